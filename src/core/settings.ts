@@ -1,0 +1,33 @@
+/**
+ * Settings read once from Vite's environment (`VITE_…`), with the development defaults.
+ * Nothing secret lives here: the build embeds every value.
+ */
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function read(key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const serverHost = read('VITE_SERVER_HOST', '127.0.0.1');
+
+/** The programme's server speaks plain HTTP on port 8090. */
+export const serverBaseUrl = read('VITE_SERVER_BASE_URL', `http://${serverHost}:8090`);
+
+export const settings = {
+  serverHost,
+  serverBaseUrl,
+  /** Cloud project options; empty means the cloud services run as local stand-ins. */
+  firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
+  firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+  firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
+  firebaseSenderId: read('VITE_FIREBASE_SENDER_ID', ''),
+  branchKey: read('VITE_BRANCH_KEY', ''),
+  supportPhone: read('VITE_SUPPORT_PHONE', '+37322000000'),
+  supportViber: read('VITE_SUPPORT_VIBER', 'viber://chat?number=%2B37322000000'),
+  supportTelegram: read('VITE_SUPPORT_TELEGRAM', 'https://t.me/melvora'),
+  supportMessenger: read('VITE_SUPPORT_MESSENGER', 'https://m.me/melvora'),
+  storePage: read('VITE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=md.melvora.cardtervik'),
+} as const;
+
+export const cloudConfigured = settings.firebaseApiKey !== '' && settings.firebaseProjectId !== '';

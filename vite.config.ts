@@ -1,0 +1,35 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+/** The browser SQLite store loads this exact wasm at run time; keep it beside the app's assets. */
+function sqlWasm(): Plugin {
+  return {
+    name: 'copy-sql-wasm',
+    buildStart() {
+      const target = resolve(root, 'public/assets');
+      mkdirSync(target, { recursive: true });
+      copyFileSync(resolve(root, 'node_modules/sql.js/dist/sql-wasm.wasm'), resolve(target, 'sql-wasm.wasm'));
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), sqlWasm()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { outDir: 'dist', sourcemap: true },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    restoreMocks: true,
+  },
+});
