@@ -1,0 +1,121 @@
+import { isEqual } from './equatable';
+
+export type Emitter<S> = (state: S) => void;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+// biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+export interface Transition<E, S> {
+  readonly event: E;
+  readonly currentState: S;
+  readonly nextState: S;
+}
+
+/** Receives what every container does: events, state transitions and handler errors. */
+export interface BlocObserver {
+  onEvent?(bloc: Bloc<unknown, unknown>, event: unknown): void;
+  onTransition?(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void;
+  onError?(bloc: Bloc<unknown, unknown>, error: unknown): void;
+  onClose?(bloc: Bloc<unknown, unknown>): void;
+}
+
+let observer: BlocObserver = {};
+
+export function setBlocObserver(next: BlocObserver): void {
+  observer = next;
+}
+
+export function getBlocObserver(): BlocObserver {
+  return observer;
+}
+
+/**
+ * An event-to-state container. One handler per event class; handlers start as events arrive and run
+ * concurrently, interleaving at their awaits. A state equal to the current one is dropped, except the first
+ * emit, which is always delivered.
+ */
+export abstract class Bloc<E, S> {
+  private _state: S;
+  private _emitted = false;
+  private _closed = false;
+  private readonly _handlers = new Map<EventClass<E>, Handler<E, S>>();
+  private readonly _listeners = new Set<(state: S) => void>();
+  private readonly _running = new Set<Promise<void>>();
+
+  constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Registers the handler of one event class; a second registration for the same class is a programming error. */
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    if (this._handlers.has(type)) throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
+    this._handlers.set(type, handler as Handler<E, S>);
+  }
+
+  /** Sends an event. Returns the handler's run, which callers may ignore; it never rejects. */
+  add(event: E): Promise<void> {
+    if (this._closed) throw new Error(`Cannot add ${describe(event)} to closed ${this.constructor.name}`);
+    const handler = this._find(event);
+    if (handler === undefined) {
+      const error = new Error(`No handler for ${describe(event)} in ${this.constructor.name}`);
+      observer.onError?.(this as Bloc<unknown, unknown>, error);
+      throw error;
+    }
+    observer.onEvent?.(this as Bloc<unknown, unknown>, event);
+    const emit: Emitter<S> = (next) => this._emit(event, next);
+    const run = (async () => {
+      try {
+        await handler(event, emit);
+      } catch (error) {
+        observer.onError?.(this as Bloc<unknown, unknown>, error);
+      }
+    })();
+    this._running.add(run);
+    void run.finally(() => this._running.delete(run));
+    return run;
+  }
+
+  /** Listens to delivered states; returns the function that stops listening. */
+  subscribe(listener: (state: S) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Stops delivering states; waits for the handlers that are still running. */
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    await Promise.all([...this._running]);
+    this._listeners.clear();
+    observer.onClose?.(this as Bloc<unknown, unknown>);
+  }
+
+  private _find(event: E): Handler<E, S> | undefined {
+    for (const [type, handler] of this._handlers) if (event instanceof type) return handler;
+    return undefined;
+  }
+
+  private _emit(event: E, next: S): void {
+    if (this._closed) return;
+    if (this._emitted && isEqual(this._state, next)) return;
+    const current = this._state;
+    this._state = next;
+    this._emitted = true;
+    observer.onTransition?.(this as Bloc<unknown, unknown>, { event, currentState: current, nextState: next });
+    for (const listener of this._listeners) listener(next);
+  }
+}
+
+function describe(event: unknown): string {
+  return (event as object | null)?.constructor?.name ?? String(event);
+}

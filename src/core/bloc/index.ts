@@ -1,0 +1,3 @@
+export { Bloc, type BlocObserver, type Emitter, getBlocObserver, setBlocObserver, type Transition } from './bloc';
+export { Completer } from './completer';
+export { Equatable, isEqual } from './equatable';
