@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -6,6 +6,13 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const root = dirname(fileURLToPath(import.meta.url));
+
+/** Small pages that let browser tests drive one module in the built app (one .html each in test-pages/). */
+const testPages = Object.fromEntries(
+  readdirSync(resolve(root, 'test-pages'))
+    .filter((file) => file.endsWith('.html'))
+    .map((file) => [`test-${file.replace(/\.html$/, '')}`, resolve(root, 'test-pages', file)]),
+);
 
 /** The browser SQLite store loads this exact wasm at run time; keep it beside the app's assets. */
 function sqlWasm(): Plugin {
@@ -23,7 +30,11 @@ export default defineConfig({
   plugins: [react(), sqlWasm()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rollupOptions: { input: { main: resolve(root, 'index.html'), ...testPages } },
+  },
   test: {
     environment: 'jsdom',
     globals: false,
