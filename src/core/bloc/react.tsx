@@ -1,0 +1,102 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { Bloc } from './bloc';
+
+// biome-ignore lint/suspicious/noExplicitAny: container classes take any constructor arguments
+export type BlocType<B> = abstract new (...args: any[]) => B;
+
+/**
+ * The app's containers, each built by its factory on first lookup and kept for the registry's life.
+ * Creation happens here rather than in React state, so a strict-mode double mount (or a remount of a
+ * screen) reuses the same container and never starts its first load twice.
+ */
+export class BlocRegistry {
+  private readonly _factories = new Map<BlocType<unknown>, () => unknown>();
+  private readonly _instances = new Map<BlocType<unknown>, unknown>();
+
+  register<B>(type: BlocType<B>, factory: () => B): this {
+    if (this._factories.has(type)) throw new Error(`${type.name} is already registered`);
+    this._factories.set(type, factory);
+    return this;
+  }
+
+  isRegistered(type: BlocType<unknown>): boolean {
+    return this._factories.has(type);
+  }
+
+  isCreated(type: BlocType<unknown>): boolean {
+    return this._instances.has(type);
+  }
+
+  get<B>(type: BlocType<B>): B {
+    if (this._instances.has(type)) return this._instances.get(type) as B;
+    const factory = this._factories.get(type);
+    if (factory === undefined) throw new Error(`${type.name} is not registered`);
+    const bloc = factory() as B;
+    this._instances.set(type, bloc);
+    return bloc;
+  }
+
+  /** Closes every container created so far; the registry can build fresh ones afterwards. */
+  async closeAll(): Promise<void> {
+    const created = [...this._instances.values()] as Bloc<unknown, unknown>[];
+    this._instances.clear();
+    await Promise.all(created.map((bloc) => bloc.close()));
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocRegistryProvider({ registry, children }: { registry: BlocRegistry; children?: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useBlocRegistry(): BlocRegistry {
+  const registry = useContext(RegistryContext);
+  if (registry === null) throw new Error('useBloc needs a BlocRegistryProvider above it');
+  return registry;
+}
+
+/** The registry's container of this class, created on first use. */
+export function useBloc<B>(type: BlocType<B>): B {
+  return useBlocRegistry().get(type);
+}
+
+/** The container's current state; the component re-renders on every delivered state. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Runs `listener` for each state delivered after mount (not for the state already there), for effects
+ * such as navigation or dialogs. `when(previous, next)` may filter; the latest callbacks are always used.
+ */
+export function useBlocListener<S>(
+  bloc: Bloc<unknown, S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  useLayoutEffect(() => {
+    latest.current = { listener, when };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const { listener: run, when: filter } = latest.current;
+      const wanted = filter === undefined || filter(previous, next);
+      previous = next;
+      if (wanted) run(next);
+    });
+  }, [bloc]);
+}
