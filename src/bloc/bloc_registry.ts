@@ -1,0 +1,29 @@
+import { BlocRegistry } from '../core/bloc/react';
+
+/**
+ * The app's thirteen state containers, each built on its first lookup and kept for the life of the app.
+ * Repositories come from the service locator (`getIt`), so a container that is never looked up never
+ * builds its repository either.
+ *
+ * Keep the order below (sign-in, profile, purchases, promotions, pharmacies, stock, product search, product
+ * page, temporary code, gifts, deep links, partners, banners); add each container on its own line in its
+ * place. The temporary code and the gift list start loading as soon as they are created:
+ *   .register(TempCodeBloc, () => { const bloc = new TempCodeBloc(); void bloc.add(new GetTempCodeEvent()); return bloc; })
+ */
+export function createAppBlocRegistry(): BlocRegistry {
+  const registry = new BlocRegistry();
+  // 1 AuthBloc(AuthRepository)
+  // 2 UserBloc(UserProfileRepository)
+  // 3 TransactionBloc(TransactionRepository)
+  // 4 PromoBloc(PromoRepository)
+  // 5 BranchBloc(BranchRepository)
+  // 6 BranchQtyBloc(BranchRepository)
+  // 7 SearchProductBloc(ProductRepository)
+  // 8 ProductDetailBloc(ProductRepository)
+  // 9 TempCodeBloc(), then add GetTempCodeEvent
+  // 10 GiftBloc(GiftRepository), then add GetGifts
+  // 11 DeepLinkBloc(PromoRepository, GiftRepository)
+  // 12 PartnerBloc(PartnerRepository)
+  // 13 BannerBloc(BannerRepository)
+  return registry;
+}
