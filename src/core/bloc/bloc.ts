@@ -1,4 +1,4 @@
-import { isEqual } from './equatable';
+import { Equatable, isEqual } from './equatable';
 
 export type Emitter<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
@@ -32,7 +32,7 @@ export function getBlocObserver(): BlocObserver {
 /**
  * An event-to-state container. One handler per event class; handlers start as events arrive and run
  * concurrently, interleaving at their awaits. A state equal to the current one is dropped, except the first
- * emit, which is always delivered.
+ * emit, which is always delivered; objects without value equality are delivered every time.
  */
 export abstract class Bloc<E, S> {
   private _state: S;
@@ -100,20 +100,37 @@ export abstract class Bloc<E, S> {
     observer.onClose?.(this as Bloc<unknown, unknown>);
   }
 
+  /** The handler of the event's own class; failing that, of the nearest class it extends. */
   private _find(event: E): Handler<E, S> | undefined {
-    for (const [type, handler] of this._handlers) if (event instanceof type) return handler;
+    for (let proto = Object.getPrototypeOf(Object(event)); proto !== null; proto = Object.getPrototypeOf(proto)) {
+      const handler = this._handlers.get(proto.constructor);
+      if (handler !== undefined) return handler;
+    }
     return undefined;
   }
 
   private _emit(event: E, next: S): void {
     if (this._closed) return;
-    if (this._emitted && isEqual(this._state, next)) return;
+    if (this._emitted && sameState(this._state, next)) return;
     const current = this._state;
     this._state = next;
     this._emitted = true;
     observer.onTransition?.(this as Bloc<unknown, unknown>, { event, currentState: current, nextState: next });
-    for (const listener of this._listeners) listener(next);
+    for (const listener of [...this._listeners]) {
+      // One failing listener must neither starve the others nor fail the handler that emitted.
+      try {
+        listener(next);
+      } catch (error) {
+        observer.onError?.(this as Bloc<unknown, unknown>, error);
+      }
+    }
   }
+}
+
+/** Value equality for equatables and plain values; other objects have none, so they always count as new. */
+function sameState(current: unknown, next: unknown): boolean {
+  if (typeof next === 'object' && next !== null && !(next instanceof Equatable)) return false;
+  return isEqual(current, next);
 }
 
 function describe(event: unknown): string {

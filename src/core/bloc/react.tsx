@@ -10,6 +10,12 @@ import {
 } from 'react';
 import type { Bloc } from './bloc';
 
+/** What the hooks need of a container: its state and a way to hear each delivered one. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: container classes take any constructor arguments
 export type BlocType<B> = abstract new (...args: any[]) => B;
 
@@ -71,7 +77,7 @@ export function useBloc<B>(type: BlocType<B>): B {
 }
 
 /** The container's current state; the component re-renders on every delivered state. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const snapshot = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -82,7 +88,7 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
  * such as navigation or dialogs. `when(previous, next)` may filter; the latest callbacks are always used.
  */
 export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocRegistry, BlocRegistryProvider, useBloc, useBlocListener, useBlocState } from './react';
+
+class Rename {
+  constructor(readonly name: string) {}
+}
+class LoadName {}
+
+class NameBloc extends Bloc<Rename | LoadName, string> {
+  loads = 0;
+  constructor() {
+    super('');
+    this.on(Rename, (event, emit) => emit(event.name));
+    this.on(LoadName, (_, emit) => {
+      this.loads++;
+      emit('loaded');
+    });
+    // Like the app's gift and code containers, it starts its first load as soon as it exists.
+    void this.add(new LoadName());
+  }
+}
+
+function NameView({ onState }: { onState?: (state: string) => void }) {
+  const bloc = useBloc(NameBloc);
+  const name = useBlocState(bloc);
+  useBlocListener(
+    bloc,
+    (state) => onState?.(state),
+    (previous, next) => previous !== next,
+  );
+  return <p>name: {name}</p>;
+}
+
+function renderWith(registry: BlocRegistry, onState?: (state: string) => void) {
+  return render(
+    <StrictMode>
+      <BlocRegistryProvider registry={registry}>
+        <NameView onState={onState} />
+      </BlocRegistryProvider>
+    </StrictMode>,
+  );
+}
+
+describe('BlocRegistry', () => {
+  it('creates a container on first lookup and keeps it', () => {
+    const factory = vi.fn(() => new NameBloc());
+    const registry = new BlocRegistry().register(NameBloc, factory);
+    expect(registry.isCreated(NameBloc)).toBe(false);
+    const first = registry.get(NameBloc);
+    expect(registry.get(NameBloc)).toBe(first);
+    expect(registry.isCreated(NameBloc)).toBe(true);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses unknown and twice-registered types', () => {
+    const registry = new BlocRegistry().register(NameBloc, () => new NameBloc());
+    expect(() => registry.register(NameBloc, () => new NameBloc())).toThrow('already registered');
+    class Other extends NameBloc {}
+    expect(() => registry.get(Other)).toThrow('Other is not registered');
+  });
+});
+
+describe('React bindings', () => {
+  it('starts a container once under a strict-mode double mount and across remounts', async () => {
+    const registry = new BlocRegistry().register(NameBloc, () => new NameBloc());
+    const { unmount } = renderWith(registry);
+    expect(await screen.findByText('name: loaded')).toBeInTheDocument();
+    unmount();
+    renderWith(registry);
+    expect(screen.getByText('name: loaded')).toBeInTheDocument();
+    expect(registry.get(NameBloc).loads).toBe(1);
+  });
+
+  it('re-renders on new states and calls the listener once per delivered state after mount', async () => {
+    const registry = new BlocRegistry().register(NameBloc, () => new NameBloc());
+    const bloc = registry.get(NameBloc);
+    await Promise.resolve();
+    const heard: string[] = [];
+    renderWith(registry, (state) => heard.push(state));
+    expect(screen.getByText('name: loaded')).toBeInTheDocument();
+    await act(() => bloc.add(new Rename('Ana')));
+    expect(screen.getByText('name: Ana')).toBeInTheDocument();
+    await act(() => bloc.add(new Rename('Ion')));
+    expect(heard).toEqual(['Ana', 'Ion']);
+  });
+
+  it('tells the developer when the provider is missing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<NameView />)).toThrow('BlocRegistryProvider');
+  });
+});
