@@ -39,10 +39,21 @@ export class PreferenceStore {
     return store;
   }
 
+  /** A store that cannot be read leaves its keys unset: the app starts as after installation, never fails. */
   private async _load(port: KeyValuePort, secret: boolean): Promise<void> {
-    for (const key of await port.keys()) {
+    let keys: string[];
+    try {
+      keys = await port.keys();
+    } catch (error) {
+      logError(`${secret ? 'Secure' : 'Plain'} preferences could not be read: ${String(error)}`);
+      return;
+    }
+    for (const key of keys) {
       if (SECRET_KEYS.has(key) !== secret) continue;
-      const raw = await port.get(key);
+      const raw = await port.get(key).catch((error: unknown) => {
+        logError(`Preference "${key}" could not be read: ${String(error)}`);
+        return null;
+      });
       if (raw === null) continue;
       const value = decode(raw);
       if (value === undefined) logError(`Preference "${key}" is unreadable and was ignored`);
@@ -100,16 +111,13 @@ export class PreferenceStore {
     }
   }
 
+  /** Log-out's final step: each store is cleared on its own, so a failing plain store never keeps the tokens. */
   async clear(): Promise<boolean> {
     this._memory.clear();
-    try {
-      await this._plain.clear();
-      await this._secure.clear();
-      return true;
-    } catch (error) {
-      logError(`Preferences could not be cleared: ${String(error)}`);
-      return false;
-    }
+    const results = await Promise.allSettled([this._plain.clear(), this._secure.clear()]);
+    const failures = results.filter((result) => result.status === 'rejected');
+    for (const failure of failures) logError(`Preferences could not be cleared: ${String(failure.reason)}`);
+    return failures.length === 0;
   }
 
   private async _set(key: string, value: PrefValue): Promise<boolean> {
