@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeAnalytics, LogAnalytics } from '../../platform/analytics';
+import { setPlatformForTests } from '../../platform/index';
+import { initTestPrefs } from '../../test/prefs';
+import { PrefKeys } from '../service/storage_services';
+import { addEvent, addEventWithParams, analyticsUserId } from './analytics';
+import { getLogger } from './log';
+
+let analytics: FakeAnalytics;
+
+beforeEach(() => {
+  analytics = new FakeAnalytics();
+  setPlatformForTests({ analytics });
+});
+
+describe('analytics helpers', () => {
+  it('send events with and without parameters to the analytics service', async () => {
+    await addEvent('opened_info_screen');
+    await addEventWithParams('view_partner_screen', { client_id: '4711', partner_id: '2' });
+    expect(analytics.events).toEqual([
+      { name: 'opened_info_screen' },
+      { name: 'view_partner_screen', params: { client_id: '4711', partner_id: '2' } },
+    ]);
+  });
+
+  it('pass a failure of the service on to whoever catches it', async () => {
+    analytics.fail = true;
+    await expect(addEvent('login')).rejects.toThrow('analytics unavailable');
+  });
+
+  it('read the user id as text, "null" for a guest', async () => {
+    await initTestPrefs();
+    expect(analyticsUserId()).toBe('null');
+    await initTestPrefs({ [PrefKeys.analUserId]: '4711' });
+    expect(analyticsUserId()).toBe('4711');
+  });
+
+  it('without a cloud project, the stand-in writes each event to the log', async () => {
+    getLogger().clearHistory();
+    await new LogAnalytics().logEvent('filter_pharmacy', { userId: 'null', filters: 'City: Chișinău' });
+    expect(getLogger().history.at(-1)?.message).toBe(
+      'Analytics: filter_pharmacy {"userId":"null","filters":"City: Chișinău"}',
+    );
+  });
+});

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getLogger } from './helpers/log';
+import {
+  CardValidator,
+  DateValidator,
+  EmailValidator,
+  EmptyValidator,
+  getPhoneNubmer,
+  NameValidator,
+  PhoneValidator,
+  SexValidator,
+  type Validator,
+} from './validators';
+
+const name = new NameValidator();
+const phone = new PhoneValidator();
+const email = new EmailValidator();
+const date = new DateValidator();
+const sex = new SexValidator();
+const empty = new EmptyValidator();
+
+describe('validators', () => {
+  it.each<[string, Validator, string, boolean]>([
+    ['name', name, 'Ana', true],
+    ['name', name, '', false],
+    ['phone', phone, '+373-69-123-456', true],
+    ['phone', phone, '+373-69-123-45', false],
+    ['email', email, '', true],
+    ['email', email, 'ana.pop@mail.md', true],
+    ["email with the class's special characters", email, "a+b/c!#$%&'*=?^_`{|}~-@mail.md", true],
+    ['email without the ending after the domain', email, 'ana@mail', false],
+    ['email with a digit after the last full stop', email, 'ana@mail.m2', false],
+    ['email with a dotted domain', email, 'ana@mail.co.md', false],
+    ['email in capitals', email, 'ANA@MAIL.MD', true],
+    ['email with a blank', email, 'ana pop@mail.md', false],
+    ['date on the latest day', date, '01.01.2006', true],
+    ['date past the latest day', date, '02.01.2006', false],
+    ['date on the earliest day', date, '01.01.1900', true],
+    ['date before the earliest day', date, '31.12.1899', false],
+    ['date with one-digit fields', date, '1.1.2000', false],
+    ['date that does not exist', date, '31.02.2000', false],
+    ['date on a leap day', date, '29.02.2000', true],
+    ['date on a leap day of a non-leap year', date, '29.02.1900', false],
+    ['date in month 13', date, '01.13.2000', false],
+    ['date with trailing text', date, '01.01.2000 ', false],
+    ['empty date', date, '', false],
+    ['sex f', sex, 'f', true],
+    ['sex F', sex, 'F', true],
+    ['sex M', sex, 'M', true],
+    ['sex female', sex, 'female', false],
+    ['sex x', sex, 'x', false],
+    ['sex empty', sex, '', false],
+    ['empty validator, empty text', empty, '', true],
+    ['empty validator, any text', empty, 'anything', true],
+  ])('%s: %j is %s', (_, validator, text, valid) => {
+    expect(validator.validate(text)).toBe(valid);
+  });
+});
+
+describe('phone and card numbers', () => {
+  beforeEach(() => getLogger().clearHistory());
+
+  it.each([
+    ['69123456', '69123456'],
+    ['37369123456', '69123456'],
+    ['+373 69 123 456', '69123456'],
+    ['6912', '6912'],
+  ])('PhoneValidator.toNumber(%j) sends %j', (typed, sent) => {
+    expect(PhoneValidator.toNumber(typed)).toBe(sent);
+  });
+
+  it('logs what it is about to send', () => {
+    PhoneValidator.toNumber('+37369123456');
+    CardValidator.toNumber(' 1234 5678 ');
+    expect(getLogger().history.map((entry) => [entry.level, entry.message])).toEqual([
+      ['info', 'Phone validation ->37369123456'],
+      ['info', 'Card validation ->12345678'],
+    ]);
+  });
+
+  it.each([
+    ['+373-69-123-456', '69123456'],
+    ['(069) 12-34-56', '69123456'],
+    ['12-34', '1234'],
+  ])('getPhoneNubmer(%j) is %j', (typed, national) => {
+    expect(getPhoneNubmer(typed)).toBe(national);
+  });
+});
