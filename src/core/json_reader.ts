@@ -1,0 +1,162 @@
+/**
+ * Typed readers for the server's JSON and the cache's rows. Every record mapping goes through them, so a
+ * value of the wrong kind fails the whole mapping with one error type that says where and what it was,
+ * instead of a half-filled record travelling on.
+ *
+ * JavaScript reads 5 and 5.0 as the same number, so a real-number field accepts any finite number (a whole
+ * number is a real number too), while an integer field refuses a number with a fraction.
+ */
+import { isValid, parseISO } from 'date-fns';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A value of the wrong kind at `key` (a dotted path with list indexes inside nested lists, e.g. "tags[1].id"). */
+export class JsonMappingError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`JSON key "${key}": expected ${expected}, found ${found}`);
+    this.name = 'JsonMappingError';
+  }
+}
+
+/** A short description of a value for the error message; texts are cut so a huge body does not flood the log. */
+export function describeJsonValue(value: unknown): string {
+  if (value === undefined) return 'nothing (missing)';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  switch (typeof value) {
+    case 'string': {
+      const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
+      return `the text ${JSON.stringify(shown)}`;
+    }
+    case 'number':
+      return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
+    case 'boolean':
+      return `the truth value ${value}`;
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonMappingError(key, expected, describeJsonValue(value));
+}
+
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+// --- single values ------------------------------------------------------------------------------------
+
+export function asString(value: unknown, key: string): string {
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
+export function asInt(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  return value;
+}
+
+export function asDouble(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  return value;
+}
+
+export function asBool(value: unknown, key: string): boolean {
+  if (typeof value !== 'boolean') fail(key, 'a truth value', value);
+  return value;
+}
+
+export function asObject(value: unknown, key: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(key, 'an object', value);
+  return value as JsonObject;
+}
+
+export function asList(value: unknown, key: string): unknown[] {
+  if (!Array.isArray(value)) fail(key, 'a list', value);
+  return value;
+}
+
+/**
+ * An ISO-8601 date or date-time text. Without a zone designator it is local time (a bare date too, unlike
+ * `Date.parse`, which would take a bare date as UTC midnight); with one it is that instant.
+ */
+export function asDate(value: unknown, key: string): Date {
+  if (typeof value !== 'string') fail(key, 'an ISO-8601 date text', value);
+  const date = parseISO(value);
+  if (!isValid(date)) fail(key, 'an ISO-8601 date text', value);
+  return date;
+}
+
+// --- keyed readers ------------------------------------------------------------------------------------
+
+export const readString = (json: JsonObject, key: string): string => asString(json[key], key);
+export const readInt = (json: JsonObject, key: string): number => asInt(json[key], key);
+export const readDouble = (json: JsonObject, key: string): number => asDouble(json[key], key);
+export const readBool = (json: JsonObject, key: string): boolean => asBool(json[key], key);
+export const readObject = (json: JsonObject, key: string): JsonObject => asObject(json[key], key);
+export const readDate = (json: JsonObject, key: string): Date => asDate(json[key], key);
+
+/** The `OrNull` readers give null for a missing key and for JSON null; any other wrong kind still fails. */
+function orNull<T>(read: (value: unknown, key: string) => T) {
+  return (json: JsonObject, key: string): T | null => {
+    const value = json[key];
+    return absent(value) ? null : read(value, key);
+  };
+}
+
+export const readStringOrNull = orNull(asString);
+export const readIntOrNull = orNull(asInt);
+export const readDoubleOrNull = orNull(asDouble);
+export const readBoolOrNull = orNull(asBool);
+export const readObjectOrNull = orNull(asObject);
+export const readDateOrNull = orNull(asDate);
+
+/**
+ * Any scalar taken as its text form (5 → "5", true → "true"), null when missing; for fields the server sends
+ * as a number or a text depending on its mood. Lists and objects are refused.
+ */
+export const readTextFormOrNull = orNull((value, key): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fail(key, 'a text, number or truth value', value);
+});
+
+/**
+ * A list whose every element goes through `mapItem`; a failure inside an element names its place
+ * ("tags[1].name"), and one bad element fails the whole list.
+ */
+export function readList<T>(json: JsonObject, key: string, mapItem: (item: unknown, key: string) => T): T[] {
+  return mapList(asList(json[key], key), key, mapItem);
+}
+
+export function readListOrNull<T>(
+  json: JsonObject,
+  key: string,
+  mapItem: (item: unknown, key: string) => T,
+): T[] | null {
+  const value = json[key];
+  return absent(value) ? null : readList(json, key, mapItem);
+}
+
+const isWithin = (path: string, prefix: string): boolean =>
+  path === prefix || path.startsWith(`${prefix}.`) || path.startsWith(`${prefix}[`);
+
+/** Maps an already-read list, with the same naming of failing elements as `readList`. */
+export function mapList<T>(list: readonly unknown[], key: string, mapItem: (item: unknown, key: string) => T): T[] {
+  return list.map((item, index) => {
+    const itemKey = `${key}[${index}]`;
+    try {
+      return mapItem(item, itemKey);
+    } catch (error) {
+      if (error instanceof JsonMappingError && !isWithin(error.key, itemKey)) {
+        throw new JsonMappingError(`${itemKey}.${error.key}`, error.expected, error.found);
+      }
+      throw error;
+    }
+  });
+}
