@@ -1,3 +1,4 @@
+import { platform } from '../../platform/index';
 import type { KeyValuePort } from '../../platform/key_value';
 import { logError } from '../helpers/log';
 
@@ -147,7 +148,11 @@ function decode(raw: string): PrefValue | undefined {
 export class StorageServices {
   private static _pref: PreferenceStore | null = null;
 
-  static async init(plain: KeyValuePort, secure: KeyValuePort): Promise<PreferenceStore> {
+  /** Opens the store over the platform's preferences and secure storage unless tests pass their own. */
+  static async init(
+    plain: KeyValuePort = platform().preferences,
+    secure: KeyValuePort = platform().secureStorage,
+  ): Promise<PreferenceStore> {
     if (StorageServices._pref !== null) throw new Error('StorageServices is already initialised');
     StorageServices._pref = await PreferenceStore.open(plain, secure);
     return StorageServices._pref;

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createLogger, getLogger, logDebug, logError, logHandle, logInfo } from './log';
+
+describe('logger', () => {
+  it('records each helper at its level, the stack with logHandle, and tells listeners', () => {
+    createLogger(false);
+    const heard: string[] = [];
+    const stop = getLogger().listen((entry) => heard.push(entry.message));
+    logDebug('d');
+    logInfo('i');
+    logError('e');
+    logHandle('h', 'at main (main.ts:1)');
+    stop();
+    logInfo('unheard');
+    expect(
+      getLogger()
+        .history.slice(0, 4)
+        .map(({ level, message, stack }) => ({ level, message, stack })),
+    ).toEqual([
+      { level: 'debug', message: 'd', stack: undefined },
+      { level: 'info', message: 'i', stack: undefined },
+      { level: 'error', message: 'e', stack: undefined },
+      { level: 'error', message: 'h', stack: 'at main (main.ts:1)' },
+    ]);
+    expect(heard).toEqual(['d', 'i', 'e', 'h']);
+  });
+
+  it('writes to the matching console channel, with the stack under an error', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    createLogger(true);
+    logDebug('open');
+    logHandle('failed', 'trace');
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^\d{4}-\d\d-\d\dT.* \[debug\] open$/);
+    expect(error.mock.calls[0]?.[0]).toMatch(/\[error\] failed\ntrace$/);
+    createLogger(false);
+  });
+});
