@@ -53,23 +53,30 @@ export interface PromotionRow {
   productOldPrice: number | null;
 }
 
+/** The fields that the server's JSON and the `sale` row carry under the same keys and rules. */
+function readSaleFields(json: JsonObject) {
+  return {
+    id: readInt(json, 'id'),
+    priority: readIntOrNull(json, 'priority') ?? 1,
+    name: readString(json, 'name'),
+    nameRu: readStringOrNull(json, 'nameRu') ?? '',
+    description: readString(json, 'description'),
+    descriptionRu: readStringOrNull(json, 'descriptionRu') ?? '',
+    upToDiscount: readDoubleOrNull(json, 'upToDiscount'),
+    upToBonus: readDoubleOrNull(json, 'upToBonus'),
+    imageName: readStringOrNull(json, 'imageName'),
+    imageType: readStringOrNull(json, 'imageType'),
+    status: readTextFormOrNull(json, 'status'),
+  };
+}
+
 /** The server's promotions and the `sale` rows of the cache. */
 export const PromoApi = {
   fromMap(json: JsonObject): PromoModel {
     return new PromoModel({
-      id: readInt(json, 'id'),
-      priority: readIntOrNull(json, 'priority') ?? 1,
-      name: readString(json, 'name'),
-      nameRu: readStringOrNull(json, 'nameRu') ?? '',
-      description: readString(json, 'description'),
-      descriptionRu: readStringOrNull(json, 'descriptionRu') ?? '',
+      ...readSaleFields(json),
       startDate: readDateOrNull(json, 'startDate'),
       endDate: readDateOrNull(json, 'endDate'),
-      upToDiscount: readDoubleOrNull(json, 'upToDiscount'),
-      upToBonus: readDoubleOrNull(json, 'upToBonus'),
-      imageName: readStringOrNull(json, 'imageName'),
-      imageType: readStringOrNull(json, 'imageType'),
-      status: readTextFormOrNull(json, 'status'),
       tags: readListOrNull(json, 'tags', (item, key) => Tag.fromMap(asObject(item, key))) ?? [],
       promotionDetails:
         readListOrNull(json, 'promotionDetails', (item, key) => PromoDetailsApi.fromMap(asObject(item, key))) ?? [],
@@ -105,19 +112,9 @@ export const PromoApi = {
       return value === null ? null : new Date(value);
     };
     return new PromoModel({
-      id: readInt(row, 'id'),
-      priority: readIntOrNull(row, 'priority') ?? 1,
-      name: readString(row, 'name'),
-      nameRu: readStringOrNull(row, 'nameRu') ?? '',
-      description: readString(row, 'description'),
-      descriptionRu: readStringOrNull(row, 'descriptionRu') ?? '',
+      ...readSaleFields(row),
       startDate: millis('startDate'),
       endDate: millis('endDate'),
-      upToDiscount: readDoubleOrNull(row, 'upToDiscount'),
-      upToBonus: readDoubleOrNull(row, 'upToBonus'),
-      imageName: readStringOrNull(row, 'imageName'),
-      imageType: readStringOrNull(row, 'imageType'),
-      status: readTextFormOrNull(row, 'status'),
       promotionDetailsId: idList(row, 'promotionDetailsId', false),
       tagsId: idList(row, 'tagsId', true),
       isFavourite: readInt(row, 'isFavourite') >= 1,
