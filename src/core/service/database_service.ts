@@ -1,0 +1,175 @@
+import { logDebug, logError } from '../helpers/log';
+import { defaultSqliteDriver } from './sqlite/default_driver';
+import type { SqlDatabase, SqliteConnection, SqliteDriver } from './sqlite/sqlite_connection';
+
+export type { RunResult, SqlDatabase, SqlParam, SqlRow, SqlValue } from './sqlite/sqlite_connection';
+
+export const databaseName = 'melvora.db';
+export const databaseVersion = 6;
+
+/** The tables of a new file, in the order they are created. */
+const createStatements: readonly string[] = [
+  'CREATE TABLE sale(id INTEGER PRIMARY KEY, name TEXT, nameRu TEXT, description TEXT, descriptionRu TEXT, ' +
+    'startDate INTEGER, endDate INTEGER, upToDiscount REAL, upToBonus REAL, imageName TEXT, imageType TEXT, ' +
+    'status TEXT, isFavourite INTEGER, promotionDetailsId TEXT, tagsId TEXT, priority INTEGER)',
+  'CREATE TABLE promotion(id INTEGER PRIMARY KEY, image TEXT, imageName TEXT, imageType TEXT, productBonus REAL, ' +
+    'productDiscount REAL, productId INTEGER, productName TEXT, productPrice REAL, productOldPrice REAL)',
+  'CREATE TABLE branch(id INTEGER PRIMARY KEY, code TEXT, city TEXT, region TEXT, address TEXT, phone TEXT, ' +
+    'latitude REAL, longitude REAL, workingHours TEXT, workingSaturdayHours TEXT, workingSundayHours TEXT, ' +
+    'optics INTEGER, opticsPhone TEXT, opticsWorkingHours TEXT, opticsWorkingSaturdayHours TEXT, ' +
+    'opticsWorkingSundayHours TEXT)',
+  'CREATE TABLE tag(id INTEGER PRIMARY KEY, name TEXT, nameRu TEXT)',
+  'CREATE TABLE client(id INTEGER PRIMARY KEY, name TEXT, firstName TEXT, bonus REAL, phoneNumber TEXT, ' +
+    'barcode TEXT, language TEXT, birthday TEXT, sex TEXT, clientCode TEXT)',
+];
+
+/** The banner and partner tables: the same statements create them in a new file and in the last upgrade. */
+const bannerAndPartnerStatements: readonly string[] = [
+  'CREATE TABLE banner(id TEXT PRIMARY KEY, titleRo TEXT, titleRu TEXT)',
+  'CREATE TABLE partner(id TEXT PRIMARY KEY, name TEXT NOT NULL, titleRo TEXT, titleRu TEXT, textRo TEXT, ' +
+    'textRu TEXT, bannerDescriptionRo TEXT, bannerDescriptionRu TEXT, shortDescriptionRo TEXT, ' +
+    'shortDescriptionRu TEXT, veryShortDescriptionRo TEXT, veryShortDescriptionRu TEXT, discount INTEGER, ' +
+    'active INTEGER)',
+  'CREATE TABLE partnerImage(id TEXT PRIMARY KEY, partnerId TEXT NOT NULL, name TEXT NOT NULL, type TEXT, ' +
+    'FOREIGN KEY (partnerId) REFERENCES Partner(id) ON DELETE CASCADE)',
+  'CREATE TABLE partnerDetailRo(id TEXT PRIMARY KEY, partnerId TEXT NOT NULL, option TEXT NOT NULL, ' +
+    'FOREIGN KEY (partnerId) REFERENCES Partner(id) ON DELETE CASCADE)',
+  'CREATE TABLE partnerDetailRu(id TEXT PRIMARY KEY, partnerId TEXT NOT NULL, option TEXT NOT NULL, ' +
+    'FOREIGN KEY (partnerId) REFERENCES Partner(id) ON DELETE CASCADE)',
+  'CREATE TABLE partnerContact(id TEXT PRIMARY KEY, partnerId TEXT NOT NULL, type TEXT NOT NULL, ' +
+    'value TEXT NOT NULL, FOREIGN KEY (partnerId) REFERENCES Partner(id) ON DELETE CASCADE)',
+];
+
+/** Upgrade steps: each runs for a file whose version is below its threshold, lowest threshold first. */
+const upgradeSteps: readonly { readonly below: number; readonly statements: readonly string[] }[] = [
+  { below: 2, statements: ['ALTER TABLE sale ADD COLUMN priority INTEGER'] },
+  {
+    below: 3,
+    statements: [
+      'ALTER TABLE branch ADD COLUMN workingSundayHours TEXT',
+      'ALTER TABLE branch ADD COLUMN opticsWorkingSundayHours TEXT',
+    ],
+  },
+  {
+    below: 4,
+    statements: [
+      'ALTER TABLE tag ADD COLUMN nameRu TEXT',
+      'ALTER TABLE sale ADD COLUMN nameRu TEXT',
+      'ALTER TABLE sale ADD COLUMN descriptionRu TEXT',
+    ],
+  },
+  {
+    below: 5,
+    statements: [
+      'CREATE TABLE client(id INTEGER PRIMARY KEY, name TEXT, firstName TEXT, bonus REAL, phoneNumber TEXT, ' +
+        'barcode TEXT, language TEXT, birthday TEXT, sex TEXT)',
+    ],
+  },
+  { below: 6, statements: ['ALTER TABLE client ADD COLUMN clientCode TEXT', ...bannerAndPartnerStatements] },
+];
+
+async function runInOrder(db: SqlDatabase, statements: readonly string[]): Promise<void> {
+  for (const statement of statements) await db.execute(statement);
+}
+
+async function userVersion(db: SqlDatabase): Promise<number> {
+  const [row] = await db.query('PRAGMA user_version');
+  return Number(row?.user_version ?? 0);
+}
+
+/**
+ * Opens the file at the current version. Creation or upgrade runs in one exclusive transaction, so a
+ * failing step leaves the file at its previous version and tables, and the next open runs the same steps.
+ */
+async function openAtCurrentVersion(driver: SqliteDriver): Promise<SqliteConnection> {
+  const connection = await driver.open(databaseName);
+  try {
+    // The device plugin switches enforcement on when it opens a file; the cache relies on it being off
+    // (child rows may name a partner that has no row). This has no effect inside a transaction, so it comes first.
+    await connection.execute('PRAGMA foreign_keys = OFF');
+    const version = await userVersion(connection);
+    if (version !== databaseVersion) {
+      await connection.beginExclusive();
+      try {
+        if (version === 0) await DatabaseService.create(connection, databaseVersion);
+        else if (version < databaseVersion) await DatabaseService.onUpgrade(connection, version, databaseVersion);
+        // A number from this module, not outside input: PRAGMA takes no bound parameters.
+        await connection.execute(`PRAGMA user_version = ${databaseVersion}`);
+        await connection.commit();
+      } catch (error) {
+        await connection.rollback().catch(() => undefined);
+        throw error;
+      }
+    }
+    return connection;
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+let driver: SqliteDriver | null = null;
+/** The one open connection that every access object shares, or the open in progress. */
+let shared: Promise<SqlDatabase> | null = null;
+
+async function openShared(activeDriver: SqliteDriver): Promise<SqlDatabase> {
+  try {
+    return await openAtCurrentVersion(activeDriver);
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error));
+    return openAtCurrentVersion(activeDriver);
+  }
+}
+
+function sharedDatabase(): Promise<SqlDatabase> {
+  if (shared === null) {
+    driver ??= defaultSqliteDriver();
+    const opening = openShared(driver);
+    shared = opening;
+    // A failed open is not kept: the next operation tries again from the start.
+    opening.catch(() => {
+      if (shared === opening) shared = null;
+    });
+  }
+  return shared;
+}
+
+/**
+ * An access object of the local cache file. Objects are cheap and made freely; all of them share one open
+ * connection, opened on the first use of any of them.
+ */
+export class DatabaseService {
+  private _db: SqlDatabase | null = null;
+
+  /** The open database; the first call opens (creates or upgrades) the file. */
+  get db(): Promise<SqlDatabase> {
+    if (this._db !== null) return Promise.resolve(this._db);
+    return sharedDatabase().then((db) => {
+      this._db = db;
+      return db;
+    });
+  }
+
+  get fullPath(): Promise<string> {
+    driver ??= defaultSqliteDriver();
+    return driver.pathOf(databaseName);
+  }
+
+  /** Creates the eleven tables of a new file, one statement after another. */
+  static async create(db: SqlDatabase, _version: number): Promise<void> {
+    await runInOrder(db, [...createStatements, ...bannerAndPartnerStatements]);
+  }
+
+  static async onUpgrade(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
+    logDebug(`Upgrading database from ${oldVersion} to ${newVersion}`);
+    for (const step of upgradeSteps) {
+      if (oldVersion < step.below) await runInOrder(db, step.statements);
+    }
+  }
+
+  /** Tests only: use this driver and forget the shared connection, so the next use opens afresh. */
+  static setDriverForTests(testDriver: SqliteDriver | null): void {
+    driver = testDriver;
+    shared = null;
+  }
+}

@@ -1,0 +1,70 @@
+/** Secrets never reach the log: these are blanked wherever a logged request or answer carries them. */
+export const maskedQueryParameters: ReadonlySet<string> = new Set(['code', 'phone']);
+export const maskedHeaders: ReadonlySet<string> = new Set(['authorization', 'accesstoken', 'refreshtoken']);
+export const mask = '***';
+
+/** Body members whose name speaks of a token (accessToken, refresh_token, fcmToken…). */
+const tokenMember = /token/i;
+/** A JSON web token wherever it appears: a last guard for a token in an unexpected place. */
+const jwtPattern = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+
+export function maskJwts(text: string): string {
+  return text.replace(jwtPattern, mask);
+}
+
+/** The address with the values of the secret query parameters blanked. */
+export function maskUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query < 0) return maskJwts(url);
+  const hash = url.indexOf('#', query);
+  const end = hash < 0 ? url.length : hash;
+  const parameters = url
+    .slice(query + 1, end)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // keep the raw name
+      }
+      return equals >= 0 && maskedQueryParameters.has(decoded.toLowerCase()) ? `${name}=${mask}` : pair;
+    });
+  return maskJwts(`${url.slice(0, query)}?${parameters.join('&')}${url.slice(end)}`);
+}
+
+/** A copy of a JSON value with every token member blanked, at any depth. */
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (typeof value === 'object' && value !== null) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      copy[key] = tokenMember.test(key) && member !== null && member !== undefined ? mask : maskBody(member);
+    }
+    return copy;
+  }
+  return value;
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = maskedHeaders.has(name.toLowerCase()) || tokenMember.test(name) ? mask : value;
+  }
+  return copy;
+}
+
+/** A body as indented JSON, secrets blanked; a text body that is JSON is read first. */
+export function formatBody(data: unknown): string {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return maskJwts(data);
+    }
+  }
+  return maskJwts(JSON.stringify(maskBody(value), null, 2) ?? String(value));
+}

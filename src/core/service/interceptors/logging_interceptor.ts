@@ -1,0 +1,56 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { Logger } from '../../helpers/log';
+import { formatBody, maskHeaders, maskJwts, maskUrl } from './log_masking';
+
+function addressOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
+  if (config === undefined) return '';
+  try {
+    return maskUrl(client.getUri(config));
+  } catch {
+    return maskUrl(config.url ?? '');
+  }
+}
+
+function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+function plainHeaders(response: AxiosResponse): Record<string, unknown> {
+  const headers = response.headers as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
+  return typeof headers.toJSON === 'function' ? headers.toJSON() : { ...headers };
+}
+
+/**
+ * Writes every request, answer and failure of a client to the logger. Request bodies and request headers are
+ * never written; token values, SMS codes and phone numbers in what is written are blanked.
+ */
+export function attachLoggingInterceptor(client: AxiosInstance, logger: () => Logger, responseBody: boolean): void {
+  client.interceptors.request.use((config) => {
+    logger().d(`--> ${methodOf(config)} ${addressOf(client, config)}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      const lines = [
+        `<-- ${methodOf(response.config)} ${addressOf(client, response.config)} ${response.status} ${response.statusText}`,
+      ];
+      if (responseBody) lines.push(formatBody(response.data));
+      logger().d(lines.join('\n'));
+      return response;
+    },
+    (error: AxiosError) => {
+      const lines = [`<-- ${methodOf(error.config)} ${addressOf(client, error.config)} failed`];
+      const response = error.response;
+      if (response !== undefined) {
+        lines.push(`${response.status} ${response.statusText}`);
+        if (response.data !== undefined && response.data !== '') lines.push(formatBody(response.data));
+        const headers = plainHeaders(response);
+        if (Object.keys(headers).length > 0) lines.push(formatBody(maskHeaders(headers)));
+      } else {
+        lines.push(maskJwts(`${error.code ?? ''} ${error.message}`.trim()));
+      }
+      logger().d(lines.join('\n'));
+      return Promise.reject(error);
+    },
+  );
+}

@@ -1,0 +1,122 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import {
+  type RunResult,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqlParam,
+  type SqlRow,
+  toSqlValues,
+} from './sqlite_connection';
+
+/** The plugin keeps the file under this name plus its own "SQLite.db" suffix. */
+function connectionName(fileName: string): string {
+  return fileName.replace(/\.db$/, '');
+}
+
+/**
+ * The community SQLite plugin: the device's own SQLite on Android, and its browser store (sql.js kept in
+ * IndexedDB by the jeep-sqlite element) in the browser build. Schema versions are kept by the caller in the
+ * file's user version, so the plugin's own upgrade mechanism is left unused.
+ */
+export class CapacitorSqliteDriver implements SqliteDriver {
+  private readonly _sqlite = new SQLiteConnection(CapacitorSQLite);
+  private _ready: Promise<void> | null = null;
+
+  constructor(private readonly _web: boolean) {}
+
+  private _prepare(): Promise<void> {
+    if (this._ready === null) {
+      const starting = this._web ? startWebStore(this._sqlite) : Promise.resolve();
+      this._ready = starting;
+      // A store that failed to start is started again by the next open.
+      starting.catch(() => {
+        if (this._ready === starting) this._ready = null;
+      });
+    }
+    return this._ready;
+  }
+
+  async open(fileName: string): Promise<SqliteConnection> {
+    await this._prepare();
+    const name = connectionName(fileName);
+    const consistent = (await this._sqlite.checkConnectionsConsistency()).result === true;
+    const exists = (await this._sqlite.isConnection(name, false)).result === true;
+    const db =
+      consistent && exists
+        ? await this._sqlite.retrieveConnection(name, false)
+        : await this._sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    await db.open();
+    return new PluginConnection(db, this._web ? () => this._sqlite.saveToStore(name) : async () => undefined);
+  }
+
+  async pathOf(fileName: string): Promise<string> {
+    if (this._web) return `indexeddb:/jeepSqliteStore/${connectionName(fileName)}SQLite.db`;
+    await this._prepare();
+    const url = await CapacitorSQLite.getUrl({ database: connectionName(fileName) }).catch(() => null);
+    return url?.url ?? fileName;
+  }
+}
+
+async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
+  const { defineCustomElements } = await import('jeep-sqlite/loader');
+  defineCustomElements(window);
+  if (document.querySelector('jeep-sqlite') === null) {
+    const element = document.createElement('jeep-sqlite');
+    // sql.js's wasm is copied beside the app's assets at build time.
+    element.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
+    document.body.appendChild(element);
+  }
+  await customElements.whenDefined('jeep-sqlite');
+  await sqlite.initWebStore();
+}
+
+class PluginConnection implements SqliteConnection {
+  private _inTransaction = false;
+
+  constructor(
+    private readonly _db: SQLiteDBConnection,
+    private readonly _persist: () => Promise<void>,
+  ) {}
+
+  /** The browser store lives in memory until saved; outside a transaction every write is saved at once. */
+  private async _written(): Promise<void> {
+    if (!this._inTransaction) await this._persist();
+  }
+
+  async execute(sql: string, params?: readonly SqlParam[]): Promise<void> {
+    if (params !== undefined && params.length > 0) await this._db.run(sql, toSqlValues(params), false, 'no');
+    else await this._db.execute(sql, false);
+    await this._written();
+  }
+
+  async query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]> {
+    const result = await this._db.query(sql, toSqlValues(params));
+    return (result.values ?? []) as SqlRow[];
+  }
+
+  async run(sql: string, params?: readonly SqlParam[]): Promise<RunResult> {
+    const result = await this._db.run(sql, toSqlValues(params), false, 'no');
+    await this._written();
+    return { changes: result.changes?.changes ?? 0, lastInsertRowId: result.changes?.lastId ?? 0 };
+  }
+
+  async beginExclusive(): Promise<void> {
+    await this._db.beginTransaction();
+    this._inTransaction = true;
+  }
+
+  async commit(): Promise<void> {
+    await this._db.commitTransaction();
+    this._inTransaction = false;
+    await this._persist();
+  }
+
+  async rollback(): Promise<void> {
+    this._inTransaction = false;
+    await this._db.rollbackTransaction();
+  }
+
+  async close(): Promise<void> {
+    await this._db.close();
+  }
+}
