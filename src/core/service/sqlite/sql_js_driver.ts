@@ -35,6 +35,9 @@ export class SqlJsDriver implements SqliteDriver {
       file = new SQL.Database();
       this._files.set(fileName, file);
     }
+    // The device and browser plugins switch enforcement on for every connection they open; do the same, so
+    // tests see what the app must undo.
+    file.run('PRAGMA foreign_keys = ON');
     return new SqlJsConnection(file);
   }
 
