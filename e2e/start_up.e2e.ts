@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('start-up in a Romanian browser', () => {
+  test('the app opens at /splash in Romanian and saves the choice', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-pending-screen="SplashScreen"]')).toBeVisible();
+    await expect(page.getByText('Ecran în pregătire')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/splash');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+    const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.loc'));
+    expect(saved).toBe('"ro"');
+  });
+
+  test('the /pharmacist page at the phone viewport', async ({ page }, info) => {
+    await page.goto('/pharmacist');
+    const text = page.getByText('Данная страница в разработке');
+    await expect(text).toBeVisible();
+    // 44 design units on a 360 px wide screen.
+    const size = await text.evaluate((node) => Number.parseFloat(getComputedStyle(node).fontSize));
+    expect(size).toBeCloseTo((44 * 360) / 1080, 2);
+    await expect(page.getByTestId('shell')).toHaveAttribute('data-app-bar', 'sliver');
+    await page.screenshot({ path: info.outputPath('pharmacist.png') });
+  });
+});
+
+test.describe('start-up in a browser set to Russian of Moldova', () => {
+  test.use({ locale: 'ru-MD' });
+
+  test('the first screen is in Russian', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Экран в подготовке')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/splash');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  });
+});
+
+test('the browser back button pops the pushed page, in the shell and above it', async ({ page }) => {
+  await page.goto('/test-pages/router.html');
+  await expect(page.locator('[data-pending-screen="SplashScreen"]')).toBeVisible();
+  await page.evaluate(() => window.appRouter.go('/home'));
+  await expect(page.locator('[data-pending-screen="HomePage"]')).toBeVisible();
+
+  await page.evaluate(() => window.appRouter.pushNamed('bar_code'));
+  await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toBeVisible();
+  await page.evaluate(() => window.appRouter.push('/wish_list'));
+  await expect(page.locator('[data-pending-screen="WishListScreen"]')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/wish_list');
+
+  await page.goBack();
+  await expect(page.locator('[data-pending-screen="WishListScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/home/bar_code');
+
+  await page.goBack();
+  await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-pending-screen="HomePage"]')).toBeVisible();
+  expect(await page.evaluate(() => window.appRouter.currentLocation)).toBe('/home');
+  await expect.poll(() => path(page)).toBe('/home');
+
+  // A pop the app makes itself walks the history back too, so the next back leaves nothing behind.
+  await page.evaluate(() => window.appRouter.pushNamed('gift'));
+  await expect(page.locator('[data-pending-screen="GiftScreen"]')).toBeVisible();
+  await page.evaluate(() => window.appRouter.pop());
+  await expect(page.locator('[data-pending-screen="GiftScreen"]')).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/home');
+
+  expect(await page.evaluate(() => window.routeLog())).toEqual([
+    'Open route named //\nArguments: {}',
+    'Open route named /bar_code\nArguments: {}',
+    'Open route named //\nArguments: {}',
+    'Open route named /gift\nArguments: {}',
+  ]);
+});

@@ -1,0 +1,280 @@
+import { type AppRoute, isShellRoute, type RouteTable, type ShellRoute } from './route_table';
+
+/** A route of the table with its full path, its parent and, inside the shell, its branch. */
+export interface ResolvedRoute {
+  readonly route: AppRoute;
+  readonly fullPath: string;
+  readonly name: string | null;
+  readonly parent: ResolvedRoute | null;
+  readonly branch: number | null;
+}
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: string;
+  /** Null for a location that matches no route. */
+  readonly route: ResolvedRoute | null;
+  readonly location: string;
+  readonly param: unknown;
+}
+
+export interface ShellEntry {
+  readonly kind: 'shell';
+  readonly key: string;
+  readonly param: unknown;
+  readonly index: number;
+  /** One stack per branch; a branch not visited yet is empty. */
+  readonly branches: readonly (readonly PageEntry[])[];
+}
+
+export type StackEntry = PageEntry | ShellEntry;
+
+export interface NavigatorSnapshot {
+  readonly stack: readonly StackEntry[];
+  readonly currentLocation: string;
+  /** How many pops the stack allows in a row: the browser history mirrors it. */
+  readonly popDepth: number;
+}
+
+export const shellPageKey = 'shell';
+
+/** Only the path counts: a query or fragment is dropped, and so is a trailing slash. */
+export function normaliseLocation(location: string): string {
+  const path = location.split(/[?#]/)[0] ?? '';
+  const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  return trimmed === '' ? '/' : trimmed;
+}
+
+/**
+ * The app's navigation state and its operations, kept apart from React so it can be tested alone.
+ * `go` rebuilds the stack from the target's ancestors; `push` stacks one page with its own parameter;
+ * the shell keeps one stack per branch while only one shows.
+ */
+export class AppNavigator {
+  private readonly _byPath = new Map<string, ResolvedRoute>();
+  private readonly _byName = new Map<string, ResolvedRoute>();
+  private readonly _branchRoots: ResolvedRoute[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _pushCount = 0;
+  private _snapshot: NavigatorSnapshot;
+
+  constructor(
+    readonly table: RouteTable,
+    initialLocation: string,
+  ) {
+    for (const route of table.routes) {
+      if (isShellRoute(route)) {
+        route.branches.forEach((branchRoot, index) => {
+          this._branchRoots.push(this._add(branchRoot, null, index));
+        });
+      } else {
+        this._add(route, null, null);
+      }
+    }
+    this._snapshot = this._freeze([]);
+    this.go(initialLocation);
+  }
+
+  get shellRoute(): ShellRoute | null {
+    return (this.table.routes.find(isShellRoute) as ShellRoute | undefined) ?? null;
+  }
+
+  get snapshot(): NavigatorSnapshot {
+    return this._snapshot;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this._snapshot.stack;
+  }
+
+  /** The location of the topmost page: inside the shell, the top of the current branch. */
+  get currentLocation(): string {
+    return this._snapshot.currentLocation;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The full path a route name stands for. */
+  namedLocation(name: string): string {
+    const route = this._byName.get(name);
+    if (route === undefined) throw new Error(`No route is named "${name}"`);
+    return route.fullPath;
+  }
+
+  /** The route of a location, or null when none matches. */
+  resolve(location: string): ResolvedRoute | null {
+    return this._byPath.get(normaliseLocation(location)) ?? null;
+  }
+
+  /** The first location of a shell branch ("/home", "/pharmacy_list", "/pharmacist"). */
+  branchLocation(index: number): string {
+    const root = this._branchRoots[index];
+    if (root === undefined) throw new Error(`The shell has no branch ${index}`);
+    return root.fullPath;
+  }
+
+  go(location: string, param?: unknown): void {
+    const path = normaliseLocation(location);
+    const target = this._byPath.get(path) ?? null;
+    if (target === null) {
+      this._set([{ kind: 'page', key: path, route: null, location: path, param }]);
+      return;
+    }
+    const chain = ancestry(target).map((route): PageEntry => this._goPage(route, param));
+    if (target.branch === null) {
+      this._set(chain);
+      return;
+    }
+    const previous = this._shellOnTop() ?? this._snapshot.stack.find(isShell) ?? null;
+    const branches = this._branchRoots.map((_, index) =>
+      index === target.branch ? chain : (previous?.branches[index] ?? []),
+    );
+    this._set([{ kind: 'shell', key: shellPageKey, param, index: target.branch, branches }]);
+  }
+
+  goNamed(name: string, param?: unknown): void {
+    this.go(this.namedLocation(name), param);
+  }
+
+  /** Stacks the target above the current page; only the new page receives `param`. */
+  push(location: string, param?: unknown): void {
+    const page = this._pushPage(location, param);
+    const shell = this._shellOnTop();
+    if (shell !== null && page.route?.branch != null) {
+      const index = page.route.branch;
+      this._replaceTop({
+        ...shell,
+        index,
+        branches: withBranch(shell.branches, index, [...shell.branches[index], page]),
+      });
+      return;
+    }
+    this._set([...this._snapshot.stack, page]);
+  }
+
+  pushNamed(name: string, param?: unknown): void {
+    this.push(this.namedLocation(name), param);
+  }
+
+  /** Puts the target in place of the top page. */
+  pushReplacement(location: string, param?: unknown): void {
+    const page = this._pushPage(location, param);
+    const shell = this._shellOnTop();
+    if (shell === null) {
+      this._set([...this._snapshot.stack.slice(0, -1), page]);
+      return;
+    }
+    const top = shell.branches[shell.index];
+    if (page.route?.branch != null && page.route.branch === shell.index) {
+      this._replaceTop({ ...shell, branches: withBranch(shell.branches, shell.index, [...top.slice(0, -1), page]) });
+      return;
+    }
+    // The target lives outside this branch: close the branch's top page (never its first) and stack it above.
+    const reduced =
+      top.length > 1 ? { ...shell, branches: withBranch(shell.branches, shell.index, top.slice(0, -1)) } : shell;
+    this._set([...this._snapshot.stack.slice(0, -1), reduced, page]);
+  }
+
+  pushReplacementNamed(name: string, param?: unknown): void {
+    this.pushReplacement(this.namedLocation(name), param);
+  }
+
+  canPop(): boolean {
+    return this._snapshot.popDepth > 0;
+  }
+
+  /** Removes the top page; does nothing when there is none to remove. */
+  pop(): void {
+    const shell = this._shellOnTop();
+    if (shell !== null && shell.branches[shell.index].length > 1) {
+      const branch = shell.branches[shell.index];
+      this._replaceTop({ ...shell, branches: withBranch(shell.branches, shell.index, branch.slice(0, -1)) });
+      return;
+    }
+    if (this._snapshot.stack.length > 1) this._set(this._snapshot.stack.slice(0, -1));
+  }
+
+  /** The bottom bar's tab switch: back to the branch's first page, closing what was open above it. */
+  goBranch(index: number): void {
+    this.go(this.branchLocation(index));
+  }
+
+  private _add(route: AppRoute, parent: ResolvedRoute | null, branch: number | null): ResolvedRoute {
+    const fullPath = parent === null ? route.path : `${parent.fullPath === '/' ? '' : parent.fullPath}/${route.path}`;
+    if (this._byPath.has(fullPath)) throw new Error(`Two routes have the path "${fullPath}"`);
+    const resolved: ResolvedRoute = { route, fullPath, name: route.name ?? null, parent, branch };
+    this._byPath.set(fullPath, resolved);
+    if (route.name !== undefined) {
+      if (this._byName.has(route.name)) throw new Error(`Two routes are named "${route.name}"`);
+      this._byName.set(route.name, resolved);
+    }
+    for (const child of route.routes ?? []) this._add(child, resolved, branch);
+    return resolved;
+  }
+
+  // A page that `go` builds is keyed by its path, so it keeps its identity while it stays in the stack.
+  private _goPage(route: ResolvedRoute, param: unknown): PageEntry {
+    return { kind: 'page', key: route.fullPath, route, location: route.fullPath, param };
+  }
+
+  private _pushPage(location: string, param: unknown): PageEntry {
+    const path = normaliseLocation(location);
+    this._pushCount += 1;
+    return {
+      kind: 'page',
+      key: `${path}#${this._pushCount}`,
+      route: this._byPath.get(path) ?? null,
+      location: path,
+      param,
+    };
+  }
+
+  private _shellOnTop(): ShellEntry | null {
+    const top = this._snapshot.stack.at(-1);
+    return top !== undefined && isShell(top) ? top : null;
+  }
+
+  private _replaceTop(entry: StackEntry): void {
+    this._set([...this._snapshot.stack.slice(0, -1), entry]);
+  }
+
+  private _set(stack: StackEntry[]): void {
+    this._snapshot = this._freeze(stack);
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  private _freeze(stack: StackEntry[]): NavigatorSnapshot {
+    const top = stack.at(-1);
+    let currentLocation = '';
+    let popDepth = Math.max(0, stack.length - 1);
+    if (top !== undefined && isShell(top)) {
+      const branch = top.branches[top.index];
+      currentLocation = branch.at(-1)?.location ?? this.branchLocation(top.index);
+      popDepth += Math.max(0, branch.length - 1);
+    } else if (top !== undefined) {
+      currentLocation = top.location;
+    }
+    return { stack, currentLocation, popDepth };
+  }
+}
+
+function isShell(entry: StackEntry): entry is ShellEntry {
+  return entry.kind === 'shell';
+}
+
+function ancestry(route: ResolvedRoute): ResolvedRoute[] {
+  const chain: ResolvedRoute[] = [];
+  for (let at: ResolvedRoute | null = route; at !== null; at = at.parent) chain.unshift(at);
+  return chain;
+}
+
+function withBranch(
+  branches: readonly (readonly PageEntry[])[],
+  index: number,
+  pages: readonly PageEntry[],
+): (readonly PageEntry[])[] {
+  return branches.map((branch, at) => (at === index ? pages : branch));
+}

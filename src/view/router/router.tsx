@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+import { MenuStandIn } from './menu_stand_in';
+import { AppNavigator, normaliseLocation } from './navigator';
+import { buildAnimatedRouting } from './route_animation';
+import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
+import {
+  readGiftArgs,
+  readLoginSmsArgs,
+  readLoginSmsOptionalArgs,
+  readProductArgs,
+  readRecord,
+  readRecordList,
+  readSuccessArgs,
+} from './route_params';
+import type { AppPage, AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
+import { shellChoiceFor } from './shell_choice';
+
+export const splashLocation = '/splash';
+
+/**
+ * Builds the page from the parameter `read` accepts; a missing parameter, or one of another form, gives the
+ * error page with its way home instead of a screen that cannot work.
+ */
+export function withParam<T>(
+  state: RouteState,
+  read: (param: unknown) => T | null,
+  build: (value: T) => ReactNode,
+): AppPage {
+  const value = read(state.param);
+  return buildAnimatedRouting(
+    state,
+    value === null ? <RouteErrorPage reason="missingParameter" location={state.location} /> : build(value),
+  );
+}
+
+// Screens that later work replaces: each shows its name, route and parameter until then.
+function pending(screen: string): PageBuilder {
+  return (state) => buildAnimatedRouting(state, <PendingScreen screen={screen} />);
+}
+
+function pendingWith(screen: string, read: (param: unknown) => unknown): PageBuilder {
+  return (state) => withParam(state, read, () => <PendingScreen screen={screen} />);
+}
+
+const readGiftPage = readGiftArgs;
+
+const homeBranch: AppRoute = {
+  path: '/home',
+  name: 'home',
+  builder: pending('HomePage'),
+  routes: [
+    { path: 'all_promo', name: 'all_promo', builder: pending('AllPromoScreen') },
+    { path: 'partner_list', name: 'partner_list', builder: pendingWith('PartnerListScreen', readRecordList) },
+    { path: 'partner_detail', name: 'partner_detail', builder: pendingWith('PartnerDetailScreen', readRecord) },
+    // Reached by its path only: the name `promo_inside` belongs to the top-level page.
+    { path: 'promo_inside', builder: pendingWith('PromoInsideScreen', readRecord) },
+    { path: 'check_bonus', name: 'check_bonus', builder: pending('CheckBonusScreen') },
+    { path: 'bar_code', name: 'bar_code', builder: pending('BarCodeScreen') },
+    {
+      path: 'gift',
+      name: 'gift',
+      builder: pending('GiftScreen'),
+      routes: [
+        {
+          path: 'gift_inside',
+          name: 'gift_inside',
+          builder: pendingWith('GiftScreenInside', readGiftPage),
+          routes: [
+            {
+              path: 'qr',
+              name: 'qr',
+              builder: pendingWith('QrScreen', readGiftPage),
+              routes: [{ path: 'success', name: 'success', builder: pendingWith('SuccessScreen', readSuccessArgs) }],
+            },
+          ],
+        },
+        { path: 'fortune_wheel', name: 'fortune_wheel', builder: pendingWith('FortuneBonusScreen', readGiftPage) },
+        { path: 'quiz', name: 'quiz', builder: pendingWith('QuizBonusScreen', readGiftPage) },
+      ],
+    },
+    {
+      path: 'profil',
+      name: 'profil',
+      builder: pending('ProfilScreen'),
+      routes: [{ path: 'cabinet', name: 'cabinet', builder: pending('CabinetScreen') }],
+    },
+    {
+      path: 'search_product',
+      name: 'search_product',
+      builder: pending('SearchProductScreen'),
+      routes: [
+        {
+          path: 'product_detail',
+          name: 'product_detail',
+          builder: pendingWith('ProductDetailScreen', readProductArgs),
+          routes: [
+            { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
+            {
+              path: 'product_stock_farmacii',
+              name: 'product_stock_farmacii',
+              builder: pendingWith('ProductStockFarmaciiScreen', readRecord),
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+const loginSmsCreate = (param: unknown) => readLoginSmsOptionalArgs(param, 'is_creating');
+const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param, 'is_phone_change');
+
+/** The app's one map of screens, in the order of the tree; names stand for full paths. */
+export const appRouteTable: RouteTable = {
+  routes: [
+    { path: '/splash', builder: pending('SplashScreen') },
+    { path: '/wish_list', builder: pending('WishListScreen') },
+    { path: '/history', name: 'history', builder: pending('HistoryScreen') },
+    {
+      path: '/info',
+      name: 'info',
+      builder: pending('InfoScreen'),
+      routes: [
+        { path: 'info_about', name: 'info_about', builder: pending('InfoAboutScreen') },
+        { path: 'info_rules', name: 'info_rules', builder: pending('InfoRulesScreen') },
+        { path: 'info_privacy', name: 'info_privacy', builder: pending('InfoPrivacyScreen') },
+        { path: 'info_user_agreement', name: 'info_user_agreement', builder: pending('InfoUserAgreementScreen') },
+      ],
+    },
+    { path: '/promo_inside', name: 'promo_inside', builder: pendingWith('PromoInsideScreen', readRecord) },
+    {
+      path: '/login_sms_change_number',
+      name: 'login_sms_change_number',
+      builder: pendingWith('LoginSmsScreen', loginSmsChangeNumber),
+      routes: [
+        {
+          path: 'login_wrong_change_number',
+          name: 'login_wrong_change_number',
+          builder: pending('LoginWrongCodeScreen'),
+        },
+      ],
+    },
+    {
+      path: '/login_sms_create',
+      name: 'login_sms_create',
+      builder: pendingWith('LoginSmsScreen', loginSmsCreate),
+      routes: [{ path: 'login_wrong_create', name: 'login_wrong_create', builder: pending('LoginWrongCodeScreen') }],
+    },
+    {
+      path: '/carousel',
+      builder: pending('CarouselScreen'),
+      routes: [
+        {
+          path: 'welcome',
+          name: 'welcome',
+          builder: pending('WelcomeScreen'),
+          routes: [
+            {
+              path: 'start',
+              builder: pending('StartScreen'),
+              routes: [
+                {
+                  path: 'submit_form',
+                  name: 'submit_form',
+                  builder: pending('SubmitFormScreen'),
+                  routes: [{ path: 'creating_splash', name: 'creating_splash', builder: pending('CreatingSplash') }],
+                },
+                {
+                  path: 'login_card',
+                  name: 'login_card',
+                  builder: pending('LoginCardScreen'),
+                  routes: [
+                    { path: 'login_forget', name: 'login_forget', builder: pending('LogInForgetScreen') },
+                    {
+                      path: 'login_sms',
+                      name: 'login_sms',
+                      builder: pendingWith('LoginSmsScreen', readLoginSmsArgs),
+                      routes: [
+                        {
+                          path: 'login_wrong_code',
+                          name: 'login_wrong_code',
+                          builder: pending('LoginWrongCodeScreen'),
+                        },
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      shell: true,
+      branches: [
+        homeBranch,
+        { path: '/pharmacy_list', name: 'pharmacy_list', builder: pending('PharmacyListScreen') },
+        {
+          path: '/pharmacist',
+          name: 'pharmacist',
+          builder: (state) => buildAnimatedRouting(state, <PharmacistPlaceholder />),
+        },
+      ],
+      builder: (state, shell, currentLocation) =>
+        buildAnimatedRouting(state, <MenuStandIn shell={shell} choice={shellChoiceFor(currentLocation)} />),
+    },
+  ],
+  notFound: (state) => buildAnimatedRouting(state, <RouteErrorPage reason="notFound" location={state.location} />),
+};
+
+/** The path the platform started the app at: in the browser the page's own path; "/" when there is none. */
+export function platformStartRoute(): string {
+  if (typeof window === 'undefined') return '/';
+  const path = normaliseLocation(window.location.pathname);
+  return path === '/index.html' ? '/' : path;
+}
+
+/** "/splash", unless the platform started the app at another path. */
+export function initialLocation(startRoute: string): string {
+  const path = normaliseLocation(startRoute);
+  return path === '/' ? splashLocation : path;
+}
+
+/** A new router over the route table; the root view builds it once and keeps it. */
+export function getRouter(startRoute: string = platformStartRoute()): AppNavigator {
+  return new AppNavigator(appRouteTable, initialLocation(startRoute));
+}
