@@ -1,5 +1,7 @@
+import { SaleRepositoryImpl } from '../data/repository/sale_repository_impl';
 import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import { getLogger, type Logger } from './helpers/log';
+import { DatabaseService } from './service/database_service';
 import { authorizedHttpClient } from './service/http_clients';
 import { AuthInterceptor } from './service/interceptors/auth_interceptor';
 import { type PreferenceStore, StorageServices } from './service/storage_services';
@@ -83,6 +85,10 @@ export class DependencyInjector {
       getIt.registerLazySingleton('PreferenceStore', () => StorageServices.pref);
 
     // The nine repositories, in this order; each is made on its first lookup and lives for the process.
+    getIt.registerLazySingleton(
+      'PromoRepository',
+      () => new SaleRepositoryImpl(authorizedHttpClient, new DatabaseService()),
+    );
 
     if (DependencyInjector._authInterceptor === null) {
       // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.
