@@ -46,7 +46,12 @@ export class CapacitorSqliteDriver implements SqliteDriver {
         ? await this._sqlite.retrieveConnection(name, false)
         : await this._sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
-    return new PluginConnection(db, this._web ? () => this._sqlite.saveToStore(name) : async () => undefined);
+    const persist = async () => {
+      await this._sqlite.saveToStore(name);
+      // Saving the browser store switches foreign keys back on; the cache relies on them staying off.
+      await db.execute('PRAGMA foreign_keys = OFF', false);
+    };
+    return new PluginConnection(db, this._web ? persist : async () => undefined);
   }
 
   async pathOf(fileName: string): Promise<string> {
