@@ -118,6 +118,24 @@ describe('AuthInterceptor', () => {
     expect(interceptor.refreshAttempted).toBe(false);
   });
 
+  it('repeats the same method, address, query and body', async () => {
+    const received: unknown[] = [];
+    server.use(
+      http.put(`${base}/api/order`, async ({ request }) => {
+        received.push([new URL(request.url).search, await request.text(), request.headers.get('Content-Type')]);
+        if (request.headers.get('Authorization') !== `Bearer ${acceptedToken}`) {
+          return new HttpResponse(null, { status: 401 });
+        }
+        return HttpResponse.json('ok');
+      }),
+    );
+    const answer = await client.put(`${base}/api/order`, { article: 'A-1', qty: 2 }, { params: { city: 'Bălți' } });
+    expect(answer.data).toBe('ok');
+    expect(received).toHaveLength(2);
+    expect(received[1]).toEqual(received[0]);
+    expect(received[0]).toEqual(['?city=B%C4%83l%C8%9Bi', '{"article":"A-1","qty":2}', 'application/json']);
+  });
+
   it('refreshes again when the renewed token expires later, instead of logging out', async () => {
     expect((await client.get(`${base}/api/data/1`)).data).toEqual({ n: 1 });
     acceptedToken = 'fresh-2';

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { UserProfileRepository } from '../../../domain/repository/user_profile_repository';
-import { logDebug } from '../../helpers/log';
+import { logDebug, logHandle } from '../../helpers/log';
 import { PrefKeys, StorageServices } from '../storage_services';
 
 declare module 'axios' {
@@ -139,8 +139,16 @@ export class AuthInterceptor {
     }
   }
 
+  /** Never raises: the caller is owed the failure that arrived, not one of the log-out. */
   private async _logOut(): Promise<void> {
     this.refreshAttempted = false;
-    await this._repository().logOut();
+    try {
+      await this._repository().logOut();
+    } catch (error) {
+      logHandle(
+        `Log-out after a refused request failed: ${String(error)}`,
+        error instanceof Error ? error.stack : null,
+      );
+    }
   }
 }
