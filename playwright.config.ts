@@ -1,19 +1,23 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/browser';
 
-const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4179);
-
+/**
+ * The global setup starts the stand-in server on a free port, builds the app pointed at it and serves that build
+ * on another free port; it hands both addresses to the tests (and to this file in the workers) by environment.
+ */
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // Runs side by side can keep their screenshots apart with E2E_OUTPUT_DIR.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
+  globalSetup: './e2e/support/global_setup.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
+    baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 360, height: 757 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -31,12 +35,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx vite preview --port ${previewPort} --strictPort`,
-      url: `http://127.0.0.1:${previewPort}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
 });
