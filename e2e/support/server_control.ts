@@ -1,15 +1,6 @@
-/** One misbehaviour of one call; see the server's fault board. */
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
+import type { Fault } from '../../server/faults';
+
+export type { Fault };
 
 /** The records the server keeps of what the app sent it. */
 export interface ServerRecords {
