@@ -1,4 +1,6 @@
 import { BlocRegistry } from '../core/bloc/react';
+import { getIt } from '../core/dependency_injector';
+import { PromoBloc } from './promo/promo_bloc';
 
 /**
  * The app's thirteen state containers, each built on its first lookup and kept for the life of the app.
@@ -15,7 +17,7 @@ export function createAppBlocRegistry(): BlocRegistry {
   // 1 AuthBloc(AuthRepository)
   // 2 UserBloc(UserProfileRepository)
   // 3 TransactionBloc(TransactionRepository)
-  // 4 PromoBloc(PromoRepository)
+  registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
   // 5 BranchBloc(BranchRepository)
   // 6 BranchQtyBloc(BranchRepository)
   // 7 SearchProductBloc(ProductRepository)

@@ -1,0 +1,248 @@
+import axios from 'axios';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Completer } from '../../core/bloc/completer';
+import { DependencyInjector, getIt } from '../../core/dependency_injector';
+import { getLogger } from '../../core/helpers/log';
+import type { JsonObject } from '../../core/json_reader';
+import { DatabaseService } from '../../core/service/database_service';
+import { PrefKeys } from '../../core/service/storage_services';
+import { serverBaseUrl } from '../../core/settings';
+import { promotionsPath, SaleRepositoryImpl } from '../../data/repository/sale_repository_impl';
+import type { PromoModel } from '../../domain/entity/promo_model';
+import { FakeAnalytics } from '../../platform/analytics';
+import { setConnectivityForTests } from '../../platform/connectivity';
+import { setPlatformForTests } from '../../platform/index';
+import { openTestDatabase } from '../../test/db';
+import { initTestPrefs } from '../../test/prefs';
+import { item, promo, promoJson, tag } from '../../test/promo_fixtures';
+import { createAppBlocRegistry } from '../bloc_registry';
+import { PromoBloc } from './promo_bloc';
+import { FilterByTag, GetSalesEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
+import { type PromoState, SaleEmpty, SaleInitial, SaleLoadingError, SaleNetworkError } from './promo_state';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const listUrl = `${serverBaseUrl}${promotionsPath}`;
+const serve = (answer: () => Response | Promise<Response>) => server.use(http.get(listUrl, answer));
+const serveList = (...promos: JsonObject[]) => serve(() => HttpResponse.json(promos));
+
+/** A state in one short line: "Initial 2,1* tags 1,2 items 3" (a star marks a favourite). */
+function line(state: PromoState): string {
+  if (state instanceof SaleInitial) {
+    const promos = state.promos.map((p) => `${p.id}${p.isFavourite ? '*' : ''}`).join(',');
+    return `Initial ${promos} tags ${state.tags.map((t) => t.id).join(',')} items ${state.products.length}`;
+  }
+  if (state instanceof SaleNetworkError) return `NetworkError ${state.message} server=${state.isServer}`;
+  if (state instanceof SaleLoadingError) return `LoadingError ${state.message}`;
+  return state.constructor.name.replace(/^Sale/, '');
+}
+
+let repository: SaleRepositoryImpl;
+let bloc: PromoBloc;
+let states: string[];
+let analytics: FakeAnalytics;
+
+beforeEach(async () => {
+  await initTestPrefs({ [PrefKeys.accessToken]: 'access-1', [PrefKeys.analUserId]: '4711' });
+  await openTestDatabase();
+  setConnectivityForTests();
+  analytics = new FakeAnalytics();
+  setPlatformForTests({ analytics });
+  getLogger().clearHistory();
+  repository = new SaleRepositoryImpl(axios.create(), new DatabaseService());
+  bloc = new PromoBloc(repository);
+  states = [];
+  bloc.subscribe((state) => states.push(line(state)));
+});
+
+const errorLines = () =>
+  getLogger()
+    .history.filter((e) => e.level === 'error')
+    .map((e) => e.message);
+const cachedIds = async () => (await repository.getCachedPromotions()).map((p) => `${p.id}${p.isFavourite ? '*' : ''}`);
+
+async function sync(): Promise<void> {
+  const done = new Completer();
+  await bloc.add(new UpdateSalesEvent(done));
+  expect(done.isCompleted).toBe(true);
+}
+
+/** Cache: 1 (favourite, tag 1), 2 (tag 2), 3 (favourite); each with one item. */
+async function seedCache(): Promise<void> {
+  await repository.savePromo([
+    promo(1, { priority: 5, tags: [tag(1)], promotionDetails: [item(11)] }),
+    promo(2, { priority: 1, tags: [tag(2)], promotionDetails: [item(12)] }),
+    promo(3, { priority: 3, promotionDetails: [item(13)] }),
+  ]);
+  await repository.updateFavouritePromo((await repository.getCachedPromotions())[0].copyWith({ isFavourite: true }));
+  await repository.updateFavouritePromo((await repository.getCachedPromotions())[2].copyWith({ isFavourite: true }));
+}
+
+describe('UpdateSalesEvent', () => {
+  it('fills an empty cache from the server, sorted by priority, none a favourite', async () => {
+    serveList(promoJson({ id: 1, priority: 7 }), promoJson({ id: 2, priority: 3, tags: [], promotionDetails: [] }));
+    await sync();
+    expect(states).toEqual(['Loading', 'Initial 2,1 tags 1,2 items 2']);
+    expect(await cachedIds()).toEqual(['1', '2']);
+  });
+
+  it('keeps favourites, also those the server dropped, and follows the server for the rest', async () => {
+    await seedCache();
+    serveList(
+      promoJson({ id: 1, name: 'Renamed', priority: 5, tags: [{ id: 1 }], promotionDetails: [] }),
+      promoJson({ id: 4, priority: 2, tags: [], promotionDetails: [] }),
+    );
+    await sync();
+    // 2 is gone (not a favourite); 3 stays although unlisted; 1 keeps its star with the server's name.
+    expect(states).toEqual(['Loading', 'Initial 4,3*,1* tags 1 items 1']);
+    const cached = await repository.getCachedPromotions();
+    expect(cached.map((p) => [p.id, p.isFavourite, p.name])).toEqual([
+      [1, true, 'Renamed'],
+      [3, true, 'Promoție 3'],
+      [4, false, 'Vitamine -20%'],
+    ]);
+  });
+
+  it('offline: shows the cache unsorted after the network error, deleting nothing', async () => {
+    await seedCache();
+    await bloc.add(new GetSalesEvent());
+    setConnectivityForTests().set(false);
+    serve(() => HttpResponse.error());
+    await sync();
+    expect(states).toEqual([
+      'Initial 1*,2,3* tags 1,2 items 3',
+      'NetworkError Nu aveți internet. Verificați conexiunea. server=false',
+      'Initial 1*,2,3* tags 1,2 items 3',
+    ]);
+  });
+
+  it('a 500 is a server failure that keeps the whole cache, not an empty list', async () => {
+    await seedCache();
+    serve(() => HttpResponse.json({ reason: 'boom' }, { status: 500 }));
+    await sync();
+    expect(states).toEqual([
+      'Loading',
+      'NetworkError Eroare de server. Încercați mai târziu. server=true',
+      'Initial 1*,2,3* tags 1,2 items 3',
+    ]);
+    expect(await cachedIds()).toEqual(['1*', '2', '3*']);
+  });
+
+  it('a body that is not a list ends in the loading error and leaves the cache untouched', async () => {
+    await seedCache();
+    serve(() => HttpResponse.json({ promotions: [] }));
+    await sync();
+    expect(states).toEqual(['Loading', 'LoadingError Ошибка']);
+    expect(errorLines()).toEqual([
+      expect.stringMatching(/^Ошибка получения акций\(сервис или кэш\): JSON key "promotions"/),
+    ]);
+    expect(await cachedIds()).toEqual(['1*', '2', '3*']);
+  });
+
+  it('overlapping synchronisations leave one complete cache', async () => {
+    serveList(
+      promoJson({ id: 1 }),
+      promoJson({ id: 2, tags: [{ id: 3 }], promotionDetails: [{ id: 30, productName: 'x' }] }),
+    );
+    await Promise.all([sync(), sync(), sync()]);
+    const cached = await repository.getCachedPromotions();
+    expect(cached.map((p) => [p.id, p.tags.map((t) => t.id), p.promotionDetails.length])).toEqual([
+      [1, [1, 2], 2],
+      [2, [3], 1],
+    ]);
+    expect((await repository.getTags()).map((t) => t.id)).toEqual([1, 2, 3]);
+    expect(errorLines()).toEqual([]);
+    expect(states.at(-1)).toBe('Initial 1,2 tags 1,2,3 items 3');
+  });
+
+  it('a favourite ticked while the server is answering survives the synchronisation', async () => {
+    await seedCache();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    serve(async () => {
+      await answered;
+      return HttpResponse.json([promoJson({ id: 2, priority: 1 })]);
+    });
+    const running = sync();
+    await bloc.add(new TickSaleFavourite(promo(2)));
+    answer();
+    await running;
+    expect(await cachedIds()).toEqual(['1*', '2*', '3*']);
+  });
+});
+
+describe('GetSalesEvent', () => {
+  it('shows the cache in cache order and completes its handle before the state arrives', async () => {
+    await seedCache();
+    const done = new Completer();
+    const completedAtState: boolean[] = [];
+    bloc.subscribe(() => completedAtState.push(done.isCompleted));
+    await bloc.add(new GetSalesEvent(done));
+    expect(states).toEqual(['Initial 1*,2,3* tags 1,2 items 3']);
+    expect(completedAtState).toEqual([true]);
+  });
+});
+
+describe('FilterByTag', () => {
+  it('filters by tag sorted by priority, emits nothing new for the same tag again, and no tag restores all', async () => {
+    await repository.savePromo([
+      promo(1, { priority: 9, tags: [tag(1)] }),
+      promo(2, { priority: 1, tags: [tag(2)] }),
+      promo(3, { priority: 4, tags: [tag(1), tag(2)] }),
+    ]);
+    await bloc.add(new FilterByTag(tag(1, 'any name')));
+    await bloc.add(new FilterByTag(tag(1)));
+    await bloc.add(new FilterByTag(tag(99)));
+    await bloc.add(new FilterByTag());
+    expect(states).toEqual(['Initial 3,1 tags 1,2 items 0', 'Initial 1,2,3 tags 1,2 items 0']);
+  });
+});
+
+describe('TickSaleFavourite', () => {
+  it('marks with one "add_favorites" event and unmarks without one, keeping cache order', async () => {
+    await seedCache();
+    const cached: PromoModel = (await repository.getCachedPromotions())[1];
+    await bloc.add(new TickSaleFavourite(cached, 'home'));
+    await bloc.add(new TickSaleFavourite(cached));
+    expect(states).toEqual(['Initial 1*,2*,3* tags 1,2 items 3', 'Initial 1*,2,3* tags 1,2 items 3']);
+    expect(analytics.events).toEqual([
+      { name: 'add_favorites', params: { userId: '4711', screen_name: 'home', promotion_name: 'Promoție 2' } },
+    ]);
+    expect(await cachedIds()).toEqual(['1*', '2', '3*']);
+  });
+
+  it('finds the promotion by id, so a copy opened from a link (no items, no tags) can be marked', async () => {
+    await seedCache();
+    const fromLink = promo(2, { priority: 1, name: 'From the server' });
+    await bloc.add(new TickSaleFavourite(fromLink, 'promo_page'));
+    expect(states).toEqual(['Initial 1*,2*,3* tags 1,2 items 3']);
+    expect(analytics.events[0].params?.promotion_name).toBe('From the server');
+  });
+
+  it('changes nothing for a promotion that is not cached', async () => {
+    await seedCache();
+    await bloc.add(new TickSaleFavourite(promo(42)));
+    expect(states).toEqual([]);
+    expect(errorLines()).toEqual(['Ошибка добавления акции в любимые']);
+    expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('the app registry', () => {
+  it("makes one PromoBloc over the locator's repository on first lookup", () => {
+    getIt.reset();
+    DependencyInjector.init();
+    const registry = createAppBlocRegistry();
+    expect(registry.isCreated(PromoBloc)).toBe(false);
+    const first = registry.get(PromoBloc);
+    expect(registry.get(PromoBloc)).toBe(first);
+    expect(first.state).toBeInstanceOf(SaleEmpty);
+  });
+});

@@ -1,0 +1,184 @@
+import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { NetworkServerExeption } from '../../core/error/exceptions';
+import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
+import { logDebug, logError } from '../../core/helpers/log';
+import { SerialQueue } from '../../core/serial_queue';
+import type { PromoModel } from '../../domain/entity/promo_model';
+import type { Tag } from '../../domain/entity/tag';
+import type { PromoRepository } from '../../domain/repository/promo_repository';
+import { FilterByTag, GetSalesEvent, type PromoEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
+import {
+  type PromoState,
+  SaleEmpty,
+  SaleInitial,
+  SaleLoading,
+  SaleLoadingError,
+  SaleNetworkError,
+} from './promo_state';
+
+const errorText = 'Ошибка';
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+const byPriority = (promos: readonly PromoModel[]): PromoModel[] => [...promos].sort((a, b) => a.priority - b.priority);
+
+/**
+ * The promotions that the home screen, the promotion pages and the wish list show.
+ *
+ * Offline it shows the cache: a failed synchronisation keeps every cached promotion and shows them after
+ * its error state. Handlers may overlap in time (splash, sign-in, pull-to-refresh and the background refresh
+ * all synchronise), so synchronisations run one after another, and every read or write of the cache runs
+ * alone in `_cache`; only the request to the server runs beside other work, so a tap on a favourite never
+ * waits for the network.
+ */
+export class PromoBloc extends Bloc<PromoEvent, PromoState> {
+  private readonly _syncs = new SerialQueue();
+  private readonly _cache = new SerialQueue();
+
+  constructor(private readonly _repository: PromoRepository) {
+    super(new SaleEmpty());
+    this.on(GetSalesEvent, (event, emit) => this._onGetSales(event, emit));
+    this.on(UpdateSalesEvent, (event, emit) => this._onUpdateSales(event, emit));
+    this.on(FilterByTag, (event, emit) => this._onFilterByTag(event, emit));
+    this.on(TickSaleFavourite, (event, emit) => this._onTickFavourite(event, emit));
+  }
+
+  private async _onGetSales(event: GetSalesEvent, emit: Emitter<PromoState>): Promise<void> {
+    try {
+      const { promos, tags } = await this._cache.run(async () => {
+        const read: { promos: PromoModel[]; tags: Tag[] } = { promos: [], tags: [] };
+        try {
+          read.promos = await this._repository.getCachedPromotions();
+          read.tags = await this._repository.getTags();
+        } catch (error) {
+          // What was read before the failure is still shown.
+          logError(failureText(error));
+        }
+        return read;
+      });
+      event.completer?.complete();
+      emit(new SaleInitial(tags, promos));
+    } finally {
+      event.completer?.complete();
+    }
+  }
+
+  private async _loadCache(): Promise<{ promos: PromoModel[]; tags: Tag[] }> {
+    const promos = await this._repository.getCachedPromotions();
+    const tags = await this._repository.getTags();
+    return { promos, tags };
+  }
+
+  private async _onUpdateSales(event: UpdateSalesEvent, emit: Emitter<PromoState>): Promise<void> {
+    try {
+      if (!(this.state instanceof SaleInitial)) emit(new SaleLoading());
+      await this._syncs.run(() => this._synchronise(emit));
+    } finally {
+      event.completer?.complete();
+    }
+  }
+
+  private async _synchronise(emit: Emitter<PromoState>): Promise<void> {
+    try {
+      const server = await this._repository.getApiPromotions();
+      await this._cache.run(async () => {
+        const added = await this._reconcile(server);
+        await this._saveAndShow(added, emit);
+      });
+    } catch (error) {
+      if (error instanceof NetworkServerExeption) {
+        emit(new SaleNetworkError(error.message, error.isServer));
+        // Nothing was deleted: the user goes on seeing what the cache holds.
+        const { promos, tags } = await this._cache.run(() => this._loadCache());
+        emit(new SaleInitial(tags, promos));
+      } else {
+        logError(`Ошибка получения акций(сервис или кэш): ${failureText(error)}`);
+        emit(new SaleLoadingError(errorText));
+      }
+    }
+  }
+
+  /**
+   * Brings the cache to the server's list: a promotion still listed takes the server's data and keeps its
+   * favourite flag, and one no longer listed is removed unless it is a favourite. Tags are rebuilt from
+   * scratch. Returns the promotions that are new to the cache, still to be saved.
+   */
+  private async _reconcile(server: readonly PromoModel[]): Promise<PromoModel[]> {
+    const cached = await this._repository.getCachedPromotions();
+    await this._repository.clearTagsCache();
+    const cachedById = new Map<number, PromoModel>();
+    for (const promo of cached) if (!cachedById.has(promo.id)) cachedById.set(promo.id, promo);
+
+    const added: PromoModel[] = [];
+    for (const promo of server) {
+      const known = cachedById.get(promo.id);
+      if (known === undefined) added.push(promo);
+      else await this._repository.updatePromo(promo.copyWith({ isFavourite: known.isFavourite }));
+    }
+    const listed = new Set(server.map((promo) => promo.id));
+    for (const promo of cached) {
+      if (!listed.has(promo.id) && !promo.isFavourite) await this._repository.deletePromo(promo);
+    }
+    return added;
+  }
+
+  private async _saveAndShow(added: readonly PromoModel[], emit: Emitter<PromoState>): Promise<void> {
+    try {
+      await this._repository.savePromo(added);
+      const tags = await this._repository.getTags();
+      const promos = await this._repository.getCachedPromotions();
+      emit(new SaleInitial(tags, byPriority(promos)));
+    } catch (error) {
+      logError(`Неудалось сохранить акции: ${failureText(error)}`);
+      emit(new SaleLoadingError(errorText));
+    }
+  }
+
+  private async _onFilterByTag(event: FilterByTag, emit: Emitter<PromoState>): Promise<void> {
+    try {
+      const { promos, tags } = await this._cache.run(() => this._loadCache());
+      const { tag } = event;
+      if (tag === null) {
+        emit(new SaleInitial(tags, promos));
+        return;
+      }
+      if (!tags.some((cached) => cached.id === tag.id)) return;
+      const tagged = promos.filter((promo) => promo.tags.some((own) => own.id === tag.id));
+      emit(new SaleInitial(tags, byPriority(tagged)));
+    } catch (error) {
+      logError(failureText(error));
+    }
+  }
+
+  /**
+   * The promotion is found in the cache by id: the copy a screen holds may differ from the cached one (a
+   * promotion opened from a link has no items or tags) and must still be markable.
+   */
+  private async _onTickFavourite(event: TickSaleFavourite, emit: Emitter<PromoState>): Promise<void> {
+    try {
+      const next = await this._cache.run(async () => {
+        const { promos, tags } = await this._loadCache();
+        const index = promos.findIndex((promo) => promo.id === event.sale.id);
+        logDebug(`cachedPromos.contains(event.sale) ${index >= 0}`);
+        if (index < 0) return null;
+        const cached = promos[index];
+        if (!cached.isFavourite) {
+          void addEventWithParams('add_favorites', {
+            userId: analyticsUserId(),
+            ...(event.screenName === null ? {} : { screen_name: event.screenName }),
+            promotion_name: event.sale.name,
+          });
+        }
+        const flipped = cached.copyWith({ isFavourite: !cached.isFavourite });
+        await this._repository.updateFavouritePromo(flipped);
+        promos[index] = flipped;
+        return new SaleInitial(tags, promos);
+      });
+      if (next === null) logError('Ошибка добавления акции в любимые');
+      else emit(next);
+    } catch (error) {
+      logError(`Ошибка добавления акции в любимые: ${failureText(error)}`);
+      emit(new SaleLoadingError(errorText));
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { Equatable } from '../../core/bloc/equatable';
+import type { PromoModel } from '../../domain/entity/promo_model';
+import type { Promotion } from '../../domain/entity/promotion';
+import type { Tag } from '../../domain/entity/tag';
+
+export abstract class PromoState extends Equatable {}
+
+/** Nothing loaded yet: the initial state. */
+export class SaleEmpty extends PromoState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SaleLoading extends PromoState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Every product item of every promotion, in promotion order and item order, duplicates included. */
+export function getProductCount(promos: readonly PromoModel[]): Promotion[] {
+  return promos.flatMap((promo) => promo.promotionDetails);
+}
+
+/**
+ * The promotions to show with all cached tags. Equal promotions and tags make an equal state, so a
+ * refresh that changed nothing does not rebuild the screens.
+ */
+export class SaleInitial extends PromoState {
+  readonly products: readonly Promotion[];
+
+  constructor(
+    readonly tags: readonly Tag[],
+    readonly promos: readonly PromoModel[],
+  ) {
+    super();
+    this.products = getProductCount(promos);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.promos, this.tags];
+  }
+}
+
+/** The server or the connection failed; the cache follows at once as a `SaleInitial`. */
+export class SaleNetworkError extends PromoState {
+  constructor(
+    readonly message: string,
+    readonly isServer: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message, this.isServer];
+  }
+}
+
+export class SaleLoadingError extends PromoState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
