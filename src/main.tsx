@@ -16,7 +16,7 @@ import { type BackButtonPort, CapacitorBackButton } from './platform/back_button
 import { type CloudAppPort, cloudAppOptions, LocalCloudApp } from './platform/cloud_app';
 import { type CrashReportsPort, LogCrashReports } from './platform/crash_reports';
 import { type DeepLinkPort, LocalDeepLinks } from './platform/deep_links';
-import { type KeyValuePort, MemoryKeyValue } from './platform/key_value';
+import type { KeyValuePort } from './platform/key_value';
 import { CapacitorOrientation, type OrientationPort } from './platform/orientation';
 import { LocalPush, type PushMessage, type PushPort } from './platform/push';
 import { initializeRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from './platform/remote_config';
@@ -39,6 +39,8 @@ export interface StartUpServices {
   /** Starts the root view with the toolkit's error hooks. */
   readonly render: (options: RootOptions) => void;
   readonly window: Window;
+  /** Tests keep the log off the console. */
+  readonly logToConsole: boolean;
 }
 
 function renderIntoPage(options: RootOptions, backButton: BackButtonPort | undefined): void {
@@ -69,6 +71,7 @@ export function defaultStartUpServices(): StartUpServices {
     stepTimeoutMs: 5000,
     render: (options) => renderIntoPage(options, backButton),
     window,
+    logToConsole: true,
   };
 }
 
@@ -119,7 +122,7 @@ function recordFatal(crashReports: CrashReportsPort, error: unknown): void {
 /** The start-up sequence; it returns once the root view has been started. */
 export async function main(services: StartUpServices = defaultStartUpServices()): Promise<void> {
   // The UI toolkit needs no binding step here: the page is ready when this module runs.
-  const logger = createLogger();
+  const logger = createLogger(services.logToConsole);
   getIt.registerSingleton('Logger', logger);
 
   await bounded(
@@ -137,7 +140,8 @@ export async function main(services: StartUpServices = defaultStartUpServices())
   await bounded('cloud app', services.cloudApp.initializeApp(cloudAppOptions()), services.stepTimeoutMs);
   await bounded('remote configuration', initializeRemoteConfig(services.remoteConfig), services.stepTimeoutMs);
 
-  await openPreferences(services);
+  // The store never fails to open: storage it cannot read leaves its keys unset, as on a first run.
+  await StorageServices.init(services.preferences, services.secureStorage);
   storeOpen.complete();
 
   services.push.setBackgroundMessageHandler((message) => _firebaseMessagingBackgroundHandler(message));
@@ -180,19 +184,6 @@ export async function main(services: StartUpServices = defaultStartUpServices())
   });
 
   services.render(toolkitHooks);
-}
-
-/**
- * The preference store holds the sign-in state; the app cannot start without one. When the platform's store
- * fails to open, the run goes on with an empty store in memory (as a first run would) and says so.
- */
-async function openPreferences(services: StartUpServices): Promise<void> {
-  try {
-    await StorageServices.init(services.preferences, services.secureStorage);
-  } catch (error) {
-    logHandle(`Start-up: preferences kept in memory for this run: ${errorText(error)}`, stackOf(error));
-    await StorageServices.init(new MemoryKeyValue(), new MemoryKeyValue());
-  }
 }
 
 /**

@@ -1,0 +1,35 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Locale, LocaleProvider, localeRu } from './core/locale_provider';
+import { MyApp } from './my_app';
+import { initTestPrefs } from './test/prefs';
+import { getRouter } from './view/router/router';
+
+beforeEach(async () => {
+  LocaleProvider.resetForTests();
+  await initTestPrefs();
+  await LocaleProvider.instance.init(Locale.parse('ro_MD'));
+});
+
+describe('MyApp', () => {
+  it('redraws the visible page in the new language without leaving it', async () => {
+    const router = getRouter('/pharmacist');
+    router.go('/home/bar_code');
+    render(<MyApp router={router} browserHistory={false} />);
+    const page = () => within(screen.getByText('BarCodeScreen').parentElement as HTMLElement);
+    expect(page().getByText('Ecran în pregătire')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('ro');
+
+    await act(() => LocaleProvider.instance.setLocale(localeRu));
+    expect(page().getByText('Экран в подготовке')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('ru');
+    expect(router.currentLocation).toBe('/home/bar_code');
+  });
+
+  it('scales design units to the window', () => {
+    render(<MyApp router={getRouter('/')} browserHistory={false} />);
+    const style = document.documentElement.style;
+    expect(Number.parseFloat(style.getPropertyValue('--w'))).toBeCloseTo(window.innerWidth / 1080, 6);
+    expect(Number.parseFloat(style.getPropertyValue('--h'))).toBeCloseTo(Math.max(window.innerHeight, 700) / 2270, 6);
+  });
+});

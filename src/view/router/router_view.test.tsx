@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLogger } from '../../core/helpers/log';
+import { initTestPrefs } from '../../test/prefs';
+import { AppNavigator } from './navigator';
+import { buildAnimatedRouting } from './route_animation';
+import type { AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
+import { getRouter } from './router';
+import { RouterView } from './router_view';
+
+/** A page with state of its own, to see whether it survives being covered. */
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+const counter =
+  (label: string): PageBuilder =>
+  (state) =>
+    buildAnimatedRouting(state, <Counter label={label} />);
+
+const branch = (path: string, name: string, routes: AppRoute[] = []): AppRoute => ({
+  path,
+  name,
+  builder: counter(name),
+  routes,
+});
+
+const table: RouteTable = {
+  routes: [
+    { path: '/top', builder: counter('top') },
+    {
+      shell: true,
+      branches: [branch('/a', 'a', [branch('deep', 'deep')]), branch('/b', 'b')],
+      builder: (state, shell) => buildAnimatedRouting(state, <div data-testid="frame">{shell.branches}</div>),
+    },
+  ],
+  notFound: counter('missing'),
+};
+
+const page = (text: string) => screen.getByText(text).closest('section');
+function Broken(): never {
+  throw new Error('broken');
+}
+
+const tap = (text: string) => fireEvent.click(screen.getByText(text));
+const routeLines = () =>
+  getLogger()
+    .history.map((entry) => entry.message)
+    .filter((message) => message.startsWith('Open route named'));
+
+beforeEach(async () => {
+  await initTestPrefs();
+  getLogger().clearHistory();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RouterView', () => {
+  it('keeps covered pages and hidden branches mounted with their state', () => {
+    const router = new AppNavigator(table, '/a');
+    render(<RouterView router={router} browserHistory={false} />);
+    tap('a 0');
+
+    act(() => router.pushNamed('deep'));
+    act(() => vi.advanceTimersByTime(225));
+    expect(page('a 1')).toHaveAttribute('inert');
+    act(() => router.pop());
+    act(() => vi.advanceTimersByTime(225));
+    expect(screen.queryByText(/deep/)).toBeNull();
+    tap('a 1');
+
+    act(() => router.go('/b'));
+    tap('b 0');
+    act(() => router.goBranch(0));
+    act(() => router.goBranch(1));
+    expect(page('a 2')?.closest('[data-branch-shown]')).toHaveAttribute('inert');
+    expect(page('b 1')?.closest('[data-branch-shown]')).toHaveAttribute('data-branch-shown', 'true');
+  });
+
+  it('fades a pushed page in and a popped page out, logging only the page that comes in', () => {
+    const router = new AppNavigator(table, '/a');
+    render(<RouterView router={router} browserHistory={false} />);
+    expect(routeLines()).toEqual([]);
+
+    act(() => router.pushNamed('deep', { phone: '68123456' }));
+    const entering = page('deep 0');
+    expect(entering).toHaveAttribute('data-phase', 'enter');
+    act(() => vi.advanceTimersByTime(225));
+    expect(entering).not.toHaveAttribute('data-phase');
+
+    act(() => router.pop());
+    expect(page('deep 0')).toHaveAttribute('data-phase', 'exit');
+    act(() => vi.advanceTimersByTime(225));
+    expect(screen.queryByText(/deep/)).toBeNull();
+
+    act(() => router.push('/top'));
+    expect(routeLines()).toEqual([
+      'Open route named /deep\nArguments: {{"phone":"68123456"}}',
+      'Open route named //\nArguments: {}',
+    ]);
+  });
+
+  it('a page without its required parameter shows the error page, whose button leads home', () => {
+    const router = getRouter('/');
+    render(<RouterView router={router} browserHistory={false} />);
+    act(() => router.pushNamed('gift_inside', { giftCount: 1 }));
+    act(() => vi.advanceTimersByTime(225));
+    expect(screen.getByRole('alert')).toHaveTextContent('Pagina nu poate fi deschisă fără datele ei');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pagina principală' }));
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it('a page that throws while rendering shows the error page instead of a blank app', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing: RouteTable = {
+      routes: [{ path: '/x', builder: (state: RouteState) => buildAnimatedRouting(state, <Broken />) }],
+      notFound: counter('missing'),
+    };
+    render(<RouterView router={new AppNavigator(failing, '/x')} browserHistory={false} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Pagina nu a putut fi afișată');
+  });
+});
