@@ -1,25 +1,56 @@
-// Runs the stand-in server (when present) and the development app side by side, and stops both together.
+// Runs the stand-in server and the development app side by side, prints both addresses, and stops both together.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+import { stripVTControlCharacters } from 'node:util';
 
+const serverPort = process.env.SERVER_PORT || '8090';
+const appPort = process.env.APP_PORT || '5173';
 const children = [];
-function run(name, command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', env: process.env });
-  child.on('exit', (code) => {
-    console.log(`${name} stopped (${code ?? 'signal'})`);
-    for (const other of children) if (other !== child) other.kill();
-    process.exit(code ?? 0);
-  });
-  children.push(child);
+let stopping = false;
+
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
 }
 
-if (existsSync('server/main.ts')) {
-  run('server', 'npx', ['tsx', 'server/main.ts']);
-}
-run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173']);
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill();
+/** Starts a child and prefixes its lines; resolves with the first match of `ready` in its output. */
+function run(name, args, env, ready) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.push(child);
+    let found = false;
+    for (const stream of [child.stdout, child.stderr]) {
+      createInterface({ input: stream }).on('line', (line) => {
+        console.log(`[${name}] ${line}`);
+        // Vite colours its banner; the address is read without the colour codes.
+        const match = !found && stripVTControlCharacters(line).match(ready);
+        if (match) {
+          found = true;
+          resolve(match[1]);
+        }
+      });
+    }
+    child.on('exit', (code, signal) => {
+      console.log(`[${name}] stopped (${code ?? signal})`);
+      stopAll(code ?? 1);
+    });
   });
 }
+
+const serverUrl = await run(
+  'server',
+  ['--import', 'tsx', 'server/main.ts'],
+  { SERVER_PORT: serverPort },
+  /listening on (http:\/\/\S+)/,
+);
+const appUrl = await run(
+  'app',
+  ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'],
+  { VITE_SERVER_BASE_URL: process.env.VITE_SERVER_BASE_URL || serverUrl },
+  /Local:\s+(http:\/\/\S+)/,
+);
+console.log(`\n  Card Tervik app:    ${appUrl}\n  Stand-in server:    ${serverUrl}\n  (Ctrl+C stops both)\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(0));
