@@ -22,6 +22,6 @@ test('a row written through the cache file survives a reload', async ({ page }) 
   expect(await read(page)).toEqual({
     version: 6,
     banners: [{ id: 'b1', titleRo: 'Reduceri de vară', titleRu: null }],
-    orphanImages: 1,
+    orphanImages: 10,
   });
 });

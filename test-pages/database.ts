@@ -8,9 +8,17 @@ const api = {
   write: async (id: string, title: string) => {
     const db = await new DatabaseService().db;
     await db.run('INSERT OR REPLACE INTO banner(id, titleRo, titleRu) VALUES (?, ?, ?)', [id, title, null]);
-    // The browser plugin switches foreign keys on when it opens a file; the cache needs them off.
-    await new DatabaseService().db.then((other) =>
-      other.run("INSERT OR REPLACE INTO partnerImage(id, partnerId, name) VALUES ('i1', 'no-such-partner', 'logo')"),
+    // The browser plugin switches foreign keys on each time it saves; the cache needs them off, also when
+    // writes of several callers overlap.
+    const other = await new DatabaseService().db;
+    await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        (n % 2 === 0 ? db : other).run('INSERT OR REPLACE INTO partnerImage(id, partnerId, name) VALUES (?, ?, ?)', [
+          `i${n}`,
+          'no-such-partner',
+          'logo',
+        ]),
+      ),
     );
   },
   read: async () => {

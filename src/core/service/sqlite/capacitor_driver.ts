@@ -75,53 +75,76 @@ async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
   await sqlite.initWebStore();
 }
 
+/**
+ * Statements run one at a time in the order they were issued: a write and the browser store's save that
+ * follows it (which resets connection settings) must not let another caller's statement in between.
+ */
 class PluginConnection implements SqliteConnection {
   private _inTransaction = false;
+  private _queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly _db: SQLiteDBConnection,
     private readonly _persist: () => Promise<void>,
   ) {}
 
+  private _serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this._queue.then(work, work);
+    this._queue = next.catch(() => undefined);
+    return next;
+  }
+
   /** The browser store lives in memory until saved; outside a transaction every write is saved at once. */
   private async _written(): Promise<void> {
     if (!this._inTransaction) await this._persist();
   }
 
-  async execute(sql: string, params?: readonly SqlParam[]): Promise<void> {
-    if (params !== undefined && params.length > 0) await this._db.run(sql, toSqlValues(params), false, 'no');
-    else await this._db.execute(sql, false);
-    await this._written();
+  execute(sql: string, params?: readonly SqlParam[]): Promise<void> {
+    return this._serial(async () => {
+      if (params !== undefined && params.length > 0) await this._db.run(sql, toSqlValues(params), false, 'no');
+      else await this._db.execute(sql, false);
+      await this._written();
+    });
   }
 
-  async query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]> {
-    const result = await this._db.query(sql, toSqlValues(params));
-    return (result.values ?? []) as SqlRow[];
+  query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]> {
+    return this._serial(async () => {
+      const result = await this._db.query(sql, toSqlValues(params));
+      return (result.values ?? []) as SqlRow[];
+    });
   }
 
-  async run(sql: string, params?: readonly SqlParam[]): Promise<RunResult> {
-    const result = await this._db.run(sql, toSqlValues(params), false, 'no');
-    await this._written();
-    return { changes: result.changes?.changes ?? 0, lastInsertRowId: result.changes?.lastId ?? 0 };
+  run(sql: string, params?: readonly SqlParam[]): Promise<RunResult> {
+    return this._serial(async () => {
+      const result = await this._db.run(sql, toSqlValues(params), false, 'no');
+      await this._written();
+      return { changes: result.changes?.changes ?? 0, lastInsertRowId: result.changes?.lastId ?? 0 };
+    });
   }
 
-  async beginExclusive(): Promise<void> {
-    await this._db.beginTransaction();
-    this._inTransaction = true;
+  beginExclusive(): Promise<void> {
+    return this._serial(async () => {
+      await this._db.beginTransaction();
+      this._inTransaction = true;
+    });
   }
 
-  async commit(): Promise<void> {
-    await this._db.commitTransaction();
-    this._inTransaction = false;
-    await this._persist();
+  commit(): Promise<void> {
+    return this._serial(async () => {
+      await this._db.commitTransaction();
+      this._inTransaction = false;
+      await this._persist();
+    });
   }
 
-  async rollback(): Promise<void> {
-    this._inTransaction = false;
-    await this._db.rollbackTransaction();
+  rollback(): Promise<void> {
+    return this._serial(async () => {
+      this._inTransaction = false;
+      await this._db.rollbackTransaction();
+    });
   }
 
-  async close(): Promise<void> {
-    await this._db.close();
+  close(): Promise<void> {
+    return this._serial(() => this._db.close());
   }
 }
