@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BlocType } from '../core/bloc/react';
+import { getIt, repositoryTokens } from '../core/dependency_injector';
+import { createAppBlocRegistry } from './bloc_registry';
+import { PromoBloc } from './promo/promo_bloc';
+
+// Each container joins this list when it joins the registry.
+const containers: BlocType<unknown>[] = [PromoBloc];
+
+let madeRepositories: string[] = [];
+
+beforeEach(() => {
+  getIt.reset();
+  madeRepositories = [];
+  for (const token of repositoryTokens) {
+    getIt.registerLazySingleton(
+      token as never,
+      (() => {
+        madeRepositories.push(token);
+        return {};
+      }) as never,
+    );
+  }
+});
+
+afterEach(() => getIt.reset());
+
+describe('the app registry', () => {
+  it.each(containers.map((type) => [type.name, type] as const))(
+    'looking up %s creates it alone and keeps it',
+    (_, type) => {
+      const registry = createAppBlocRegistry();
+      expect(madeRepositories).toEqual([]);
+
+      const bloc = registry.get(type);
+      expect(registry.get(type)).toBe(bloc);
+      for (const other of containers) expect(registry.isCreated(other)).toBe(other === type);
+      expect(madeRepositories.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('builds nothing until a lookup', () => {
+    const registry = createAppBlocRegistry();
+    for (const type of containers) {
+      expect(registry.isRegistered(type)).toBe(true);
+      expect(registry.isCreated(type)).toBe(false);
+    }
+  });
+});
