@@ -103,9 +103,16 @@ describe('RouterView', () => {
     expect(screen.queryByText(/deep/)).toBeNull();
 
     act(() => router.push('/top'));
+    // A page that comes back under the same key comes in, and is logged, again.
+    for (const move of [() => router.go('/a/deep'), () => router.pop(), () => router.go('/a/deep')]) {
+      act(() => vi.advanceTimersByTime(225));
+      act(move);
+    }
     expect(routeLines()).toEqual([
       'Open route named /deep\nArguments: {{"phone":"68123456"}}',
       'Open route named //\nArguments: {}',
+      'Open route named /deep\nArguments: {}',
+      'Open route named /deep\nArguments: {}',
     ]);
   });
 

@@ -130,25 +130,31 @@ export function StackView({ pages }: { pages: readonly AppPage[] }) {
   }
 
   const logged = useRef<string | null>(null);
-  const enteringPage = current.entering === null ? undefined : pages.find((page) => page.key === current.entering);
+  const enteringKey = current.entering;
+  const enteringPage = enteringKey === null ? undefined : pages.find((page) => page.key === enteringKey);
+  const latestEntering = useRef(enteringPage);
+  latestEntering.current = enteringPage;
   useEffect(() => {
-    if (enteringPage === undefined || logged.current === enteringPage.key) return;
-    logged.current = enteringPage.key;
-    logRouteOpened(enteringPage.state);
-  }, [enteringPage]);
+    const page = latestEntering.current;
+    if (enteringKey === null) logged.current = null;
+    if (enteringKey === null || page === undefined || logged.current === enteringKey) return;
+    logged.current = enteringKey;
+    logRouteOpened(page.state);
+  }, [enteringKey]);
 
+  // Keyed by what is moving, so re-renders during a transition do not restart its clock.
   const settleKey = `${current.entering ?? ''}|${current.leaving.map((leaving) => leaving.page.key).join(',')}`;
+  const settleMs = Math.max(
+    enteringPage?.transitionMs ?? 0,
+    ...current.leaving.map((leaving) => leaving.page.transitionMs),
+  );
   useEffect(() => {
     if (settleKey === '|') return;
-    const longest = Math.max(
-      enteringPage?.transitionMs ?? 0,
-      ...current.leaving.map((leaving) => leaving.page.transitionMs),
-    );
     const timer = setTimeout(() => {
       setTrack((latest) => ({ ...latest, leaving: [], entering: null }));
-    }, longest);
+    }, settleMs);
     return () => clearTimeout(timer);
-  }, [settleKey, enteringPage, current.leaving]);
+  }, [settleKey, settleMs]);
 
   const topIndex = pages.length - 1;
   const entering = current.entering !== null;
