@@ -68,7 +68,7 @@ export function defaultStartUpServices(): StartUpServices {
     secureStorage: platform().secureStorage,
     backButton,
     platformLocale: currentPlatformLocale,
-    stepTimeoutMs: 5000,
+    stepTimeoutMs: 3000,
     render: (options) => renderIntoPage(options, backButton),
     window,
     logToConsole: true,
