@@ -36,6 +36,17 @@ test.describe('start-up in a browser set to Russian of Moldova', () => {
   });
 });
 
+test('opened at a deep location, the back button walks up through the pages beneath it', async ({ page }) => {
+  await page.goto('/home/search_product');
+  await expect(page.locator('[data-pending-screen="SearchProductScreen"]')).toBeVisible();
+  // The page beneath gets its history entry once the app has mounted.
+  await expect.poll(() => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth)).toBe(1);
+  await page.goBack();
+  await expect(page.locator('[data-pending-screen="SearchProductScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-pending-screen="HomePage"]')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/home');
+});
+
 test('the browser back button pops the pushed page, in the shell and above it', async ({ page }) => {
   await page.goto('/test-pages/router.html');
   await expect(page.locator('[data-pending-screen="SplashScreen"]')).toBeVisible();

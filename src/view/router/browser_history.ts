@@ -22,6 +22,8 @@ export class BrowserHistorySync {
       this._window.removeEventListener('popstate', onPop);
       unsubscribe();
     };
+    // Opened at a deep location, the pages beneath it get their history entries too.
+    this._sync();
   }
 
   dispose(): void {
