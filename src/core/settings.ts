@@ -22,6 +22,7 @@ export const settings = {
   firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
   firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
   firebaseSenderId: read('VITE_FIREBASE_SENDER_ID', ''),
+  firebaseStorageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', ''),
   branchKey: read('VITE_BRANCH_KEY', ''),
   supportPhone: read('VITE_SUPPORT_PHONE', '+37322000000'),
   supportViber: read('VITE_SUPPORT_VIBER', 'viber://chat?number=%2B37322000000'),

@@ -11,13 +11,12 @@ export interface CloudAppOptions {
 }
 
 export function cloudAppOptions(): CloudAppOptions {
-  const env: Record<string, string | undefined> = import.meta.env ?? {};
   return {
     apiKey: settings.firebaseApiKey,
     appId: settings.firebaseAppId,
     messagingSenderId: settings.firebaseSenderId,
     projectId: settings.firebaseProjectId,
-    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+    storageBucket: settings.firebaseStorageBucket,
   };
 }
 
