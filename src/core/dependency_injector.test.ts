@@ -149,6 +149,8 @@ describe('the two shared clients', () => {
     for (const secret of Object.values(secrets)) expect(written).not.toContain(secret);
     expect(written).not.toMatch(/Bearer \S/);
     expect(written).not.toMatch(/[?&](phone|code)=\d/);
+    expect(written).not.toContain('69123456');
+    expect(written).toContain('/auth/login/by-phone=***');
     // What is logged is still there, with the secrets blanked.
     expect(written).toContain('verify-sms?phone=***&code=***');
     expect(written).toMatch(/"accessToken": "\*\*\*"/);

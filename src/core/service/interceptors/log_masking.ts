@@ -12,8 +12,12 @@ export function maskJwts(text: string): string {
   return text.replace(jwtPattern, mask);
 }
 
-/** The address with the values of the secret query parameters blanked. */
-export function maskUrl(url: string): string {
+/** The sign-in lookup carries the phone in its path ("/auth/login/by-phone=69123456"), not in its query. */
+const phoneInPath = /(\/by-phone=)[^/?#]*/g;
+
+/** The address with the values of the secret query parameters (and the phone of the sign-in path) blanked. */
+export function maskUrl(address: string): string {
+  const url = address.replace(phoneInPath, `$1${mask}`);
   const query = url.indexOf('?');
   if (query < 0) return maskJwts(url);
   const hash = url.indexOf('#', query);
