@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RefreshedTokenPair, UserProfileRepository } from '../domain/repository/user_profile_repository';
 import { initTestPrefs } from '../test/prefs';
+import { unusedProfileCalls } from '../test/profile_repository_stub';
 import { DependencyInjector, getIt, ServiceLocator } from './dependency_injector';
 import { getLogger, type LogEntry } from './helpers/log';
 import { authorizedHttpClient, plainHttpClient } from './service/http_clients';
@@ -16,6 +17,10 @@ const url = (path: string) => `${serverBaseUrl}${path}`;
 class RefreshingRepository implements UserProfileRepository {
   refreshCalls = 0;
   logOutCalls = 0;
+  getUser = unusedProfileCalls.getUser;
+  createUser = unusedProfileCalls.createUser;
+  updateUser = unusedProfileCalls.updateUser;
+  discardUnconfirmedSignIn = unusedProfileCalls.discardUnconfirmedSignIn;
 
   async refreshToken(refreshToken: string): Promise<RefreshedTokenPair | null> {
     this.refreshCalls += 1;

@@ -14,6 +14,7 @@ import { PromoModel } from '../../domain/entity/promo_model';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { initTestPrefs } from '../../test/prefs';
+import { unusedProfileCalls } from '../../test/profile_repository_stub';
 import { promo, promoJson, tag } from '../../test/promo_fixtures';
 import { promotionByIdPath, promotionsPath, refreshTokenHeader, SaleRepositoryImpl } from './sale_repository_impl';
 
@@ -51,7 +52,11 @@ beforeEach(async () => {
   seen.length = 0;
   // A client of its own per test, wired like the main one, so a pinned header cannot leak between tests.
   client = axios.create();
-  new AuthInterceptor(client, () => ({ refreshToken: async () => null, logOut: async () => undefined })).attach();
+  new AuthInterceptor(client, () => ({
+    ...unusedProfileCalls,
+    refreshToken: async () => null,
+    logOut: async () => undefined,
+  })).attach();
   repository = new SaleRepositoryImpl(client, new DatabaseService());
 });
 

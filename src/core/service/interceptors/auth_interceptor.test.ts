@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RefreshedTokenPair, UserProfileRepository } from '../../../domain/repository/user_profile_repository';
 import { initTestPrefs } from '../../../test/prefs';
+import { unusedProfileCalls } from '../../../test/profile_repository_stub';
 import { getLogger } from '../../helpers/log';
 import { PrefKeys, StorageServices } from '../storage_services';
 import { AuthInterceptor, refreshTokenPath } from './auth_interceptor';
@@ -22,6 +23,10 @@ const seenAuthorization: (string | null)[] = [];
 class FakeProfileRepository implements UserProfileRepository {
   refreshCalls = 0;
   logOutCalls = 0;
+  getUser = unusedProfileCalls.getUser;
+  createUser = unusedProfileCalls.createUser;
+  updateUser = unusedProfileCalls.updateUser;
+  discardUnconfirmedSignIn = unusedProfileCalls.discardUnconfirmedSignIn;
   answer: 'token' | 'nothing' | 'useClient' = 'token';
   private _gate: Promise<void> = Promise.resolve();
   release: () => void = () => undefined;
