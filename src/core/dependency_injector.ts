@@ -1,8 +1,11 @@
+import { AuthRepositoryImpl } from '../data/repository/auth_repository_impl';
 import { SaleRepositoryImpl } from '../data/repository/sale_repository_impl';
+import { TransactionRepositoryImpl } from '../data/repository/transaction_repository_impl';
+import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repository_impl';
 import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import { getLogger, type Logger } from './helpers/log';
 import { DatabaseService } from './service/database_service';
-import { authorizedHttpClient } from './service/http_clients';
+import { authorizedHttpClient, plainHttpClient } from './service/http_clients';
 import { AuthInterceptor } from './service/interceptors/auth_interceptor';
 import { type PreferenceStore, StorageServices } from './service/storage_services';
 
@@ -85,10 +88,13 @@ export class DependencyInjector {
       getIt.registerLazySingleton('PreferenceStore', () => StorageServices.pref);
 
     // The nine repositories, in this order; each is made on its first lookup and lives for the process.
+    getIt.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(authorizedHttpClient, plainHttpClient));
     getIt.registerLazySingleton(
       'PromoRepository',
       () => new SaleRepositoryImpl(authorizedHttpClient, new DatabaseService()),
     );
+    getIt.registerLazySingleton('TransactionRepository', () => new TransactionRepositoryImpl(authorizedHttpClient));
+    getIt.registerLazySingleton('UserProfileRepository', () => new UserProfileRepositoryImpl(authorizedHttpClient));
 
     if (DependencyInjector._authInterceptor === null) {
       // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.

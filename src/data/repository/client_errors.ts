@@ -1,0 +1,73 @@
+import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AppLocalizations } from '../../gen_l10n';
+
+/** An answer without a body: axios gives "" (or nothing) where there was nothing to read. */
+export const hasNoBody = (data: unknown): boolean => data === undefined || data === null || data === '';
+
+export const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);
+
+/**
+ * Bodies are decoded as JSON only when the answer says it is JSON. The refusals of the account calls come as
+ * text that holds JSON, and their mapping tells the two apart, so axios must not decode text on its own.
+ */
+export const jsonOnlyWhenDeclared: AxiosRequestConfig = {
+  responseType: 'text',
+  transformResponse: [
+    (data: unknown, headers?: { get?: (name: string) => unknown }) => {
+      const type = String(headers?.get?.('content-type') ?? '');
+      if (typeof data !== 'string' || data === '' || !/\bjson\b/i.test(type)) return data;
+      try {
+        return JSON.parse(data) as unknown;
+      } catch {
+        return data;
+      }
+    },
+  ],
+};
+
+/** The first value of a response header, the empty text when it is absent or empty. */
+export function firstHeaderValue(response: AxiosResponse, name: string): string {
+  const value: unknown = response.headers[name];
+  const first = Array.isArray(value) ? value[0] : value;
+  if (first === undefined || first === null) return '';
+  // Repeated headers arrive joined by ", "; tokens never contain a comma.
+  return String(first).split(',')[0]?.trim() ?? '';
+}
+
+export type ClientErrorKind = 'timeout' | 'cancel' | 'connection' | 'status' | 'other';
+
+/** How a request of the HTTP client failed. */
+export function clientErrorKind(error: AxiosError): ClientErrorKind {
+  if (error.response !== undefined) return 'status';
+  const code = error.code ?? '';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return 'timeout';
+  if (/CERT|TLS|SSL/i.test(code)) return 'other';
+  if (code === 'ERR_NETWORK' || code === 'ECONNABORTED' || /^E[A-Z]+$/.test(code)) return 'connection';
+  return 'other';
+}
+
+/**
+ * The message of a failed request: the dictionary's text for a time-out, a cancellation, a connection
+ * failure or an unclassified failure; `forStatus` decides for an answer with an error status.
+ */
+export function clientErrorMessage(
+  error: AxiosError,
+  dictionary: AppLocalizations,
+  forStatus: (response: AxiosResponse) => string,
+): string {
+  switch (clientErrorKind(error)) {
+    case 'timeout':
+      return dictionary.timeout;
+    case 'cancel':
+      return dictionary.request_cancel;
+    case 'connection':
+      return dictionary.connectionError;
+    case 'status':
+      return forStatus(error.response as AxiosResponse);
+    default:
+      return dictionary.other;
+  }
+}

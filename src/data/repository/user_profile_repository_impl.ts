@@ -1,0 +1,251 @@
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { ApiLocalizedExeption } from '../../core/error/exceptions';
+import { addEventWithParams } from '../../core/helpers/analytics';
+import { logDebug, logError, logHandle, logInfo } from '../../core/helpers/log';
+import {
+  asObject,
+  type JsonObject,
+  readDoubleOrNull,
+  readStringOrNull,
+  readTextFormOrNull,
+} from '../../core/json_reader';
+import { ClientTable } from '../../core/service/db/client_table';
+import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
+import { PrefKeys, StorageServices } from '../../core/service/storage_services';
+import { serverBaseUrl } from '../../core/settings';
+import { type Profile, UserProfile, UserProfileEmpty } from '../../domain/entity/user_profile';
+import type { UserProfileRepository } from '../../domain/repository/user_profile_repository';
+import { type AppLocalizations, getDictionary } from '../../gen_l10n';
+import { JwtResponseApi } from '../model/jwt_response_api';
+import {
+  clientErrorMessage,
+  failureText,
+  firstHeaderValue,
+  hasNoBody,
+  jsonOnlyWhenDeclared,
+  stackOf,
+} from './client_errors';
+import { type UnconfirmedSignIn, unconfirmedSignIn } from './unconfirmed_sign_in';
+
+export const profilePath = '/api/user/getQuestionary';
+export const bonusPath = '/api/bonus/getRefreshBonus';
+export const createUserPath = '/auth/login/newClient';
+export const updateUserPath = '/api/user/updateQuestionary';
+export const refreshPath = '/auth/login/newRefreshToken';
+
+/** Refusal reasons of the account calls, compared whole. */
+const accountReasons: ReadonlyMap<string, keyof AppLocalizations> = new Map([
+  ['The phone does not match the card', 'phoneNotMatchTheCard'],
+  ['The card does not match the phone', 'cardNotMatchThePhone'],
+  ['Card not found', 'cardNotFound'],
+  ['Client not found', 'clientNotFound'],
+  ['This number already exists', 'thisNumberAlreadyExists'],
+]);
+
+/** The account calls refuse with text that holds a JSON object with a text "reason"; nothing else is read. */
+function accountMessage(response: AxiosResponse, dictionary: AppLocalizations): string {
+  const body: unknown = response.data;
+  if (hasNoBody(body)) return dictionary.other;
+  let reason: unknown;
+  try {
+    if (typeof body !== 'string') throw new Error('the refusal is not text');
+    reason = asObject(JSON.parse(body), 'refusal').reason;
+    if (typeof reason !== 'string') throw new Error('the refusal has no text "reason"');
+  } catch (error) {
+    logError(`Refusal without a readable reason: ${failureText(error)}`);
+    return dictionary.other;
+  }
+  logInfo(`reason: ${reason}`);
+  return String(dictionary[accountReasons.get(reason) ?? 'other']);
+}
+
+const bearer = (token: string) => ({ ...jsonOnlyWhenDeclared, headers: { Authorization: `Bearer ${token}` } });
+
+/** The "bonus" of the bonus answer as a real number; null when there was no answer or it has none. */
+function bonusOf(bonusBody: unknown): number | null {
+  return hasNoBody(bonusBody) ? null : readDoubleOrNull(asObject(bonusBody, 'bonus answer'), 'bonus');
+}
+
+/** The signed-in client's account: profile with bonus, account creation and update, tokens, log-out. */
+export class UserProfileRepositoryImpl implements UserProfileRepository {
+  constructor(
+    private readonly _client: AxiosInstance,
+    private readonly _clients: () => ClientTable = () => new ClientTable(),
+    private readonly _unconfirmed: UnconfirmedSignIn = unconfirmedSignIn,
+  ) {}
+
+  async getUser(): Promise<Profile> {
+    const pref = StorageServices.pref;
+    const token = pref.getString(PrefKeys.accessToken);
+    if (token === null) return new UserProfileEmpty();
+
+    let profileBody: unknown;
+    let bonusBody: unknown;
+    try {
+      profileBody = (await this._client.get(`${serverBaseUrl}${profilePath}`, bearer(token))).data;
+      bonusBody = (await this._client.get(`${serverBaseUrl}${bonusPath}`, bearer(token))).data;
+      if (!hasNoBody(profileBody)) this._rememberAnalyticsId(asObject(profileBody, 'profile'));
+    } catch (error) {
+      // A request that reached no server is the user's to see; any other failure keeps what did arrive.
+      const mapped = isAxiosError(error) ? await dioNetworkHandle(error) : null;
+      if (mapped !== null) throw mapped;
+      logHandle(failureText(error), stackOf(error));
+    }
+    if (hasNoBody(profileBody)) return new UserProfileEmpty();
+
+    try {
+      const table = this._clients();
+      const hasRow = await table.isHaveLocalClient();
+      const profile = UserProfile.fromMap(asObject(profileBody, 'profile'));
+      const bonus = bonusOf(bonusBody);
+      if (!hasRow) {
+        const saved = profile.copyWith(bonus);
+        await table.saveClient(saved);
+        logDebug(`Local Client Saved: ${saved}`);
+      } else {
+        logDebug('Client already saved in local database');
+        logDebug(`Local Client: ${await table.getClient()}`);
+      }
+      return profile.copyWith(bonus);
+    } catch (error) {
+      logError(failureText(error));
+      return new UserProfileEmpty();
+    }
+  }
+
+  /** The first profile load on a device keeps the client's id as the analytics user id. */
+  private _rememberAnalyticsId(body: JsonObject): void {
+    const id = readStringOrNull(body, 'id');
+    if (!StorageServices.pref.containsKey(PrefKeys.analUserId)) {
+      if (id !== null) void StorageServices.pref.setString(PrefKeys.analUserId, id);
+      logDebug(`UserId сохранен в локальное хранилище с ключем analUserId: ${id}`);
+    } else {
+      logDebug(`Локальное хранилище с ключем analUserId: ${id}`);
+    }
+  }
+
+  async createUser(profile: UserProfile): Promise<UserProfile | null> {
+    const dictionary = await getDictionary();
+    let created: UserProfile;
+    let body: JsonObject;
+    let accessToken: string;
+    try {
+      const response = await this._client.post(
+        `${serverBaseUrl}${createUserPath}`,
+        profile.toMap(),
+        jsonOnlyWhenDeclared,
+      );
+      body = asObject(response.data, 'new client');
+      created = UserProfile.fromMap(body);
+      accessToken = firstHeaderValue(response, 'accesstoken');
+      const pref = StorageServices.pref;
+      await pref.setString(PrefKeys.accessToken, accessToken);
+      await pref.setString(PrefKeys.refreshToken, firstHeaderValue(response, 'refreshtoken'));
+      await pref.setBool(PrefKeys.isAuth, true);
+      this._unconfirmed.clear();
+    } catch (error) {
+      if (isAxiosError(error)) {
+        throw new ApiLocalizedExeption(
+          clientErrorMessage(error, dictionary, (answer) => accountMessage(answer, dictionary)),
+        );
+      }
+      logError(`Ошибка создания пользователя: ${failureText(error)}`);
+      return null;
+    }
+
+    this._rememberNewClient(body);
+    // The account exists from here on: a failing bonus or cache step must not report it as not created.
+    let bonus: number | null = null;
+    try {
+      bonus = bonusOf((await this._client.get(`${serverBaseUrl}${bonusPath}`, bearer(accessToken))).data);
+    } catch (error) {
+      logHandle(`Bonus of the new account not read: ${failureText(error)}`, stackOf(error));
+    }
+    try {
+      const table = this._clients();
+      if (!(await table.isHaveLocalClient())) {
+        const saved = created.copyWith(bonus);
+        await table.saveClient(saved);
+        logDebug(`Local Client Saved (CreateUser): ${saved}`);
+      } else {
+        logDebug('Client already saved in local database (CreateUser)');
+        logDebug(`Local Client (CreateUser): ${await table.getClient()}`);
+      }
+    } catch (error) {
+      logError(`Ошибка создания пользователя: ${failureText(error)}`);
+    }
+    return created.copyWith(bonus);
+  }
+
+  /** A new account's "clientId" becomes the analytics user id; without one the next profile load sets it. */
+  private _rememberNewClient(body: JsonObject): void {
+    let clientId: string | null;
+    try {
+      clientId = readTextFormOrNull(body, 'clientId');
+    } catch (error) {
+      logError(failureText(error));
+      return;
+    }
+    if (clientId === null || clientId === '') return;
+    void StorageServices.pref.setString(PrefKeys.analUserId, clientId);
+    void addEventWithParams('sign_up', { userId: clientId });
+    logDebug(`UserId сохранен в локальное хранилище с ключем analUserId: ${String(body.id)}`);
+  }
+
+  async updateUser(profile: UserProfile): Promise<void> {
+    const token = StorageServices.pref.getString(PrefKeys.accessToken);
+    const dictionary = await getDictionary();
+    // Nothing sent is nothing saved: the form must not report success.
+    if (token === null) throw new ApiLocalizedExeption(dictionary.other);
+    try {
+      await this._client.post(`${serverBaseUrl}${updateUserPath}`, profile.toMap(), bearer(token));
+    } catch (error) {
+      if (!isAxiosError(error)) {
+        logError(failureText(error));
+        throw error;
+      }
+      const mapped = await dioNetworkHandle(error);
+      if (mapped !== null) throw mapped;
+      throw new ApiLocalizedExeption(
+        clientErrorMessage(error, dictionary, (answer) => accountMessage(answer, dictionary)),
+      );
+    }
+  }
+
+  async refreshToken(refreshToken: string): Promise<JwtResponseApi | null> {
+    try {
+      const response = await this._client.post(
+        `${serverBaseUrl}${refreshPath}`,
+        { refreshToken },
+        jsonOnlyWhenDeclared,
+      );
+      const pair = JwtResponseApi.fromMap(asObject(response.data, 'token pair'));
+      if (pair.accessToken !== null) await StorageServices.setString(PrefKeys.accessToken, pair.accessToken);
+      if (pair.refreshToken !== null) await StorageServices.setString(PrefKeys.refreshToken, pair.refreshToken);
+      return pair;
+    } catch (error) {
+      if (isAxiosError(error)) logHandle(failureText(error), stackOf(error));
+      else logError(failureText(error));
+      return null;
+    }
+  }
+
+  async logOut(): Promise<void> {
+    try {
+      await this._clients().deleteClient();
+    } catch (error) {
+      // The file may fail to open; the session must end all the same.
+      logError(failureText(error));
+    }
+    const pref = StorageServices.pref;
+    for (const key of [PrefKeys.accessToken, PrefKeys.refreshToken, PrefKeys.analUserId, PrefKeys.isAuth]) {
+      await pref.remove(key);
+    }
+    await pref.clear();
+    this._unconfirmed.clear();
+  }
+
+  discardUnconfirmedSignIn(): void {
+    this._unconfirmed.clear();
+  }
+}
