@@ -1,0 +1,125 @@
+import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { ApiLocalizedExeption } from '../../core/error/exceptions';
+import { addEventWithParams } from '../../core/helpers/analytics';
+import { logDebug, logError } from '../../core/helpers/log';
+import { PrefKeys, StorageServices } from '../../core/service/storage_services';
+import { failureText } from '../../data/repository/client_errors';
+import type { AuthRepository } from '../../domain/repository/auth_repository';
+import { addLater } from '../add_later';
+import {
+  type AuthEvent,
+  CheckCode,
+  CheckPhone,
+  CheckUser,
+  FinishInitData,
+  SentCode,
+  SentCodeCard,
+  StartInitData,
+} from './auth_event';
+import {
+  AuthCodeCardSent,
+  AuthCodeSent,
+  AuthEmpty,
+  AuthError,
+  AuthExitingPhone,
+  AuthFreePhone,
+  AuthLoading,
+  type AuthState,
+  AuthSuccess,
+  AuthUserChecked,
+} from './auth_state';
+
+/** The same in both languages. */
+export const userNotFoundText = 'Пользователь не найден';
+export const wrongCodeText = 'Неверный код';
+export const unknownErrorText = 'Неизвестная ошибка';
+
+/**
+ * The phone sign-in of the sign-in, registration, forgotten-card and SMS pages. Handlers run side by side;
+ * every request first shows `AuthLoading`. The lookup's tokens reach the store only with an accepted code.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(private readonly _repository: AuthRepository) {
+    super(new AuthEmpty());
+    this.on(CheckUser, (event, emit) => this._onCheckUser(event, emit));
+    this.on(CheckPhone, (event, emit) => this._onCheckPhone(event, emit));
+    this.on(SentCode, (event, emit) => this._onSentCode(event, emit));
+    this.on(CheckCode, (event, emit) => this._onCheckCode(event, emit));
+    this.on(StartInitData, (_event, emit) => emit(new AuthLoading()));
+    this.on(FinishInitData, (_event, emit) => emit(new AuthEmpty()));
+    this.on(SentCodeCard, (event, emit) => this._onSendCodeCard(event, emit));
+  }
+
+  private async _onCheckUser(event: CheckUser, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      if (await this._repository.checkUser(event.phone)) {
+        await StorageServices.pref.setString(PrefKeys.phone, event.phone);
+        emit(new AuthUserChecked());
+        addLater(this, new SentCode(event.phone));
+      } else {
+        emit(new AuthError(userNotFoundText));
+      }
+    } catch (error) {
+      emit(new AuthError(this._messageOf(error)));
+    }
+  }
+
+  private async _onCheckPhone(event: CheckPhone, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    let exists = false;
+    try {
+      // Only the answer matters here: the lookup's tokens are not kept.
+      exists = await this._repository.checkUser(event.phone, false);
+    } catch {
+      exists = false;
+    }
+    logDebug(`isExists: ${exists}`);
+    emit(exists ? new AuthExitingPhone() : new AuthFreePhone());
+  }
+
+  private async _onSentCode(event: SentCode, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      await this._repository.sendCode(event.phone);
+      emit(new AuthCodeSent());
+    } catch (error) {
+      emit(new AuthError(this._messageOf(error)));
+    }
+  }
+
+  private async _onCheckCode(event: CheckCode, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      if (await this._repository.checkCode(event.phone, event.code)) {
+        void addEventWithParams('login', { userPhone: event.phone });
+        emit(new AuthSuccess());
+      } else {
+        emit(new AuthError(wrongCodeText));
+      }
+    } catch (error) {
+      emit(new AuthError(this._messageOf(error)));
+    }
+  }
+
+  private async _onSendCodeCard(event: SentCodeCard, emit: Emitter<AuthState>): Promise<void> {
+    emit(new AuthLoading());
+    try {
+      if (await this._repository.sendCodeCard(event.phone)) emit(new AuthCodeCardSent());
+    } catch (error) {
+      if (error instanceof ApiLocalizedExeption) {
+        emit(new AuthError(error.message));
+      } else {
+        logError(failureText(error));
+        emit(new AuthError(failureText(error)));
+      }
+    }
+  }
+
+  /** A refusal's localised message; anything else is logged and shown as the unknown error. */
+  private _messageOf(error: unknown): string {
+    if (error instanceof ApiLocalizedExeption) return error.message;
+    logError(failureText(error));
+    return unknownErrorText;
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * States of the phone sign-in. They have no value equality, so every emitted state reaches the pages, also
+ * when it repeats the previous kind (two refused codes in a row show two errors).
+ */
+export abstract class AuthState {}
+
+/** Idle; the initial state. */
+export class AuthEmpty extends AuthState {}
+
+/** A request is running, or the start page is preloading. */
+export class AuthLoading extends AuthState {}
+
+export class AuthError extends AuthState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The server texted the card number. */
+export class AuthCodeCardSent extends AuthState {}
+
+/** The server texted the sign-in code. */
+export class AuthCodeSent extends AuthState {}
+
+/** The code was accepted: the client is signed in. */
+export class AuthSuccess extends AuthState {}
+
+/** The phone has no account: registration may go on. */
+export class AuthFreePhone extends AuthState {}
+
+/** The phone already has an account. */
+export class AuthExitingPhone extends AuthState {}
+
+/** The phone belongs to a client; the code request follows. */
+export class AuthUserChecked extends AuthState {}
