@@ -1,6 +1,11 @@
 import { BlocRegistry } from '../core/bloc/react';
 import { getIt } from '../core/dependency_injector';
+import { AuthBloc } from './auth/auth_bloc';
 import { PromoBloc } from './promo/promo_bloc';
+import { TempCodeBloc } from './temp_code/temp_code_bloc';
+import { GetTempCodeEvent } from './temp_code/temp_code_event';
+import { TransactionBloc } from './transaction/transaction_bloc';
+import { UserBloc } from './user/user_bloc';
 
 /**
  * The app's thirteen state containers, each built on its first lookup and kept for the life of the app.
@@ -14,15 +19,19 @@ import { PromoBloc } from './promo/promo_bloc';
  */
 export function createAppBlocRegistry(): BlocRegistry {
   const registry = new BlocRegistry();
-  // 1 AuthBloc(AuthRepository)
-  // 2 UserBloc(UserProfileRepository)
-  // 3 TransactionBloc(TransactionRepository)
+  registry.register(AuthBloc, () => new AuthBloc(getIt.get('AuthRepository')));
+  registry.register(UserBloc, () => new UserBloc(getIt.get('UserProfileRepository')));
+  registry.register(TransactionBloc, () => new TransactionBloc(getIt.get('TransactionRepository')));
   registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
   // 5 BranchBloc(BranchRepository)
   // 6 BranchQtyBloc(BranchRepository)
   // 7 SearchProductBloc(ProductRepository)
   // 8 ProductDetailBloc(ProductRepository)
-  // 9 TempCodeBloc(), then add GetTempCodeEvent
+  registry.register(TempCodeBloc, () => {
+    const bloc = new TempCodeBloc();
+    void bloc.add(new GetTempCodeEvent());
+    return bloc;
+  });
   // 10 GiftBloc(GiftRepository), then add GetGifts
   // 11 DeepLinkBloc(PromoRepository, GiftRepository)
   // 12 PartnerBloc(PartnerRepository)
