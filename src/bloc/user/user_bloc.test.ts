@@ -84,7 +84,11 @@ let states: string[];
 /** Waits for the handler and for the events it sent itself. */
 async function run(event: Parameters<UserBloc['add']>[0]): Promise<void> {
   await bloc.add(event);
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  // Settled once no state has come for ten turns of the event loop (requests and cache reads take several).
+  for (let quiet = 0, seen = states.length; quiet < 10; quiet++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (states.length !== seen) [quiet, seen] = [-1, states.length];
+  }
 }
 
 beforeEach(async () => {
