@@ -22,6 +22,7 @@ import { setPlatformForTests } from '../../platform/index';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { profileJson } from '../../test/profile_fixtures';
 import { profileLoadDelayMs, UserBloc } from './user_bloc';
 import {
   ErrorValidation,
@@ -43,20 +44,6 @@ import {
 const server = startMswServer();
 const ru = new AppLocalizationsRu();
 const url = (path: string) => `${serverBaseUrl}${path}`;
-
-const profileJson = {
-  id: '4711',
-  name: 'Rusu',
-  firstName: 'Ana',
-  phoneNumber: '69123456',
-  email: 'ana@example.md',
-  barcode: '2900000000017',
-  bonus: 10,
-  language: 'RO',
-  birthday: '1990-05-17T00:00:00.000',
-  sex: 'F',
-  clientCode: 'CT-4711',
-};
 
 function serveProfile(profile: () => Response, bonus: () => Response = () => HttpResponse.json({ bonus: 25 })) {
   server.use(http.get(url(profilePath), profile), http.get(url(bonusPath), bonus));

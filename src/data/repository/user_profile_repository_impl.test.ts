@@ -15,6 +15,7 @@ import { setPlatformForTests } from '../../platform/index';
 import { openTestDatabase } from '../../test/db';
 import { failureOf, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { profileJson } from '../../test/profile_fixtures';
 import { UnconfirmedSignIn } from './unconfirmed_sign_in';
 import {
   bonusPath,
@@ -43,21 +44,6 @@ function answer(method: 'get' | 'post', path: string, reply: () => Response) {
     }),
   );
 }
-
-const profileJson = {
-  id: '4711',
-  name: 'Rusu',
-  firstName: 'Ana',
-  phoneNumber: '69123456',
-  email: 'ana@example.md',
-  barcode: '2900000000017',
-  bonus: 10,
-  language: 'RO',
-  birthday: '1990-05-17T00:00:00.000',
-  sex: 'F',
-  deviceId: null,
-  clientCode: 'CT-4711',
-};
 
 /** An account refusal as the server sends it: text holding a JSON object, unless `asJson`. */
 const accountRefusal =
