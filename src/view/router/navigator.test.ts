@@ -62,6 +62,8 @@ describe('push, push-replacement and pop', () => {
     expect(shell.param).toBe('from go');
     expect((router.stack[1] as PageEntry).param).toBe('wishes');
     expect(router.currentLocation).toBe('/wish_list');
+    // The browser history is kept this deep: the branch's pages under a page above the shell count too.
+    const depth = router.snapshot.popDepth;
 
     const trail: string[] = [];
     while (router.canPop()) {
@@ -69,6 +71,7 @@ describe('push, push-replacement and pop', () => {
       trail.push(router.currentLocation);
     }
     expect(trail).toEqual(['/home/bar_code', '/home']);
+    expect(depth).toBe(trail.length);
     router.pop();
     expect(router.currentLocation).toBe('/home');
   });

@@ -249,11 +249,12 @@ export class AppNavigator {
   private _freeze(stack: StackEntry[]): NavigatorSnapshot {
     const top = stack.at(-1);
     let currentLocation = '';
-    let popDepth = Math.max(0, stack.length - 1);
+    // Pops take the pages above the shell first, then the shell's current branch down to its first page.
+    const shell = stack.find(isShell);
+    const popDepth =
+      Math.max(0, stack.length - 1) + (shell === undefined ? 0 : Math.max(0, shell.branches[shell.index].length - 1));
     if (top !== undefined && isShell(top)) {
-      const branch = top.branches[top.index];
-      currentLocation = branch.at(-1)?.location ?? this.branchLocation(top.index);
-      popDepth += Math.max(0, branch.length - 1);
+      currentLocation = top.branches[top.index].at(-1)?.location ?? this.branchLocation(top.index);
     } else if (top !== undefined) {
       currentLocation = top.location;
     }
