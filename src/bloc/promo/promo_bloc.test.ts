@@ -108,6 +108,19 @@ describe('UpdateSalesEvent', () => {
     ]);
   });
 
+  it('a favourite the server dropped keeps its tags through the rebuilt tag table', async () => {
+    await repository.savePromo([promo(1, { tags: [tag(1)] }), promo(5, { tags: [tag(5), tag(6)] })]);
+    await bloc.add(new TickSaleFavourite((await repository.getCachedPromotions())[1]));
+    serveList(promoJson({ id: 1, tags: [{ id: 1 }], promotionDetails: [] }));
+    await sync();
+    expect(states.at(-1)).toBe('Initial 1,5* tags 1,5,6 items 0');
+    const kept = (await repository.getCachedPromotions()).find((p) => p.id === 5);
+    expect(kept?.tags.map((t) => t.id)).toEqual([5, 6]);
+    // Unmarked later, it must not lose the tag ids its row lists.
+    await bloc.add(new TickSaleFavourite(kept as PromoModel));
+    expect((await repository.getCachedPromotions()).find((p) => p.id === 5)?.tagsId).toEqual([5, 6]);
+  });
+
   it('offline: shows the cache unsorted after the network error, deleting nothing', async () => {
     await seedCache();
     await bloc.add(new GetSalesEvent());

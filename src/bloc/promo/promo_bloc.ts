@@ -101,7 +101,7 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   /**
    * Brings the cache to the server's list: a promotion still listed takes the server's data and keeps its
    * favourite flag, and one no longer listed is removed unless it is a favourite. Tags are rebuilt from
-   * scratch. Returns the promotions that are new to the cache, still to be saved.
+   * scratch, for the favourites kept too. Returns the promotions that are new to the cache, still to be saved.
    */
   private async _reconcile(server: readonly PromoModel[]): Promise<PromoModel[]> {
     const cached = await this._repository.getCachedPromotions();
@@ -117,7 +117,10 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
     }
     const listed = new Set(server.map((promo) => promo.id));
     for (const promo of cached) {
-      if (!listed.has(promo.id) && !promo.isFavourite) await this._repository.deletePromo(promo);
+      if (listed.has(promo.id)) continue;
+      // A favourite stays as it was, its tags included: the tag table was emptied above, so write them back.
+      if (promo.isFavourite) await this._repository.updatePromo(promo);
+      else await this._repository.deletePromo(promo);
     }
     return added;
   }
