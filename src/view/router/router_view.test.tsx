@@ -116,6 +116,20 @@ describe('RouterView', () => {
     ]);
   });
 
+  it('going back over several pages at once fades out only the page that was showing', () => {
+    const router = new AppNavigator(table, '/a');
+    render(<RouterView router={router} browserHistory={false} />);
+    act(() => router.pushNamed('deep'));
+    act(() => router.pushNamed('deep'));
+    act(() => vi.advanceTimersByTime(225));
+
+    act(() => router.go('/a'));
+    const leaving = screen.getAllByText('deep 0').map((node) => node.closest('section')?.dataset.phase);
+    expect(leaving).toEqual(['exit']);
+    act(() => vi.advanceTimersByTime(225));
+    expect(screen.queryByText(/deep/)).toBeNull();
+  });
+
   it('a page without its required parameter shows the error page, whose button leads home', () => {
     const router = getRouter('/');
     render(<RouterView router={router} browserHistory={false} />);

@@ -185,8 +185,8 @@ function nextTrack(previous: Track, pages: readonly AppPage[], signature: string
   const removed = previous.pages
     .filter((page) => !keys.has(page.key))
     .map((page): Leaving => ({ page, over: entering === null }));
-  // Only what was showing needs to leave visibly: the old top, or pages a pop uncovers on its way down.
-  const visibleRemoved = entering === null ? removed : removed.slice(-1);
+  // Only the old top was showing, so only it leaves visibly; pages it covered go at once, never seen again.
+  const visibleRemoved = removed.slice(-1);
   return {
     signature,
     pages,
