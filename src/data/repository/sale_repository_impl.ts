@@ -12,15 +12,11 @@ import type { Tag } from '../../domain/entity/tag';
 import type { PromoRepository } from '../../domain/repository/promo_repository';
 import { getDictionary } from '../../gen_l10n';
 import { PromoApi } from '../model/promo_api';
+import { failureText, hasNoBody } from './client_errors';
 
 export const promotionsPath = '/api/promotions/get-all';
 export const promotionByIdPath = '/api/promotions/get-by-id';
 export const refreshTokenHeader = 'refreshtoken';
-
-/** An answer without a body: axios gives "" (or nothing) where there was no JSON to parse. */
-const hasNoBody = (data: unknown): boolean => data === undefined || data === null || data === '';
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class SaleRepositoryImpl implements PromoRepository {
   private readonly _tables: PromoTables;
