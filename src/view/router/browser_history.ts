@@ -15,7 +15,7 @@ export class BrowserHistorySync {
     private readonly _window: Window = window,
   ) {
     this._window.history.replaceState({ appDepth: 0 }, '', this._router.currentLocation);
-    const onPop = () => this._onPopState();
+    const onPop = (event: PopStateEvent) => this._onPopState(event);
     this._window.addEventListener('popstate', onPop);
     const unsubscribe = this._router.subscribe(() => this._sync());
     this._stop = () => {
@@ -48,11 +48,18 @@ export class BrowserHistorySync {
     }
   }
 
-  private _onPopState(): void {
+  private _onPopState(event: PopStateEvent): void {
     if (this._ownWalks > 0) {
       this._ownWalks -= 1;
       // The stack may have moved on while the walk ran: bring the history up to it.
       this._sync();
+      return;
+    }
+    const arrived = (event.state as { appDepth?: unknown } | null)?.appDepth;
+    if (typeof arrived === 'number' && arrived > this._depth) {
+      // Forward, to a page that was popped and is gone: walk back to where the app stands.
+      this._ownWalks += 1;
+      this._window.history.go(this._depth - arrived);
       return;
     }
     this._depth = Math.max(0, this._depth - 1);
