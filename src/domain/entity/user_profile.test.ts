@@ -74,6 +74,7 @@ describe('UserProfile.toMap', () => {
 
   it.each([
     ['a local birthday', '1990-05-17T00:00:00', '1990-05-17T00:00:00.000'],
+    ['a bare date', '1990-05-17', '1990-05-17T00:00:00.000'],
     ['a UTC birthday', '1990-05-16T21:00:00.5Z', '1990-05-16T21:00:00.500Z'],
     ['no birthday', null, null],
   ])('writes %s back unchanged', (_name, birthday, sent) => {

@@ -47,8 +47,11 @@ export interface UserProfileRequest {
   clientCode: string | null;
 }
 
-/** A zone at the end of a date-time text: "Z", "+02", "+0200" or "+02:00". */
-const zoneSuffix = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+/**
+ * A zone at the end of a date-time text: "Z", "+02", "+0200" or "+02:00". Only a time of day carries one: the
+ * day of a bare "1990-05-17" must not pass for an offset, or the birthday would travel as UTC and lose a day.
+ */
+const zoneSuffix = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const dayMonthYear = /^(\d{1,2})\.(\d{1,2})\.(\d{1,4})$/;
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
