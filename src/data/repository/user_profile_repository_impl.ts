@@ -10,6 +10,7 @@ import {
   readTextFormOrNull,
 } from '../../core/json_reader';
 import { ClientTable } from '../../core/service/db/client_table';
+import { refreshTokenPath } from '../../core/service/interceptors/auth_interceptor';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
@@ -31,7 +32,8 @@ export const profilePath = '/api/user/getQuestionary';
 export const bonusPath = '/api/bonus/getRefreshBonus';
 export const createUserPath = '/auth/login/newClient';
 export const updateUserPath = '/api/user/updateQuestionary';
-export const refreshPath = '/auth/login/newRefreshToken';
+// One path for both: the interceptor tells the refresh call from the others by it.
+export const refreshPath = refreshTokenPath;
 
 /** Refusal reasons of the account calls, compared whole. */
 const accountReasons: ReadonlyMap<string, keyof AppLocalizations> = new Map([
