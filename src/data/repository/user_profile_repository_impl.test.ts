@@ -115,6 +115,19 @@ describe('getUser', () => {
     expect(await repository.getUser()).toMatchObject({ name: 'Rusu', bonus: 10 });
   });
 
+  it('keeps nothing of an answer that arrives after a log-out', async () => {
+    server.use(
+      http.get(url(profilePath), async () => {
+        await repository.logOut();
+        return HttpResponse.json(profileJson);
+      }),
+    );
+    answer('get', bonusPath, () => HttpResponse.json({ bonus: 1 }));
+    expect(await repository.getUser()).toEqual(new UserProfileEmpty());
+    expect(await rows()).toEqual([]);
+    expect(StorageServices.pref.keys).toEqual([]);
+  });
+
   it.each([
     ['an error status', () => new HttpResponse(null, { status: 500 })],
     ['no body', () => new HttpResponse(null, { status: 200 })],

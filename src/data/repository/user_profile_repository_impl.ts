@@ -81,19 +81,22 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     const token = pref.getString(PrefKeys.accessToken);
     if (token === null) return new UserProfileEmpty();
 
+    // A log-out while the answers were on their way ended the session they belong to: nothing of them may
+    // come back as the analytics id, the client row or a signed-in profile.
+    const signedIn = () => pref.getString(PrefKeys.accessToken) !== null;
     let profileBody: unknown;
     let bonusBody: unknown;
     try {
       profileBody = (await this._client.get(`${serverBaseUrl}${profilePath}`, bearer(token))).data;
       bonusBody = (await this._client.get(`${serverBaseUrl}${bonusPath}`, bearer(token))).data;
-      if (!hasNoBody(profileBody)) this._rememberAnalyticsId(asObject(profileBody, 'profile'));
+      if (!hasNoBody(profileBody) && signedIn()) this._rememberAnalyticsId(asObject(profileBody, 'profile'));
     } catch (error) {
       // A request that reached no server is the user's to see; any other failure keeps what did arrive.
       const mapped = isAxiosError(error) ? await dioNetworkHandle(error) : null;
       if (mapped !== null) throw mapped;
       logHandle(failureText(error), stackOf(error));
     }
-    if (hasNoBody(profileBody)) return new UserProfileEmpty();
+    if (hasNoBody(profileBody) || !signedIn()) return new UserProfileEmpty();
 
     try {
       const table = this._clients();
