@@ -284,6 +284,17 @@ describe('refreshToken and logOut', () => {
     ).not.toContain('r-1');
   });
 
+  it('drops a pair that arrives after a log-out', async () => {
+    server.use(
+      http.post(url(refreshPath), async () => {
+        await repository.logOut();
+        return HttpResponse.json({ type: 'Bearer', accessToken: 'a-2', refreshToken: 'r-2' });
+      }),
+    );
+    expect(await repository.refreshToken('r-1')).toBeNull();
+    expect(StorageServices.pref.keys).toEqual([]);
+  });
+
   it('log-out empties the client table and the whole preference store, the language included', async () => {
     await new ClientTable().saveClient(UserProfile.fromMap(profileJson));
     await StorageServices.pref.setBool(PrefKeys.isAuth, true);

@@ -225,6 +225,12 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
         jsonOnlyWhenDeclared,
       );
       const pair = JwtResponseApi.fromMap(asObject(response.data, 'token pair'));
+      // A log-out (or another renewal) while this one was on its way owns the session now: storing this pair
+      // would sign a signed-out device back in.
+      if (StorageServices.getString(PrefKeys.refreshToken) !== refreshToken) {
+        logInfo('Token refresh answered after the session changed; its pair is dropped');
+        return null;
+      }
       if (pair.accessToken !== null) await StorageServices.setString(PrefKeys.accessToken, pair.accessToken);
       if (pair.refreshToken !== null) await StorageServices.setString(PrefKeys.refreshToken, pair.refreshToken);
       return pair;
