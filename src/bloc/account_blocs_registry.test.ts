@@ -21,7 +21,7 @@ describe('the account containers in the app registry', () => {
     expect(registry.get(TransactionBloc).state).toEqual(new TransactionInitial());
     const tempCode = registry.get(TempCodeBloc);
     // No session is stored, so the first request it sends itself ends at once.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tempCode.idle();
     expect(tempCode.state).toBeInstanceOf(TempCodeError);
     expect(registry.get(TempCodeBloc)).toBe(tempCode);
   });

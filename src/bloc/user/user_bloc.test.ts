@@ -71,11 +71,7 @@ let states: string[];
 /** Waits for the handler and for the events it sent itself. */
 async function run(event: Parameters<UserBloc['add']>[0]): Promise<void> {
   await bloc.add(event);
-  // Settled once no state has come for 25 turns of the event loop (requests and cache reads take several).
-  for (let quiet = 0, seen = states.length; quiet < 25; quiet++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (states.length !== seen) [quiet, seen] = [-1, states.length];
-  }
+  await bloc.idle();
 }
 
 beforeEach(async () => {

@@ -188,6 +188,23 @@ describe('Bloc', () => {
     expect(() => new Twice()).toThrow('Increment already has a handler');
   });
 
+  it('is idle only once the handlers that running handlers start have ended too', async () => {
+    const bloc = new CounterBloc();
+    const gate = deferred();
+    void bloc.add(new Load());
+    // A handler that sends its container another event after its step, the way containers queue their own events.
+    queueMicrotask(() => void bloc.add(new SlowSet(7, gate.promise)));
+    let idle = false;
+    const waiting = bloc.idle().then(() => {
+      idle = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(idle).toBe(false);
+    gate.open();
+    await waiting;
+    expect(bloc.value).toBe(7);
+  });
+
   it('on close waits for running handlers, then delivers nothing and accepts no events', async () => {
     const bloc = new CounterBloc();
     const seen = record(bloc);

@@ -91,6 +91,17 @@ export abstract class Bloc<E, S> {
     };
   }
 
+  /**
+   * Resolves once no handler runs, counting the ones that running handlers start (events a container sends
+   * itself are queued behind the step that sends them, so one turn of the event loop is given to them).
+   */
+  async idle(): Promise<void> {
+    do {
+      await Promise.all([...this._running]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (this._running.size > 0);
+  }
+
   /** Stops delivering states; waits for the handlers that are still running. */
   async close(): Promise<void> {
     if (this._closed) return;
