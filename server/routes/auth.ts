@@ -74,7 +74,9 @@ export function authRoutes(app: App, parts: ServerParts): void {
   app.post('/api/sms/verify-sms', async (c) => {
     const phone = c.req.query('phone') ?? '';
     const code = c.req.query('code') ?? '';
-    if (!state.confirmSmsCode(phone, code)) return refuse(c, 400, 'The code is not valid');
+    // The app reads any success other than 200 as a wrong code (and a refusal as a failure of the request), so
+    // a wrong or used code is answered 204.
+    if (!state.confirmSmsCode(phone, code)) return c.body(null, 204);
     // The confirmation opens the session whose (possibly already expired) token came with it, if it is this phone's.
     const token = bearerToken(c.req.header('Authorization'));
     const claims = token ? await tokens.verifyIgnoringExpiry(token, 'access') : null;
