@@ -6,7 +6,7 @@ import '@fontsource/onest/600.css';
 import '@fontsource/onest/700.css';
 import { Completer, setBlocObserver } from './core/bloc';
 import { DependencyInjector, getIt } from './core/dependency_injector';
-import { createLogger, logDebug, logError, logHandle } from './core/helpers/log';
+import { createLogger, failureText, logDebug, logError, logHandle, stackOf } from './core/helpers/log';
 import { currentPlatformLocale, type Locale, LocaleProvider, localeRo } from './core/locale_provider';
 import { PrefKeys, StorageServices } from './core/service/storage_services';
 import { MyApp } from './my_app';
@@ -87,18 +87,10 @@ async function bounded(label: string, step: Promise<unknown>, ms: number): Promi
   try {
     await Promise.race([step, timeout]);
   } catch (error) {
-    logHandle(`Start-up: ${label} failed: ${errorText(error)}`, stackOf(error));
+    logHandle(`Start-up: ${label} failed: ${failureText(error)}`, stackOf(error));
   } finally {
     clearTimeout(timer);
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 function kindOf(value: unknown): string {
@@ -114,8 +106,8 @@ function eventText(event: unknown): string {
 
 /** Every toolkit error and every uncaught one becomes a fatal crash report; the app goes on. */
 function recordFatal(crashReports: CrashReportsPort, error: unknown): void {
-  void crashReports.recordError(error, stackOf(error), true).catch((failure) => {
-    logError(`Crash report could not be recorded: ${errorText(failure)}`);
+  void crashReports.recordError(error, stackOf(error) ?? undefined, true).catch((failure) => {
+    logError(`Crash report could not be recorded: ${failureText(failure)}`);
   });
 }
 
@@ -131,7 +123,7 @@ export async function main(services: StartUpServices = defaultStartUpServices())
     services.stepTimeoutMs,
   );
 
-  void services.orientation.lockPortrait().catch((error) => logDebug(`Orientation not locked: ${errorText(error)}`));
+  void services.orientation.lockPortrait().catch((error) => logDebug(`Orientation not locked: ${failureText(error)}`));
 
   // The first-run language runs beside the next steps; it needs the preference store, which opens below.
   const storeOpen = new Completer<void>();
@@ -151,7 +143,7 @@ export async function main(services: StartUpServices = defaultStartUpServices())
   services.analytics();
 
   void services.crashReports.setCollectionEnabled(true).catch((error) => {
-    logError(`Crash reports not switched on: ${errorText(error)}`);
+    logError(`Crash reports not switched on: ${failureText(error)}`);
   });
 
   const toolkitHooks: RootOptions = {
@@ -180,7 +172,7 @@ export async function main(services: StartUpServices = defaultStartUpServices())
       logDebug(
         `${kindOf(bloc)} transition: ${kindOf(transition.event)}: ${kindOf(transition.currentState)} -> ${kindOf(transition.nextState)}`,
       ),
-    onError: (bloc, error) => logHandle(`${kindOf(bloc)} error: ${errorText(error)}`, stackOf(error)),
+    onError: (bloc, error) => logHandle(`${kindOf(bloc)} error: ${failureText(error)}`, stackOf(error)),
   });
 
   services.render(toolkitHooks);

@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { ApiLocalizedExeption } from '../../core/error/exceptions';
 import { addEventWithParams } from '../../core/helpers/analytics';
-import { logDebug, logError } from '../../core/helpers/log';
+import { failureText, logDebug, logError } from '../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
-import { failureText } from '../../data/repository/client_errors';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
 import { addLater } from '../add_later';
 import {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { NetworkServerExeption } from '../../core/error/exceptions';
 import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
-import { logDebug, logError } from '../../core/helpers/log';
+import { failureText, logDebug, logError } from '../../core/helpers/log';
 import { SerialQueue } from '../../core/serial_queue';
 import type { PromoModel } from '../../domain/entity/promo_model';
 import type { Tag } from '../../domain/entity/tag';
@@ -17,8 +17,6 @@ import {
 } from './promo_state';
 
 const errorText = 'Ошибка';
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const byPriority = (promos: readonly PromoModel[]): PromoModel[] => [...promos].sort((a, b) => a.priority - b.priority);
 

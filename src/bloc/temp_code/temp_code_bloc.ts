@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { logError } from '../../core/helpers/log';
+import { failureText, logError } from '../../core/helpers/log';
 import { asObject, readIntOrNull, readTextFormOrNull } from '../../core/json_reader';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
-import { failureText, hasNoBody } from '../../data/repository/client_errors';
+import { hasNoBody } from '../../data/repository/client_errors';
 import { GetTempCodeEvent, type TempCodeEvent } from './temp_code_event';
 import {
   TempCodeError,

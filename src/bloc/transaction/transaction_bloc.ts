@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { NetworkServerExeption } from '../../core/error/exceptions';
-import { logError } from '../../core/helpers/log';
-import { failureText } from '../../data/repository/client_errors';
+import { failureText, logError } from '../../core/helpers/log';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
 import { DeleteTransactions, GetTransactions, type TransactionEvent } from './transaction_event';
 import { TransactionError, TransactionInitial, type TransactionState } from './transaction_state';

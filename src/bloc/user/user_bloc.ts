@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { logDebug, logError } from '../../core/helpers/log';
+import { failureText, logDebug, logError } from '../../core/helpers/log';
 import { ClientTable } from '../../core/service/db/client_table';
-import { failureText } from '../../data/repository/client_errors';
 import { UserProfile } from '../../domain/entity/user_profile';
 import type { UserProfileRepository } from '../../domain/repository/user_profile_repository';
 import { addLater } from '../add_later';

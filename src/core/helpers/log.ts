@@ -85,6 +85,16 @@ export function logError(message: string): void {
   getLogger().e(message);
 }
 
+/** A failure's own text, for a log line. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A failure's stack trace, where it carries one. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
 export function logHandle(message: string, stack?: string | null): void {
   getLogger().e(message, stack ?? undefined);
 }

@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../helpers/log';
+import { failureText, logDebug, logError } from '../helpers/log';
 import { defaultSqliteDriver } from './sqlite/default_driver';
 import type { SqlDatabase, SqliteConnection, SqliteDriver } from './sqlite/sqlite_connection';
 
@@ -116,7 +116,7 @@ async function openShared(activeDriver: SqliteDriver): Promise<SqlDatabase> {
   try {
     return await openAtCurrentVersion(activeDriver);
   } catch (error) {
-    logError(error instanceof Error ? error.message : String(error));
+    logError(failureText(error));
     return openAtCurrentVersion(activeDriver);
   }
 }

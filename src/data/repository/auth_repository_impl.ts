@@ -1,11 +1,11 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 import { ApiLocalizedExeption } from '../../core/error/exceptions';
-import { logError } from '../../core/helpers/log';
+import { failureText, logError } from '../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
 import { type AppLocalizations, getDictionary } from '../../gen_l10n';
-import { clientErrorMessage, failureText, firstHeaderValue, jsonOnlyWhenDeclared } from './client_errors';
+import { clientErrorMessage, firstHeaderValue, jsonOnlyWhenDeclared } from './client_errors';
 import { type UnconfirmedSignIn, unconfirmedSignIn } from './unconfirmed_sign_in';
 
 export const checkUserPath = '/auth/login/by-phone=';

@@ -4,10 +4,6 @@ import type { AppLocalizations } from '../../gen_l10n';
 /** An answer without a body: axios gives "" (or nothing) where there was nothing to read. */
 export const hasNoBody = (data: unknown): boolean => data === undefined || data === null || data === '';
 
-export const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-export const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);
-
 /**
  * Bodies are decoded as JSON only when the answer says it is JSON. The refusals of the account calls come as
  * text that holds JSON, and their mapping tells the two apart, so axios must not decode text on its own.

@@ -1,6 +1,6 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { NetworkServerExeption } from '../../core/error/exceptions';
-import { logError } from '../../core/helpers/log';
+import { failureText, logError } from '../../core/helpers/log';
 import { asList, asObject, mapList } from '../../core/json_reader';
 import type { DatabaseService } from '../../core/service/database_service';
 import { PromoTables } from '../../core/service/db/promo_tables';
@@ -12,7 +12,7 @@ import type { Tag } from '../../domain/entity/tag';
 import type { PromoRepository } from '../../domain/repository/promo_repository';
 import { getDictionary } from '../../gen_l10n';
 import { PromoApi } from '../model/promo_api';
-import { failureText, hasNoBody } from './client_errors';
+import { hasNoBody } from './client_errors';
 
 export const promotionsPath = '/api/promotions/get-all';
 export const promotionByIdPath = '/api/promotions/get-by-id';

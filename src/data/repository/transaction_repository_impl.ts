@@ -1,5 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { logError, logHandle } from '../../core/helpers/log';
+import { failureText, logError, logHandle, stackOf } from '../../core/helpers/log';
 import { asList, asObject, mapList } from '../../core/json_reader';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
@@ -7,7 +7,7 @@ import { serverBaseUrl } from '../../core/settings';
 import type { UserTransaction } from '../../domain/entity/user_transaction';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
 import { TransactionApi } from '../model/transaction_api';
-import { failureText, hasNoBody, stackOf } from './client_errors';
+import { hasNoBody } from './client_errors';
 
 export const transactionsPath = '/api/user/getTransaction';
 

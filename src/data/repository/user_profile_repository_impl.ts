@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { ApiLocalizedExeption } from '../../core/error/exceptions';
 import { addEventWithParams } from '../../core/helpers/analytics';
-import { logDebug, logError, logHandle, logInfo } from '../../core/helpers/log';
+import { failureText, logDebug, logError, logHandle, logInfo, stackOf } from '../../core/helpers/log';
 import {
   asObject,
   type JsonObject,
@@ -18,14 +18,7 @@ import { type Profile, UserProfile, UserProfileEmpty } from '../../domain/entity
 import type { UserProfileRepository } from '../../domain/repository/user_profile_repository';
 import { type AppLocalizations, getDictionary } from '../../gen_l10n';
 import { JwtResponseApi } from '../model/jwt_response_api';
-import {
-  clientErrorMessage,
-  failureText,
-  firstHeaderValue,
-  hasNoBody,
-  jsonOnlyWhenDeclared,
-  stackOf,
-} from './client_errors';
+import { clientErrorMessage, firstHeaderValue, hasNoBody, jsonOnlyWhenDeclared } from './client_errors';
 import { type UnconfirmedSignIn, unconfirmedSignIn } from './unconfirmed_sign_in';
 
 export const profilePath = '/api/user/getQuestionary';

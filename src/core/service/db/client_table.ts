@@ -1,5 +1,5 @@
 import { formatProfileDateTime, UserProfile } from '../../../domain/entity/user_profile';
-import { logDebug, logError } from '../../helpers/log';
+import { failureText, logDebug, logError } from '../../helpers/log';
 import { DatabaseService, type SqlParam } from '../database_service';
 
 const columns = [
@@ -37,8 +37,6 @@ function rowValues(profile: UserProfile): SqlParam[] {
     profile.clientCode,
   ];
 }
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The signed-in client's profile kept on the device (table `client`), so a profile can be shown offline.

@@ -4,7 +4,7 @@ import type { PromoModel } from '../../../domain/entity/promo_model';
 import type { Promotion } from '../../../domain/entity/promotion';
 import { Tag } from '../../../domain/entity/tag';
 import { onlyDate } from '../../helpers/date_helpers';
-import { logError, logInfo } from '../../helpers/log';
+import { failureText, logError, logInfo } from '../../helpers/log';
 import { DatabaseService, type SqlDatabase, type SqlParam, type SqlRow } from '../database_service';
 
 const saleColumns: readonly (keyof SaleRow)[] = [
@@ -80,8 +80,6 @@ const updateSaleSql = updateSql('sale', saleColumns);
 const upsertPromotionSql = upsertSql('promotion', promotionColumns);
 const upsertTagSql = upsertSql('tag', tagColumns);
 
-const message = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /**
  * Tags of a promotion are cached while it runs (its end day is today or later) and while it is a favourite;
  * tags of ended promotions are not written back, so the tag chips offer only what can still be shown.
@@ -123,7 +121,7 @@ export class PromoTables {
         );
       }
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
     }
     return result;
   }
@@ -134,7 +132,7 @@ export class PromoTables {
     try {
       return (await db.query('SELECT * FROM tag')).map((row) => Tag.fromMap(row));
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
       return null;
     }
   }
@@ -154,7 +152,7 @@ export class PromoTables {
         if (keepsTags(promo)) await this._saveTags(db, promo.tags);
       }
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
     }
   }
 
@@ -167,7 +165,7 @@ export class PromoTables {
       if (keepsTags(promo)) await this._saveTags(db, promo.tags);
       await this.removeTags(promo);
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
     }
   }
 
@@ -178,7 +176,7 @@ export class PromoTables {
       await db.run('DELETE FROM sale WHERE id = ?', [promo.id]);
       await this.removeTags(promo);
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
     }
   }
 
@@ -216,7 +214,7 @@ export class PromoTables {
         await db.run(upsertPromotionSql, valuesOf(PromoDetailsApi.toMap(item), promotionColumns));
       return true;
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
       return false;
     }
   }
@@ -227,7 +225,7 @@ export class PromoTables {
       for (const tag of tags) await db.run(upsertTagSql, valuesOf(tag.toMap(), tagColumns));
       return true;
     } catch (error) {
-      logError(message(error));
+      logError(failureText(error));
       return false;
     }
   }

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { UserProfileRepository } from '../../../domain/repository/user_profile_repository';
-import { logDebug, logHandle } from '../../helpers/log';
+import { logDebug, logHandle, stackOf } from '../../helpers/log';
 import { PrefKeys, StorageServices } from '../storage_services';
 
 declare module 'axios' {
@@ -145,10 +145,7 @@ export class AuthInterceptor {
     try {
       await this._repository().logOut();
     } catch (error) {
-      logHandle(
-        `Log-out after a refused request failed: ${String(error)}`,
-        error instanceof Error ? error.stack : null,
-      );
+      logHandle(`Log-out after a refused request failed: ${String(error)}`, stackOf(error));
     }
   }
 }
