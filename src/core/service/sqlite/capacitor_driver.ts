@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { SerialQueue } from '../../serial_queue';
 import {
   type RunResult,
   type SqliteConnection,
@@ -81,7 +82,7 @@ async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
  */
 class PluginConnection implements SqliteConnection {
   private _inTransaction = false;
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
 
   constructor(
     private readonly _db: SQLiteDBConnection,
@@ -89,9 +90,7 @@ class PluginConnection implements SqliteConnection {
   ) {}
 
   private _serial<T>(work: () => Promise<T>): Promise<T> {
-    const next = this._queue.then(work, work);
-    this._queue = next.catch(() => undefined);
-    return next;
+    return this._queue.run(work);
   }
 
   /** The browser store lives in memory until saved; outside a transaction every write is saved at once. */
