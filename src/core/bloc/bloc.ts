@@ -1,7 +1,9 @@
 import { Equatable, isEqual } from './equatable';
+import { concurrent, type EventTransformer, type HandlerRun, type Scheduler } from './transformers';
 
 export type Emitter<S> = (state: S) => void;
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+/** `signal` aborts when the run is cancelled (a restartable handler's newer event); its `emit` is then quiet. */
+export type Handler<E, S> = (event: E, emit: Emitter<S>, signal: AbortSignal) => Promise<void> | void;
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
 
@@ -30,15 +32,16 @@ export function getBlocObserver(): BlocObserver {
 }
 
 /**
- * An event-to-state container. One handler per event class; handlers start as events arrive and run
- * concurrently, interleaving at their awaits. A state equal to the current one is dropped, except the first
+ * An event-to-state container. One handler per event class; by default handlers start as events arrive and
+ * run concurrently, interleaving at their awaits, and a transformer given at registration can order, restart
+ * or drop them instead. A state equal to the current one is dropped, except the first
  * emit, which is always delivered; objects without value equality are delivered every time.
  */
 export abstract class Bloc<E, S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
-  private readonly _handlers = new Map<EventClass<E>, Handler<E, S>>();
+  private readonly _handlers = new Map<EventClass<E>, { handler: Handler<E, S>; schedule: Scheduler }>();
   private readonly _listeners = new Set<(state: S) => void>();
   private readonly _running = new Set<Promise<void>>();
 
@@ -54,33 +57,58 @@ export abstract class Bloc<E, S> {
     return this._closed;
   }
 
-  /** Registers the handler of one event class; a second registration for the same class is a programming error. */
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+  /**
+   * Registers the handler of one event class, with the transformer that says how its runs overlap (concurrent
+   * when none is given); a second registration for the same class is a programming error.
+   */
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: Handler<T, S>,
+    transformer: EventTransformer = concurrent,
+  ): void {
     if (this._handlers.has(type)) throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
-    this._handlers.set(type, handler as Handler<E, S>);
+    this._handlers.set(type, { handler: handler as Handler<E, S>, schedule: transformer() });
   }
 
   /** Sends an event. Returns the handler's run, which callers may ignore; it never rejects. */
   add(event: E): Promise<void> {
     if (this._closed) throw new Error(`Cannot add ${describe(event)} to closed ${this.constructor.name}`);
-    const handler = this._find(event);
-    if (handler === undefined) {
+    const registration = this._find(event);
+    if (registration === undefined) {
       const error = new Error(`No handler for ${describe(event)} in ${this.constructor.name}`);
       observer.onError?.(this as Bloc<unknown, unknown>, error);
       throw error;
     }
     observer.onEvent?.(this as Bloc<unknown, unknown>, event);
-    const emit: Emitter<S> = (next) => this._emit(event, next);
-    const run = (async () => {
-      try {
-        await handler(event, emit);
-      } catch (error) {
-        observer.onError?.(this as Bloc<unknown, unknown>, error);
-      }
-    })();
+    const run = registration.schedule(() => this._start(registration.handler, event));
     this._running.add(run);
     void run.finally(() => this._running.delete(run));
     return run;
+  }
+
+  private _start(handler: Handler<E, S>, event: E): HandlerRun {
+    const abort = new AbortController();
+    const emit: Emitter<S> = (next) => {
+      if (!abort.signal.aborted) this._emit(event, next);
+    };
+    const done = (async () => {
+      try {
+        await handler(event, emit, abort.signal);
+      } catch (error) {
+        // A cancelled run that fails on its way out (an aborted request) is not a fault of the container.
+        if (!abort.signal.aborted) observer.onError?.(this as Bloc<unknown, unknown>, error);
+      }
+    })();
+    return { done, cancel: () => abort.abort() };
+  }
+
+  /**
+   * Puts the container in `state` without delivering it, as if it had got there by earlier events; for tests
+   * that start from a given state. The next emit is compared with it as usual.
+   */
+  seedForTests(state: S): void {
+    this._state = state;
+    this._emitted = true;
   }
 
   /** Listens to delivered states; returns the function that stops listening. */
@@ -112,10 +140,10 @@ export abstract class Bloc<E, S> {
   }
 
   /** The handler of the event's own class; failing that, of the nearest class it extends. */
-  private _find(event: E): Handler<E, S> | undefined {
+  private _find(event: E): { handler: Handler<E, S>; schedule: Scheduler } | undefined {
     for (let proto = Object.getPrototypeOf(Object(event)); proto !== null; proto = Object.getPrototypeOf(proto)) {
-      const handler = this._handlers.get(proto.constructor);
-      if (handler !== undefined) return handler;
+      const registration = this._handlers.get(proto.constructor);
+      if (registration !== undefined) return registration;
     }
     return undefined;
   }

@@ -92,3 +92,60 @@ describe('React bindings', () => {
     expect(() => render(<NameView />)).toThrow('BlocRegistryProvider');
   });
 });
+
+class Profile {
+  constructor(
+    readonly name: string,
+    readonly bonus: number,
+  ) {}
+}
+class SetProfile {
+  constructor(readonly profile: Profile) {}
+}
+class ProfileBloc extends Bloc<SetProfile, Profile> {
+  constructor() {
+    super(new Profile('Ana', 1));
+    this.on(SetProfile, (event, emit) => emit(event.profile));
+  }
+}
+
+function BonusView({ bloc, onRender }: { bloc: ProfileBloc; onRender: () => void }) {
+  onRender();
+  const bonus = useBlocState(bloc, (state) => state.bonus);
+  return <p>bonus: {bonus}</p>;
+}
+
+function NameSliceView({ bloc, onRender }: { bloc: ProfileBloc; onRender: () => void }) {
+  onRender();
+  const slice = useBlocState(
+    bloc,
+    (state) => ({ name: state.name }),
+    (a, b) => a.name === b.name,
+  );
+  return <p>name: {slice.name}</p>;
+}
+
+describe('useBlocState with a selector', () => {
+  it('re-renders only when the selected slice changes', async () => {
+    const bloc = new ProfileBloc();
+    let renders = 0;
+    render(<BonusView bloc={bloc} onRender={() => renders++} />);
+    const first = renders;
+    await act(() => bloc.add(new SetProfile(new Profile('Ion', 1))));
+    expect(renders).toBe(first);
+    await act(() => bloc.add(new SetProfile(new Profile('Ion', 5))));
+    expect(screen.getByText('bonus: 5')).toBeInTheDocument();
+    expect(renders).toBe(first + 1);
+  });
+
+  it('takes an equality for slices that are new objects each time', async () => {
+    const bloc = new ProfileBloc();
+    let renders = 0;
+    render(<NameSliceView bloc={bloc} onRender={() => renders++} />);
+    const first = renders;
+    await act(() => bloc.add(new SetProfile(new Profile('Ana', 9))));
+    expect(renders).toBe(first);
+    await act(() => bloc.add(new SetProfile(new Profile('Dan', 9))));
+    expect(screen.getByText('name: Dan')).toBeInTheDocument();
+  });
+});

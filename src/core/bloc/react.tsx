@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Bloc } from './bloc';
+import { isEqual } from './equatable';
 
 /** What the hooks need of a container: its state and a way to hear each delivered one. */
 export interface StateSource<S> {
@@ -76,10 +77,41 @@ export function useBloc<B>(type: BlocType<B>): B {
   return useBlocRegistry().get(type);
 }
 
-/** The container's current state; the component re-renders on every delivered state. */
-export function useBlocState<S>(bloc: StateSource<S>): S {
+/**
+ * The container's current state, or the slice `selector` picks of it. Without a selector the component
+ * re-renders on every delivered state; with one, only when the slice changes by `equal` (value equality of
+ * records and states by default), so a screen that shows one field of a large state is not redrawn for the rest.
+ */
+export function useBlocState<S>(bloc: StateSource<S>): S;
+export function useBlocState<S, T>(
+  bloc: StateSource<S>,
+  selector: (state: S) => T,
+  equal?: (previous: T, next: T) => boolean,
+): T;
+export function useBlocState<S, T>(
+  bloc: StateSource<S>,
+  selector?: (state: S) => T,
+  equal: (previous: T, next: T) => boolean = isEqual,
+): S | T {
+  const latest = useRef({ selector, equal });
+  latest.current = { selector, equal };
+  // The last slice handed out: returning the same object for an equal slice is what keeps React from redrawing.
+  const picked = useRef<{ state: S; slice: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const snapshot = useCallback(() => bloc.state, [bloc]);
+  const snapshot = useCallback((): S | T => {
+    const state = bloc.state;
+    const { selector: select, equal: same } = latest.current;
+    if (select === undefined) return state;
+    const last = picked.current;
+    if (last !== null && last.state === state) return last.slice;
+    const slice = select(state);
+    if (last !== null && same(last.slice, slice)) {
+      picked.current = { state, slice: last.slice };
+      return last.slice;
+    }
+    picked.current = { state, slice };
+    return slice;
+  }, [bloc]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
