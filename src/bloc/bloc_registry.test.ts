@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocType } from '../core/bloc/react';
 import { getIt, repositoryTokens } from '../core/dependency_injector';
 import { createAppBlocRegistry } from './bloc_registry';
@@ -11,7 +11,6 @@ const containers: BlocType<unknown>[] = [PromoBloc, GiftBloc];
 let madeRepositories: string[] = [];
 
 beforeEach(() => {
-  getIt.reset();
   madeRepositories = [];
   for (const token of repositoryTokens) {
     getIt.registerLazySingleton(
@@ -23,8 +22,6 @@ beforeEach(() => {
     );
   }
 });
-
-afterEach(() => getIt.reset());
 
 describe('the app registry', () => {
   it.each(containers.map((type) => [type.name, type] as const))(
