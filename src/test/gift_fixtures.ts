@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/json_reader';
-import { GiftModel } from '../data/model/gift_model';
+import { GiftModel } from '../domain/entity/gift_model';
 
 /** A reward type object of the server for one way of winning. */
 export const rewardTypeJson = (rewardMethod: number, overrides: JsonObject = {}): JsonObject => ({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBlocObserver } from '../../core/bloc/bloc';
 import { Completer } from '../../core/bloc/completer';
 import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
-import { type GiftModel, GiftQuiz } from '../../data/model/gift_model';
+import { type GiftModel, GiftQuiz } from '../../domain/entity/gift_model';
 import type { GiftRepository } from '../../domain/repository/gift_repository';
 import { AppLocalizationsRo } from '../../gen_l10n';
 import { type BlocCase, blocTest } from '../../test/bloc_test';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import type { Completer } from '../../core/bloc/completer';
 import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logDebug, logError } from '../../core/helpers/log';
-import type { GiftModel } from '../../data/model/gift_model';
+import type { GiftModel } from '../../domain/entity/gift_model';
 import type { GiftRepository } from '../../domain/repository/gift_repository';
 import { addLater } from '../add_later';
 import { ActivateGift, ActivateQuizGift, GetGifts, type GiftEvent, UpdateGiftEvent } from './gift_event';

@@ -1,5 +1,5 @@
 import type { Completer } from '../../core/bloc/completer';
-import type { GiftQuiz } from '../../data/model/gift_model';
+import type { GiftQuiz } from '../../domain/entity/gift_model';
 
 export abstract class GiftEvent {}
 

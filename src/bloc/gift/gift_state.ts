@@ -1,5 +1,5 @@
 import { Equatable } from '../../core/bloc/equatable';
-import type { GiftModel } from '../../data/model/gift_model';
+import type { GiftModel } from '../../domain/entity/gift_model';
 
 export abstract class GiftState extends Equatable {}
 

@@ -6,12 +6,12 @@ import { getLogger } from '../../core/helpers/log';
 import { JsonMappingError } from '../../core/json_reader';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
+import { GiftQuiz } from '../../domain/entity/gift_model';
 import { AppLocalizationsRo } from '../../gen_l10n';
 import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
 import { giftJson } from '../../test/gift_fixtures';
 import { failureOf, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { GiftQuiz } from '../model/gift_model';
 import { activateGiftPath, activateQuizPath, GiftRepositoryImpl, giftsPath } from './gift_repository_impl';
 
 const server = startMswServer();

@@ -5,9 +5,9 @@ import { asList, asObject, mapList } from '../../core/json_reader';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
+import { GiftModel, type GiftQuiz } from '../../domain/entity/gift_model';
 import type { GiftRepository } from '../../domain/repository/gift_repository';
 import { type AppLocalizations, getDictionary } from '../../gen_l10n';
-import { GiftModel, type GiftQuiz } from '../model/gift_model';
 import { hasNoBody } from './client_errors';
 
 export const giftsPath = '/api/rewards/get-all-rewards';

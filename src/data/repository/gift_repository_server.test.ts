@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test_server';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys } from '../../core/service/storage_services';
+import { type GiftModel, GiftQuiz } from '../../domain/entity/gift_model';
 import { AppLocalizationsRo } from '../../gen_l10n';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { failureOf, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
 import { forwardToStandIn } from '../../test/stand_in';
-import { type GiftModel, GiftQuiz } from '../model/gift_model';
 import { activateGiftPath, giftsPath } from './gift_repository_impl';
 
 const msw = startMswServer();

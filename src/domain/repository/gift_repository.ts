@@ -1,4 +1,4 @@
-import type { GiftModel, GiftQuiz } from '../../data/model/gift_model';
+import type { GiftModel, GiftQuiz } from '../entity/gift_model';
 
 /** The signed-in client's gifts and their activation. */
 export interface GiftRepository {
