@@ -3,10 +3,12 @@ import type { BlocType } from '../core/bloc/react';
 import { getIt, repositoryTokens } from '../core/dependency_injector';
 import { createAppBlocRegistry } from './bloc_registry';
 import { GiftBloc } from './gift/gift_bloc';
+import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { PromoBloc } from './promo/promo_bloc';
+import { SearchProductBloc } from './search_product/search_product_bloc';
 
 // Each container joins this list when it joins the registry.
-const containers: BlocType<unknown>[] = [PromoBloc, GiftBloc];
+const containers: BlocType<unknown>[] = [PromoBloc, SearchProductBloc, ProductDetailBloc, GiftBloc];
 
 let madeRepositories: string[] = [];
 

@@ -3,7 +3,9 @@ import { getIt } from '../core/dependency_injector';
 import { AuthBloc } from './auth/auth_bloc';
 import { GiftBloc } from './gift/gift_bloc';
 import { GetGifts } from './gift/gift_event';
+import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { PromoBloc } from './promo/promo_bloc';
+import { SearchProductBloc } from './search_product/search_product_bloc';
 import { TempCodeBloc } from './temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code/temp_code_event';
 import { TransactionBloc } from './transaction/transaction_bloc';
@@ -27,8 +29,8 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
   // 5 BranchBloc(BranchRepository)
   // 6 BranchQtyBloc(BranchRepository)
-  // 7 SearchProductBloc(ProductRepository)
-  // 8 ProductDetailBloc(ProductRepository)
+  registry.register(SearchProductBloc, () => new SearchProductBloc(getIt.get('ProductRepository')));
+  registry.register(ProductDetailBloc, () => new ProductDetailBloc(getIt.get('ProductRepository')));
   registry.register(TempCodeBloc, () => {
     const bloc = new TempCodeBloc();
     void bloc.add(new GetTempCodeEvent());

@@ -1,43 +1,17 @@
 // @vitest-environment node
 // Node, not jsdom: the stand-in server signs real tokens, and its JWT library refuses jsdom's typed arrays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test_server';
-import { DependencyInjector, getIt } from '../../core/dependency_injector';
-import { PrefKeys } from '../../core/service/storage_services';
+import { describe, expect, it } from 'vitest';
+import { getIt } from '../../core/dependency_injector';
 import { type GiftModel, GiftQuiz } from '../../domain/entity/gift_model';
 import { AppLocalizationsRo } from '../../gen_l10n';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { failureOf, startMswServer } from '../../test/http';
-import { initTestPrefs } from '../../test/prefs';
-import { forwardToStandIn } from '../../test/stand_in';
+import { failureOf } from '../../test/http';
+import { signInAtStandIn, useStandInServer } from '../../test/stand_in';
 import { activateGiftPath, giftsPath } from './gift_repository_impl';
 
-const msw = startMswServer();
 const ro = new AppLocalizationsRo();
-let standIn: TestServer;
-const calls: string[] = [];
+const { standIn, calls } = useStandInServer();
 
-// A fresh server for each test: the gifts one test wins are still there to win in the next.
-beforeEach(async () => {
-  standIn = await startTestServer();
-  await initTestPrefs({ [PrefKeys.loc]: 'ro' });
-  setConnectivityForTests();
-  getIt.reset();
-  DependencyInjector.init();
-  calls.length = 0;
-  forwardToStandIn(msw, standIn, calls);
-});
-afterEach(() => standIn.close());
-
-/** The app's own sign-in, which stores the session's tokens. */
-const signIn = async () => {
-  const auth = getIt.get('AuthRepository');
-  const phone = '69123456';
-  await auth.checkUser(phone);
-  await auth.sendCode(phone);
-  expect(await auth.checkCode(phone, standIn.settings.smsCode)).toBe(true);
-  calls.length = 0;
-};
+const signIn = () => signInAtStandIn(standIn(), calls);
 
 const refusalOf = async (run: () => Promise<unknown>) => ((await failureOf(run)) as Error).message;
 
