@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
@@ -47,7 +48,7 @@ const readGiftPage = readGiftArgs;
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
-  builder: pending('HomePage'),
+  builder: (state) => buildAnimatedRouting(state, <HomePage />),
   routes: [
     { path: 'all_promo', name: 'all_promo', builder: pending('AllPromoScreen') },
     { path: 'partner_list', name: 'partner_list', builder: pendingWith('PartnerListScreen', readRecordList) },
