@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
+import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorPreferences } from './preferences';
+import { LocalPush, type PushPort } from './push';
 import { SecureKeyValue } from './secure_storage';
 
 /**
@@ -12,6 +14,8 @@ export interface Platform {
   readonly preferences: KeyValuePort;
   readonly secureStorage: KeyValuePort;
   readonly analytics: AnalyticsPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly push: PushPort;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -26,6 +30,8 @@ function createPlatform(): Platform {
     secureStorage: new SecureKeyValue(),
     // No cloud analytics SDK ships with this build, so the stand-in serves even when cloud settings exist.
     analytics: new LogAnalytics(),
+    deviceInfo: new CapacitorDeviceInfo(isNativePlatform()),
+    push: new LocalPush(),
   };
 }
 
@@ -43,6 +49,8 @@ export function setPlatformForTests(overrides: Partial<Platform> = {}): Platform
     preferences: new MemoryKeyValue(),
     secureStorage: new MemoryKeyValue(),
     analytics: new FakeAnalytics(),
+    deviceInfo: new FakeDeviceInfo(),
+    push: new LocalPush(),
     ...overrides,
   };
   return current;
