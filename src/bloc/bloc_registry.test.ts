@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocType } from '../core/bloc/react';
 import { getIt, repositoryTokens } from '../core/dependency_injector';
 import { createAppBlocRegistry } from './bloc_registry';
@@ -10,7 +10,6 @@ const containers: BlocType<unknown>[] = [PromoBloc];
 let madeRepositories: string[] = [];
 
 beforeEach(() => {
-  getIt.reset();
   madeRepositories = [];
   for (const token of repositoryTokens) {
     getIt.registerLazySingleton(
@@ -22,8 +21,6 @@ beforeEach(() => {
     );
   }
 });
-
-afterEach(() => getIt.reset());
 
 describe('the app registry', () => {
   it.each(containers.map((type) => [type.name, type] as const))(

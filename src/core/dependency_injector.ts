@@ -5,8 +5,8 @@ import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repos
 import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import { getLogger, type Logger } from './helpers/log';
 import { DatabaseService } from './service/database_service';
-import { authorizedHttpClient, plainHttpClient } from './service/http_clients';
-import { AuthInterceptor } from './service/interceptors/auth_interceptor';
+import { authInterceptor, authorizedHttpClient, plainHttpClient, wireSessionCalls } from './service/http_clients';
+import type { AuthInterceptor } from './service/interceptors/auth_interceptor';
 import { type PreferenceStore, StorageServices } from './service/storage_services';
 
 /**
@@ -76,10 +76,9 @@ export const getIt = new ServiceLocator();
 
 /** Wires the data layer once at start-up, after the preference store is open and before the root view. */
 export class DependencyInjector {
-  private static _authInterceptor: AuthInterceptor | null = null;
-
-  static get authInterceptor(): AuthInterceptor | null {
-    return DependencyInjector._authInterceptor;
+  /** The main client's authorisation interceptor; the client's pipeline (`http_clients.ts`) attaches it. */
+  static get authInterceptor(): AuthInterceptor {
+    return authInterceptor;
   }
 
   static init(logger: Logger = getLogger()): void {
@@ -96,12 +95,8 @@ export class DependencyInjector {
     getIt.registerLazySingleton('TransactionRepository', () => new TransactionRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton('UserProfileRepository', () => new UserProfileRepositoryImpl(authorizedHttpClient));
 
-    if (DependencyInjector._authInterceptor === null) {
-      // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.
-      const interceptor = new AuthInterceptor(authorizedHttpClient, () => getIt.get('UserProfileRepository'));
-      interceptor.attach();
-      DependencyInjector._authInterceptor = interceptor;
-    }
+    // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.
+    wireSessionCalls(() => getIt.get('UserProfileRepository'));
   }
 
   /** The name of the same step in the start-up sequence. */

@@ -73,6 +73,12 @@ export function getLogger(): Logger {
   return current;
 }
 
+/** Tests only: a fresh logger, off the console, with an empty history and no listeners. */
+export function resetLoggerForTests(): Logger {
+  current = new Logger(false);
+  return current;
+}
+
 export function logDebug(message: string): void {
   getLogger().d(message);
 }

@@ -7,7 +7,6 @@ import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { UserProfile } from '../../domain/entity/user_profile';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
@@ -25,7 +24,6 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await initTestPrefs();
   await openTestDatabase();
-  setConnectivityForTests();
   DependencyInjector.init();
   calls.length = 0;
   // Every call to the app's server address goes on, unchanged, to the stand-in server with real tokens.
