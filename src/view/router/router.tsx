@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
+import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import { LazyPage, lazyScreen } from './lazy_screen';
-import { MenuStandIn } from './menu_stand_in';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
@@ -221,8 +221,18 @@ export const appRouteTable: RouteTable = {
           builder: (state) => buildAnimatedRouting(state, <PharmacistPlaceholder />),
         },
       ],
-      builder: (state, shell, currentLocation) =>
-        buildAnimatedRouting(state, <MenuStandIn shell={shell} choice={shellChoiceFor(currentLocation)} />),
+      builder: (state, shell, currentLocation) => {
+        const choice = shellChoiceFor(currentLocation);
+        return buildAnimatedRouting(
+          state,
+          <MenuScreen
+            navigationShell={shell}
+            appBar={shellAppBar(choice.appBar)}
+            hideTabSelection={choice.hideTabSelection}
+            showBottomBar={choice.showBottomBar}
+          />,
+        );
+      },
     },
   ],
   notFound: (state) => buildAnimatedRouting(state, <RouteErrorPage reason="notFound" location={state.location} />),
