@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 /**
  * The palette the screens draw with, as CSS colours (#RRGGBB, or #RRGGBBAA where the colour is see-through).
  * Some names share a value on purpose: screens use both names.
@@ -40,10 +38,7 @@ export function withOpacity(color: string, opacity: number): string {
   return `${color.slice(0, 7)}${alpha}`;
 }
 
-/**
- * The palette as CSS custom properties ("--c-mainBlue" and so on), for a screen's root element, so that its
- * CSS Module draws with `var(--c-mainBlue)` rather than a copy of the value.
- */
-export const colorVariables = Object.fromEntries(
-  Object.entries(ColorsUI).map(([name, value]) => [`--c-${name}`, value]),
-) as CSSProperties;
+/** The palette as CSS custom properties (`--mainBlue`, …), set once on the app's root for CSS Modules. */
+export function colorCssVariables(): Record<string, string> {
+  return Object.fromEntries(Object.entries(ColorsUI).map(([name, value]) => [`--${name}`, value]));
+}

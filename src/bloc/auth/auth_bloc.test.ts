@@ -14,10 +14,10 @@ import {
 import { UnconfirmedSignIn } from '../../data/repository/unconfirmed_sign_in';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { FakeAnalytics } from '../../platform/analytics';
-import { setPlatformForTests } from '../../platform/index';
+import type { FakeAnalytics } from '../../platform/analytics';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { resetForTests } from '../../test/reset';
 import { AuthBloc } from './auth_bloc';
 import { CheckCode, CheckPhone, CheckUser, FinishInitData, SentCodeCard, StartInitData } from './auth_event';
 import { AuthError, type AuthState } from './auth_state';
@@ -68,9 +68,8 @@ const realBloc = () =>
   track(new AuthBloc(new AuthRepositoryImpl(axios.create(), axios.create(), new UnconfirmedSignIn())));
 
 beforeEach(async () => {
+  analytics = resetForTests().analytics;
   await initTestPrefs({ [PrefKeys.loc]: 'ru' });
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
   states = [];
   tokensAtState = [];
   verifyBearers.length = 0;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MenuStandIn } from './menu_stand_in';
+import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
@@ -202,8 +202,18 @@ export const appRouteTable: RouteTable = {
           builder: (state) => buildAnimatedRouting(state, <PharmacistPlaceholder />),
         },
       ],
-      builder: (state, shell, currentLocation) =>
-        buildAnimatedRouting(state, <MenuStandIn shell={shell} choice={shellChoiceFor(currentLocation)} />),
+      builder: (state, shell, currentLocation) => {
+        const choice = shellChoiceFor(currentLocation);
+        return buildAnimatedRouting(
+          state,
+          <MenuScreen
+            navigationShell={shell}
+            appBar={shellAppBar(choice.appBar)}
+            hideTabSelection={choice.hideTabSelection}
+            showBottomBar={choice.showBottomBar}
+          />,
+        );
+      },
     },
   ],
   notFound: (state) => buildAnimatedRouting(state, <RouteErrorPage reason="notFound" location={state.location} />),
