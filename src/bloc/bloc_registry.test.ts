@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocType } from '../core/bloc/react';
 import { getIt, repositoryTokens } from '../core/dependency_injector';
 import { createAppBlocRegistry } from './bloc_registry';
+import { DeepLinkBloc } from './deep_link/deep_link_bloc';
 import { GiftBloc } from './gift/gift_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { PromoBloc } from './promo/promo_bloc';
 import { SearchProductBloc } from './search_product/search_product_bloc';
 
 // Each container joins this list when it joins the registry.
-const containers: BlocType<unknown>[] = [PromoBloc, SearchProductBloc, ProductDetailBloc, GiftBloc];
+const containers: BlocType<unknown>[] = [PromoBloc, SearchProductBloc, ProductDetailBloc, GiftBloc, DeepLinkBloc];
 
 let madeRepositories: string[] = [];
 

@@ -3,10 +3,17 @@ import { lazySqliteDriver, unavailableSqliteDriver } from '../core/service/sqlit
 import type { SqliteDriver } from '../core/service/sqlite/sqlite_connection';
 import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
 import { type BackButtonPort, CapacitorBackButton } from './back_button';
+import {
+  type BackgroundTaskPort,
+  CapacitorBackgroundTask,
+  FakeBackgroundTask,
+  TimerBackgroundTask,
+} from './background_task';
 import { type CloudAppPort, LocalCloudApp } from './cloud_app';
 import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from './connectivity';
 import { type CrashReportsPort, FakeCrashReports, LogCrashReports } from './crash_reports';
 import { type DeepLinkPort, LocalDeepLinks } from './deep_links';
+import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorOrientation, FakeOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferences } from './preferences';
@@ -33,6 +40,8 @@ export interface Platform {
   readonly push: PushPort;
   readonly deepLinks: DeepLinkPort;
   readonly orientation: OrientationPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly backgroundTask: BackgroundTaskPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
 }
@@ -49,6 +58,8 @@ export interface TestPlatform extends Platform {
   readonly push: LocalPush;
   readonly deepLinks: LocalDeepLinks;
   readonly orientation: FakeOrientation;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly backgroundTask: FakeBackgroundTask;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -75,6 +86,9 @@ function createPlatform(native: boolean): Platform {
     push: new LocalPush(),
     deepLinks: new LocalDeepLinks(),
     orientation: new CapacitorOrientation(),
+    deviceInfo: new CapacitorDeviceInfo(native),
+    // The phone's job scheduler; in the browser a timer while the page is open.
+    backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
     backButton: native ? new CapacitorBackButton() : undefined,
   };
 }
@@ -94,6 +108,8 @@ function createTestPlatform(): TestPlatform {
     push: new LocalPush(),
     deepLinks: new LocalDeepLinks(),
     orientation: new FakeOrientation(),
+    deviceInfo: new FakeDeviceInfo(),
+    backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,
   };
 }
