@@ -1,32 +1,23 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { LazyPage, lazyScreen } from '../router/lazy_screen';
 import { buildAnimatedRouting } from '../router/route_animation';
 import type { LoginSmsArgs } from '../router/route_params';
 import type { PageBuilder, RouteState } from '../router/route_table';
 
-type AuthScreens = typeof import('./auth_screens');
+// The sign-in and registration pages travel as one chunk: once the first opens, the rest never wait for code.
+const screens = () => import('./auth_screens');
 
-let loading: Promise<AuthScreens> | null = null;
+/** Loads the sign-in chunk (tests load it ahead of fake timers; the splash preloads every lazy screen). */
+export const prefetchAuthScreens = screens;
 
-/** Loads the sign-in chunk once; the splash calls it while its clip plays, so a tap never waits for code. */
-export function prefetchAuthScreens(): Promise<AuthScreens> {
-  loading ??= import('./auth_screens');
-  return loading;
-}
+const LoginCardScreen = lazyScreen(() => screens().then((m) => m.LoginCardScreen));
+const LogInForgetScreen = lazyScreen(() => screens().then((m) => m.LogInForgetScreen));
+const LoginSmsScreen = lazyScreen(() => screens().then((m) => m.LoginSmsScreen));
+const LoginWrongCodeScreen = lazyScreen(() => screens().then((m) => m.LoginWrongCodeScreen));
+const SubmitFormScreen = lazyScreen(() => screens().then((m) => m.SubmitFormScreen));
+const CreatingSplash = lazyScreen(() => screens().then((m) => m.CreatingSplash));
 
-function lazyScreen<P extends object>(pick: (screens: AuthScreens) => ComponentType<P>): ComponentType<P> {
-  return lazy(() => prefetchAuthScreens().then((screens) => ({ default: pick(screens) })));
-}
-
-const LoginCardScreen = lazyScreen((screens) => screens.LoginCardScreen);
-const LogInForgetScreen = lazyScreen((screens) => screens.LogInForgetScreen);
-const LoginSmsScreen = lazyScreen((screens) => screens.LoginSmsScreen);
-const LoginWrongCodeScreen = lazyScreen((screens) => screens.LoginWrongCodeScreen);
-const SubmitFormScreen = lazyScreen((screens) => screens.SubmitFormScreen);
-const CreatingSplash = lazyScreen((screens) => screens.CreatingSplash);
-
-// A white page while the chunk arrives, as the pages themselves are white.
-const page = (state: RouteState, screen: ReactNode) =>
-  buildAnimatedRouting(state, <Suspense fallback={null}>{screen}</Suspense>);
+const page = (state: RouteState, screen: ReactNode) => buildAnimatedRouting(state, <LazyPage>{screen}</LazyPage>);
 
 export const loginCardPage: PageBuilder = (state) => page(state, <LoginCardScreen />);
 export const loginForgetPage: PageBuilder = (state) => page(state, <LogInForgetScreen />);
@@ -36,7 +27,7 @@ export const creatingSplashPage: PageBuilder = (state) => page(state, <CreatingS
 export const loginWrongCodePage: PageBuilder = (state) =>
   page(state, <LoginWrongCodeScreen phone={typeof state.param === 'string' ? state.param : null} />);
 export const loginSmsScreen = (args: LoginSmsArgs) => (
-  <Suspense fallback={null}>
+  <LazyPage>
     <LoginSmsScreen {...args} />
-  </Suspense>
+  </LazyPage>
 );

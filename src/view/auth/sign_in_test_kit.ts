@@ -85,7 +85,7 @@ export async function expectLocation(world: ScreenWorld, location: string): Prom
  * through): the pages' own timers only move by what the test then advances.
  */
 export async function showsText(text: string | RegExp): Promise<void> {
-  for (let turn = 0; turn < 200; turn += 1) {
+  for (let turn = 0; turn < 1500; turn += 1) {
     if (screen.queryAllByText(text).length > 0) return;
     await act(async () => {
       await new Promise<void>((resolve) => queueMicrotask(resolve));

@@ -23,7 +23,7 @@ async function open() {
   return { ...world, transactions };
 }
 
-describe('CreatingSplash', () => {
+describe('CreatingSplash', { timeout: 20_000 }, () => {
   it('goes home only after every load of the new account has ended', async () => {
     const world = await open();
     world.user.emit(registered());

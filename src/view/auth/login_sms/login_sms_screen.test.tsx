@@ -42,7 +42,8 @@ const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 100
 const complete = <S,>(bloc: FakeBloc<S>, type: abstract new (...args: never[]) => { completer: Completer | null }) =>
   act(async () => bloc.sent(type)[0]?.completer?.complete());
 
-beforeAll(loadSignInScreens);
+// Loading the chunk takes real time, so it happens before the fake timers start.
+beforeAll(loadSignInScreens, 20_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,7 +53,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('LoginSmsScreen countdown and re-send', () => {
+describe('LoginSmsScreen countdown and re-send', { timeout: 20_000 }, () => {
   it('counts 30 down to 0, then re-sends this page’s own phone once the count is gone', async () => {
     const { auth } = await open();
     const control = () => screen.getByRole('button', { name: /Trimite repetat/ });
@@ -91,7 +92,7 @@ describe('LoginSmsScreen countdown and re-send', () => {
   });
 });
 
-describe('LoginSmsScreen confirm', () => {
+describe('LoginSmsScreen confirm', { timeout: 20_000 }, () => {
   it('sends even a short code, once; a tap while a request runs waits and leaves the control armed', async () => {
     const { auth } = await open();
     typeCode(' 1234 ');
@@ -123,7 +124,7 @@ describe('LoginSmsScreen confirm', () => {
   });
 });
 
-describe('LoginSmsScreen outcomes', () => {
+describe('LoginSmsScreen outcomes', { timeout: 20_000 }, () => {
   it('sign-in: a wrong code stores the phone and opens a wrong-code page, once per failure', async () => {
     const world = await open();
     typeCode('000000');

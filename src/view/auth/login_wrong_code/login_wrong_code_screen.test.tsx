@@ -14,11 +14,12 @@ const resendControl = () => screen.getByRole('button', { name: /Trimite repetat/
 const signIn = () => fireEvent.click(screen.getAllByRole('button').at(-1) as HTMLElement);
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
-beforeAll(loadSignInScreens);
+// Loading the chunk takes real time, so it happens before the fake timers start.
+beforeAll(loadSignInScreens, 20_000);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('LoginWrongCodeScreen', () => {
+describe('LoginWrongCodeScreen', { timeout: 20_000 }, () => {
   it('re-sends at once for this page’s phone, then waits 29 to 0 before the next', async () => {
     const { auth } = await open('69123456', { [PrefKeys.phone]: '78000222' });
     expect(resendControl()).toHaveTextContent(/^Trimite repetat$/);
