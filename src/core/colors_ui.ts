@@ -37,3 +37,8 @@ export function withOpacity(color: string, opacity: number): string {
     .toUpperCase();
   return `${color.slice(0, 7)}${alpha}`;
 }
+
+/** Makes the palette available to style sheets as `var(--mainBlue)` and so on. */
+export function applyPalette(element: HTMLElement): void {
+  for (const [name, value] of Object.entries(ColorsUI)) element.style.setProperty(`--${name}`, value);
+}

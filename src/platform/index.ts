@@ -3,6 +3,7 @@ import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorPreferences } from './preferences';
 import { SecureKeyValue } from './secure_storage';
+import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
 
 /**
  * Every device and cloud service the app calls, one port each. Code asks `platform()` for a port and
@@ -12,6 +13,7 @@ export interface Platform {
   readonly preferences: KeyValuePort;
   readonly secureStorage: KeyValuePort;
   readonly analytics: AnalyticsPort;
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -26,6 +28,7 @@ function createPlatform(): Platform {
     secureStorage: new SecureKeyValue(),
     // No cloud analytics SDK ships with this build, so the stand-in serves even when cloud settings exist.
     analytics: new LogAnalytics(),
+    urlLauncher: Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),
   };
 }
 
@@ -43,6 +46,7 @@ export function setPlatformForTests(overrides: Partial<Platform> = {}): Platform
     preferences: new MemoryKeyValue(),
     secureStorage: new MemoryKeyValue(),
     analytics: new FakeAnalytics(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
   return current;
