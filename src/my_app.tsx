@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createAppBlocRegistry } from './bloc/bloc_registry';
 import { type BlocRegistry, BlocRegistryProvider } from './core/bloc/react';
-import { applyPalette } from './core/colors_ui';
+import { colorCssVariables } from './core/colors_ui';
 import { applyDesignFactors, applyFontScale, designFactors } from './core/design_units';
 import { LocaleProvider, LocaleScope, useLocaleProvider } from './core/locale_provider';
 import type { BackButtonPort } from './platform/back_button';
@@ -54,7 +54,6 @@ function DesignScale({ children }: { children?: ReactNode }) {
     const root = document.documentElement;
     applyDesignFactors(root, designFactors(size.width, size.height));
     applyFontScale(root, defaultFontSize() / 16);
-    applyPalette(root);
   }, [size]);
   return <>{children}</>;
 }
@@ -68,6 +67,8 @@ function defaultFontSize(): number {
   probe.remove();
   return Number.isFinite(size) && size > 0 ? size : 16;
 }
+
+const paletteVariables = colorCssVariables();
 
 function LocalizedApp({
   router,
@@ -83,7 +84,7 @@ function LocalizedApp({
     document.documentElement.lang = language;
   }, [language]);
   return (
-    <div className="app-root" data-locale={language}>
+    <div className="app-root" data-locale={language} style={paletteVariables}>
       <RouterView router={router} backButton={backButton} browserHistory={browserHistory} />
     </div>
   );

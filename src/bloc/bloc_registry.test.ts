@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocType } from '../core/bloc/react';
 import { getIt, repositoryTokens } from '../core/dependency_injector';
 import { createAppBlocRegistry } from './bloc_registry';
+import { GiftBloc } from './gift/gift_bloc';
 import { PromoBloc } from './promo/promo_bloc';
 
 // Each container joins this list when it joins the registry.
-const containers: BlocType<unknown>[] = [PromoBloc];
+const containers: BlocType<unknown>[] = [PromoBloc, GiftBloc];
 
 let madeRepositories: string[] = [];
 
 beforeEach(() => {
-  getIt.reset();
   madeRepositories = [];
   for (const token of repositoryTokens) {
     getIt.registerLazySingleton(
@@ -22,8 +22,6 @@ beforeEach(() => {
     );
   }
 });
-
-afterEach(() => getIt.reset());
 
 describe('the app registry', () => {
   it.each(containers.map((type) => [type.name, type] as const))(

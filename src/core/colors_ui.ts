@@ -38,7 +38,7 @@ export function withOpacity(color: string, opacity: number): string {
   return `${color.slice(0, 7)}${alpha}`;
 }
 
-/** Makes the palette available to style sheets as `var(--mainBlue)` and so on. */
-export function applyPalette(element: HTMLElement): void {
-  for (const [name, value] of Object.entries(ColorsUI)) element.style.setProperty(`--${name}`, value);
+/** The palette as CSS custom properties (`--mainBlue`, …), set once on the app's root for CSS Modules. */
+export function colorCssVariables(): Record<string, string> {
+  return Object.fromEntries(Object.entries(ColorsUI).map(([name, value]) => [`--${name}`, value]));
 }

@@ -5,8 +5,9 @@ import type { AppLanguage } from '../gen_l10n';
 import { setPlatformForTests } from '../platform';
 import type { BackButtonPort } from '../platform/back_button';
 import { FakeUrlLauncher } from '../platform/url_launcher';
-import type { AppNavigator } from '../view/router/navigator';
-import { getRouter } from '../view/router/router';
+import { AppNavigator } from '../view/router/navigator';
+import { buildAnimatedRouting } from '../view/router/route_animation';
+import type { AppRoute, RouteTable } from '../view/router/route_table';
 import { RouterContext } from '../view/router/router_context';
 import { RouterView } from '../view/router/router_view';
 import type { ViewContext } from '../view/widget/view_context';
@@ -33,6 +34,46 @@ export class FakeBackButton implements BackButtonPort {
   }
 }
 
+const plainPage = (path: string, routes: AppRoute[] = [], name?: string): AppRoute => ({
+  path,
+  name,
+  routes,
+  builder: (state) => buildAnimatedRouting(state, <p data-page={state.location}>{state.location}</p>),
+});
+
+/**
+ * The places the shared dialogs lead to, as plain pages that need no state containers: home with a few of
+ * its pages, the pharmacy list, the history, and the sign-in pages.
+ */
+export const widgetRouteTable: RouteTable = {
+  routes: [
+    plainPage('/history'),
+    plainPage('/wish_list'),
+    plainPage('/carousel', [
+      plainPage('welcome', [
+        plainPage('start', [plainPage('submit_form', [], 'submit_form'), plainPage('login_card', [], 'login_card')]),
+      ]),
+    ]),
+    {
+      shell: true,
+      branches: [
+        plainPage(
+          '/home',
+          [
+            plainPage('bar_code', [], 'bar_code'),
+            plainPage('gift', [], 'gift'),
+            plainPage('search_product', [], 'search_product'),
+          ],
+          'home',
+        ),
+        plainPage('/pharmacy_list', [], 'pharmacy_list'),
+      ],
+      builder: (state, shell) => buildAnimatedRouting(state, <div>{shell.branches}</div>),
+    },
+  ],
+  notFound: plainPage('/not_found').builder,
+};
+
 async function localeProvider(language: AppLanguage): Promise<LocaleProvider> {
   await initTestPrefs();
   LocaleProvider.resetForTests();
@@ -50,7 +91,7 @@ export async function renderApp(options: { language?: AppLanguage; location?: st
   const provider = await localeProvider(options.language ?? 'ro');
   const launcher = new FakeUrlLauncher();
   setPlatformForTests({ urlLauncher: launcher });
-  const router = getRouter(options.location ?? '/home');
+  const router = new AppNavigator(widgetRouteTable, options.location ?? '/home');
   const backButton = new FakeBackButton();
   const context: ViewContext = { router };
   render(
@@ -66,7 +107,7 @@ export async function renderWidget(node: ReactNode, options: { language?: AppLan
   const provider = await localeProvider(options.language ?? 'ro');
   const launcher = new FakeUrlLauncher();
   setPlatformForTests({ urlLauncher: launcher });
-  const router = options.router ?? getRouter('/home');
+  const router = options.router ?? new AppNavigator(widgetRouteTable, '/home');
   const view = render(
     <LocaleScope provider={provider}>
       <RouterContext.Provider value={router}>{node}</RouterContext.Provider>

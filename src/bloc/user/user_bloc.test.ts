@@ -17,12 +17,12 @@ import {
 } from '../../data/repository/user_profile_repository_impl';
 import { UserProfile } from '../../domain/entity/user_profile';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
-import { setPlatformForTests } from '../../platform/index';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
 import { profileJson } from '../../test/profile_fixtures';
+import { resetForTests } from '../../test/reset';
 import { profileLoadDelayMs, UserBloc } from './user_bloc';
 import {
   ErrorValidation,
@@ -75,10 +75,9 @@ async function run(event: Parameters<UserBloc['add']>[0]): Promise<void> {
 }
 
 beforeEach(async () => {
+  connection = resetForTests().connectivity;
   await initTestPrefs({ [PrefKeys.loc]: 'ru', [PrefKeys.accessToken]: 'a-1', [PrefKeys.refreshToken]: 'r-1' });
   db = await openTestDatabase();
-  connection = setConnectivityForTests();
-  setPlatformForTests();
   held = new UnconfirmedSignIn();
   waits = [];
   const repository = new UserProfileRepositoryImpl(axios.create(), () => new ClientTable(), held);

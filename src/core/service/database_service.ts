@@ -1,5 +1,5 @@
+import { platform } from '../../platform';
 import { failureText, logDebug, logError } from '../helpers/log';
-import { defaultSqliteDriver } from './sqlite/default_driver';
 import type { SqlDatabase, SqliteConnection, SqliteDriver } from './sqlite/sqlite_connection';
 
 export type { RunResult, SqlDatabase, SqlParam, SqlRow, SqlValue } from './sqlite/sqlite_connection';
@@ -108,9 +108,8 @@ async function openAtCurrentVersion(driver: SqliteDriver): Promise<SqliteConnect
   }
 }
 
-let driver: SqliteDriver | null = null;
-/** The one open connection that every access object shares, or the open in progress. */
-let shared: Promise<SqlDatabase> | null = null;
+/** The one open connection that every access object shares, or the open in progress, and its driver. */
+let shared: { readonly driver: SqliteDriver; readonly db: Promise<SqlDatabase> } | null = null;
 
 async function openShared(activeDriver: SqliteDriver): Promise<SqlDatabase> {
   try {
@@ -122,16 +121,17 @@ async function openShared(activeDriver: SqliteDriver): Promise<SqlDatabase> {
 }
 
 function sharedDatabase(): Promise<SqlDatabase> {
-  if (shared === null) {
-    driver ??= defaultSqliteDriver();
-    const opening = openShared(driver);
+  const driver = platform().sqlite;
+  // A test that installs another driver gets a connection of that driver, never the one before it.
+  if (shared === null || shared.driver !== driver) {
+    const opening = { driver, db: openShared(driver) };
     shared = opening;
     // A failed open is not kept: the next operation tries again from the start.
-    opening.catch(() => {
+    opening.db.catch(() => {
       if (shared === opening) shared = null;
     });
   }
-  return shared;
+  return shared.db;
 }
 
 /**
@@ -151,8 +151,7 @@ export class DatabaseService {
   }
 
   get fullPath(): Promise<string> {
-    driver ??= defaultSqliteDriver();
-    return driver.pathOf(databaseName);
+    return platform().sqlite.pathOf(databaseName);
   }
 
   /** Creates the eleven tables of a new file, one statement after another. */
@@ -167,9 +166,8 @@ export class DatabaseService {
     }
   }
 
-  /** Tests only: use this driver and forget the shared connection, so the next use opens afresh. */
-  static setDriverForTests(testDriver: SqliteDriver | null): void {
-    driver = testDriver;
+  /** Tests only: forget the shared connection, so the next use opens the platform's file afresh. */
+  static resetForTests(): void {
     shared = null;
   }
 }
