@@ -3,6 +3,12 @@ import { lazySqliteDriver, unavailableSqliteDriver } from '../core/service/sqlit
 import type { SqliteDriver } from '../core/service/sqlite/sqlite_connection';
 import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
 import { type BackButtonPort, CapacitorBackButton } from './back_button';
+import {
+  type BackgroundTaskPort,
+  CapacitorBackgroundTask,
+  FakeBackgroundTask,
+  TimerBackgroundTask,
+} from './background_task';
 import { type CloudAppPort, LocalCloudApp } from './cloud_app';
 import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from './connectivity';
 import { type CrashReportsPort, FakeCrashReports, LogCrashReports } from './crash_reports';
@@ -38,6 +44,7 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoPort;
   /** Opening a link outside the app (dialler, messengers, store page). */
   readonly urlLauncher: UrlLauncherPort;
+  readonly backgroundTask: BackgroundTaskPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
 }
@@ -56,6 +63,7 @@ export interface TestPlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly deviceInfo: FakeDeviceInfo;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly backgroundTask: FakeBackgroundTask;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -84,6 +92,8 @@ function createPlatform(native: boolean): Platform {
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(native),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),
+    // The phone's job scheduler; in the browser a timer while the page is open.
+    backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
     backButton: native ? new CapacitorBackButton() : undefined,
   };
 }
@@ -105,6 +115,7 @@ function createTestPlatform(): TestPlatform {
     orientation: new FakeOrientation(),
     deviceInfo: new FakeDeviceInfo(),
     urlLauncher: new FakeUrlLauncher(),
+    backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,
   };
 }
