@@ -1,6 +1,10 @@
 import { BlocRegistry } from '../core/bloc/react';
 import { getIt } from '../core/dependency_injector';
 import { AuthBloc } from './auth/auth_bloc';
+import { BannerBloc } from './banner/banner_bloc';
+import { BranchBloc } from './branch/branch_bloc';
+import { BranchQtyBloc } from './branch_qty/branch_qty_bloc';
+import { PartnerBloc } from './partner/partner_bloc';
 import { PromoBloc } from './promo/promo_bloc';
 import { TempCodeBloc } from './temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code/temp_code_event';
@@ -23,8 +27,8 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(UserBloc, () => new UserBloc(getIt.get('UserProfileRepository')));
   registry.register(TransactionBloc, () => new TransactionBloc(getIt.get('TransactionRepository')));
   registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
-  // 5 BranchBloc(BranchRepository)
-  // 6 BranchQtyBloc(BranchRepository)
+  registry.register(BranchBloc, () => new BranchBloc(getIt.get('BranchRepository')));
+  registry.register(BranchQtyBloc, () => new BranchQtyBloc(getIt.get('BranchRepository')));
   // 7 SearchProductBloc(ProductRepository)
   // 8 ProductDetailBloc(ProductRepository)
   registry.register(TempCodeBloc, () => {
@@ -34,7 +38,7 @@ export function createAppBlocRegistry(): BlocRegistry {
   });
   // 10 GiftBloc(GiftRepository), then add GetGifts
   // 11 DeepLinkBloc(PromoRepository, GiftRepository)
-  // 12 PartnerBloc(PartnerRepository)
-  // 13 BannerBloc(BannerRepository)
+  registry.register(PartnerBloc, () => new PartnerBloc(getIt.get('PartnerRepository')));
+  registry.register(BannerBloc, () => new BannerBloc(getIt.get('BannerRepository')));
   return registry;
 }
