@@ -20,7 +20,9 @@ test.describe('start-up in a Romanian browser', () => {
     // 44 design units on a 360 px wide screen.
     const size = await text.evaluate((node) => Number.parseFloat(getComputedStyle(node).fontSize));
     expect(size).toBeCloseTo((44 * 360) / 1080, 2);
-    await expect(page.getByTestId('shell')).toHaveAttribute('data-app-bar', 'sliver');
+    // Any page the shell choice does not name gets the tall top bar with the shortcuts, and the bottom bar.
+    await expect(page.getByRole('button', { name: 'Barcode' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Consultație' })).toBeVisible();
     await page.screenshot({ path: info.outputPath('pharmacist.png') });
   });
 });

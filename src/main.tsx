@@ -8,18 +8,19 @@ import { Completer, setBlocObserver } from './core/bloc';
 import { DependencyInjector, getIt } from './core/dependency_injector';
 import { createLogger, failureText, logDebug, logError, logHandle, stackOf } from './core/helpers/log';
 import { currentPlatformLocale, type Locale, LocaleProvider, localeRo } from './core/locale_provider';
+import { FirebaseRemoteConfigService } from './core/service/firebase_remote_config_service';
 import { PrefKeys, StorageServices } from './core/service/storage_services';
 import { MyApp } from './my_app';
-import { isNativePlatform, platform } from './platform';
+import { platform } from './platform';
 import type { AnalyticsPort } from './platform/analytics';
-import { type BackButtonPort, CapacitorBackButton } from './platform/back_button';
+import type { BackButtonPort } from './platform/back_button';
 import { type CloudAppPort, cloudAppOptions, LocalCloudApp } from './platform/cloud_app';
-import { type CrashReportsPort, LogCrashReports } from './platform/crash_reports';
-import { type DeepLinkPort, LocalDeepLinks } from './platform/deep_links';
+import type { CrashReportsPort } from './platform/crash_reports';
+import type { DeepLinkPort } from './platform/deep_links';
 import type { KeyValuePort } from './platform/key_value';
-import { CapacitorOrientation, type OrientationPort } from './platform/orientation';
-import { LocalPush, type PushMessage, type PushPort } from './platform/push';
-import { initializeRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from './platform/remote_config';
+import type { OrientationPort } from './platform/orientation';
+import type { PushMessage, PushPort } from './platform/push';
+import type { RemoteConfigPort } from './platform/remote_config';
 
 /** The services start-up brings up; tests hand in fakes. */
 export interface StartUpServices {
@@ -53,23 +54,23 @@ function renderIntoPage(options: RootOptions, backButton: BackButtonPort | undef
   );
 }
 
-/** Without cloud settings (the default) every cloud service is a local stand-in that only logs. */
+/** The platform's ports (see `src/platform/index.ts`, which chooses them); the page's own root and window. */
 export function defaultStartUpServices(): StartUpServices {
-  const backButton = isNativePlatform() ? new CapacitorBackButton() : undefined;
+  const ports = platform();
   return {
-    deepLinks: new LocalDeepLinks(),
-    orientation: new CapacitorOrientation(),
-    cloudApp: new LocalCloudApp(),
-    remoteConfig: new LocalRemoteConfig(),
-    push: new LocalPush(),
-    crashReports: new LogCrashReports(),
+    deepLinks: ports.deepLinks,
+    orientation: ports.orientation,
+    cloudApp: ports.cloudApp,
+    remoteConfig: ports.remoteConfig,
+    push: ports.push,
+    crashReports: ports.crashReports,
     analytics: () => platform().analytics,
-    preferences: platform().preferences,
-    secureStorage: platform().secureStorage,
-    backButton,
+    preferences: ports.preferences,
+    secureStorage: ports.secureStorage,
+    backButton: ports.backButton,
     platformLocale: currentPlatformLocale,
     stepTimeoutMs: 3000,
-    render: (options) => renderIntoPage(options, backButton),
+    render: (options) => renderIntoPage(options, ports.backButton),
     window,
     logToConsole: true,
   };
@@ -130,7 +131,11 @@ export async function main(services: StartUpServices = defaultStartUpServices())
   const firstLocale = _setFirstLocale(LocaleProvider.instance, storeOpen.promise, services.platformLocale());
 
   await bounded('cloud app', services.cloudApp.initializeApp(cloudAppOptions()), services.stepTimeoutMs);
-  await bounded('remote configuration', initializeRemoteConfig(services.remoteConfig), services.stepTimeoutMs);
+  await bounded(
+    'remote configuration',
+    FirebaseRemoteConfigService.instance.initialize(services.remoteConfig),
+    services.stepTimeoutMs,
+  );
 
   // The store never fails to open: storage it cannot read leaves its keys unset, as on a first run.
   await StorageServices.init(services.preferences, services.secureStorage);

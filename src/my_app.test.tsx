@@ -1,7 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UserBloc } from './bloc/user/user_bloc';
+import { UserEmpty } from './bloc/user/user_state';
 import { Locale, LocaleProvider, localeRu } from './core/locale_provider';
 import { MyApp } from './my_app';
+import { FakeBloc, fakeRegistry } from './test/fake_bloc';
 import { initTestPrefs } from './test/prefs';
 import { getRouter } from './view/router/router';
 
@@ -15,7 +18,8 @@ describe('MyApp', () => {
   it('redraws the visible page in the new language without leaving it', async () => {
     const router = getRouter('/pharmacist');
     router.go('/home/bar_code');
-    render(<MyApp router={router} browserHistory={false} />);
+    const registry = fakeRegistry([[UserBloc, new FakeBloc(new UserEmpty())]]);
+    render(<MyApp router={router} registry={registry} browserHistory={false} />);
     const page = () => within(screen.getByText('BarCodeScreen').parentElement as HTMLElement);
     expect(page().getByText('Ecran în pregătire')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('ro');

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createAppBlocRegistry } from './bloc/bloc_registry';
 import { type BlocRegistry, BlocRegistryProvider } from './core/bloc/react';
+import { colorCssVariables } from './core/colors_ui';
 import { applyDesignFactors, designFactors } from './core/design_units';
 import { LocaleProvider, LocaleScope, useLocaleProvider } from './core/locale_provider';
 import type { BackButtonPort } from './platform/back_button';
@@ -55,6 +56,8 @@ function DesignScale({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
+const paletteVariables = colorCssVariables();
+
 function LocalizedApp({
   router,
   backButton,
@@ -69,7 +72,7 @@ function LocalizedApp({
     document.documentElement.lang = language;
   }, [language]);
   return (
-    <div className="app-root" data-locale={language}>
+    <div className="app-root" data-locale={language} style={paletteVariables}>
       <RouterView router={router} backButton={backButton} browserHistory={browserHistory} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { DependencyInjector } from '../src/core/dependency_injector';
 import { getLogger } from '../src/core/helpers/log';
 import { LocaleProvider } from '../src/core/locale_provider';
 import { StorageServices } from '../src/core/service/storage_services';
@@ -18,6 +19,8 @@ declare global {
 async function start(): Promise<void> {
   await StorageServices.init(new MemoryKeyValue(), new MemoryKeyValue());
   await LocaleProvider.instance.init();
+  // The shell's bars read the profile container, which takes its repository from the locator.
+  DependencyInjector.init();
   const router = getRouter('/');
   window.appRouter = router;
   window.routeLog = () =>

@@ -1,20 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocType } from '../core/bloc/react';
 import { getIt, repositoryTokens } from '../core/dependency_injector';
 import { BannerBloc } from './banner/banner_bloc';
 import { createAppBlocRegistry } from './bloc_registry';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchQtyBloc } from './branch_qty/branch_qty_bloc';
+import { DeepLinkBloc } from './deep_link/deep_link_bloc';
+import { GiftBloc } from './gift/gift_bloc';
 import { PartnerBloc } from './partner/partner_bloc';
 import { PromoBloc } from './promo/promo_bloc';
 
 // Each container joins this list when it joins the registry.
-const containers: BlocType<unknown>[] = [PromoBloc, BranchBloc, BranchQtyBloc, PartnerBloc, BannerBloc];
+const containers: BlocType<unknown>[] = [
+  PromoBloc,
+  BranchBloc,
+  BranchQtyBloc,
+  GiftBloc,
+  DeepLinkBloc,
+  PartnerBloc,
+  BannerBloc,
+];
 
 let madeRepositories: string[] = [];
 
 beforeEach(() => {
-  getIt.reset();
   madeRepositories = [];
   for (const token of repositoryTokens) {
     getIt.registerLazySingleton(
@@ -26,8 +35,6 @@ beforeEach(() => {
     );
   }
 });
-
-afterEach(() => getIt.reset());
 
 describe('the app registry', () => {
   it.each(containers.map((type) => [type.name, type] as const))(

@@ -1,9 +1,13 @@
 import { BlocRegistry } from '../core/bloc/react';
 import { getIt } from '../core/dependency_injector';
+import { platform } from '../platform';
 import { AuthBloc } from './auth/auth_bloc';
 import { BannerBloc } from './banner/banner_bloc';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchQtyBloc } from './branch_qty/branch_qty_bloc';
+import { DeepLinkBloc } from './deep_link/deep_link_bloc';
+import { GiftBloc } from './gift/gift_bloc';
+import { GetGifts } from './gift/gift_event';
 import { PartnerBloc } from './partner/partner_bloc';
 import { PromoBloc } from './promo/promo_bloc';
 import { TempCodeBloc } from './temp_code/temp_code_bloc';
@@ -36,8 +40,15 @@ export function createAppBlocRegistry(): BlocRegistry {
     void bloc.add(new GetTempCodeEvent());
     return bloc;
   });
-  // 10 GiftBloc(GiftRepository), then add GetGifts
-  // 11 DeepLinkBloc(PromoRepository, GiftRepository)
+  registry.register(GiftBloc, () => {
+    const bloc = new GiftBloc(getIt.get('GiftRepository'));
+    void bloc.add(new GetGifts());
+    return bloc;
+  });
+  registry.register(
+    DeepLinkBloc,
+    () => new DeepLinkBloc(getIt.get('PromoRepository'), getIt.get('GiftRepository'), () => platform().deepLinks),
+  );
   registry.register(PartnerBloc, () => new PartnerBloc(getIt.get('PartnerRepository')));
   registry.register(BannerBloc, () => new BannerBloc(getIt.get('BannerRepository')));
   return registry;

@@ -1,6 +1,7 @@
 import { AuthRepositoryImpl } from '../data/repository/auth_repository_impl';
 import { BannerRepositoryImpl } from '../data/repository/banner_repository_impl';
 import { BranchRepositoryImpl } from '../data/repository/branch_repository_impl';
+import { GiftRepositoryImpl } from '../data/repository/gift_repository_impl';
 import { PartnerRepositoryImpl } from '../data/repository/partner_repository_impl';
 import { SaleRepositoryImpl } from '../data/repository/sale_repository_impl';
 import { TransactionRepositoryImpl } from '../data/repository/transaction_repository_impl';
@@ -8,8 +9,8 @@ import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repos
 import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import { getLogger, type Logger } from './helpers/log';
 import { DatabaseService } from './service/database_service';
-import { authorizedHttpClient, plainHttpClient } from './service/http_clients';
-import { AuthInterceptor } from './service/interceptors/auth_interceptor';
+import { authInterceptor, authorizedHttpClient, plainHttpClient, wireSessionCalls } from './service/http_clients';
+import type { AuthInterceptor } from './service/interceptors/auth_interceptor';
 import { type PreferenceStore, StorageServices } from './service/storage_services';
 
 /**
@@ -79,10 +80,9 @@ export const getIt = new ServiceLocator();
 
 /** Wires the data layer once at start-up, after the preference store is open and before the root view. */
 export class DependencyInjector {
-  private static _authInterceptor: AuthInterceptor | null = null;
-
-  static get authInterceptor(): AuthInterceptor | null {
-    return DependencyInjector._authInterceptor;
+  /** The main client's authorisation interceptor; the client's pipeline (`http_clients.ts`) attaches it. */
+  static get authInterceptor(): AuthInterceptor {
+    return authInterceptor;
   }
 
   static init(logger: Logger = getLogger()): void {
@@ -93,6 +93,8 @@ export class DependencyInjector {
     // The nine repositories, in this order; each is made on its first lookup and lives for the process.
     getIt.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(authorizedHttpClient, plainHttpClient));
     getIt.registerLazySingleton('BranchRepository', () => new BranchRepositoryImpl(plainHttpClient));
+    // The gift list goes out on a client the repository makes for each call; the activations on this one.
+    getIt.registerLazySingleton('GiftRepository', () => new GiftRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton(
       'PromoRepository',
       () => new SaleRepositoryImpl(authorizedHttpClient, new DatabaseService()),
@@ -108,12 +110,8 @@ export class DependencyInjector {
       () => new BannerRepositoryImpl(authorizedHttpClient, new DatabaseService()),
     );
 
-    if (DependencyInjector._authInterceptor === null) {
-      // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.
-      const interceptor = new AuthInterceptor(authorizedHttpClient, () => getIt.get('UserProfileRepository'));
-      interceptor.attach();
-      DependencyInjector._authInterceptor = interceptor;
-    }
+    // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.
+    wireSessionCalls(() => getIt.get('UserProfileRepository'));
   }
 
   /** The name of the same step in the start-up sequence. */

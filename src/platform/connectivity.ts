@@ -1,4 +1,7 @@
+// The platform layer and this module use each other only inside functions, so the cycle is harmless.
+
 import { Network } from '@capacitor/network';
+import { platform, replacePortsForTests } from './index';
 
 /** Whether the device has a network connection, as the platform reports it. */
 export interface ConnectivityPort {
@@ -47,16 +50,14 @@ export class FakeConnectivity implements ConnectivityPort {
   }
 }
 
-let current: ConnectivityPort | null = null;
-
+/** The platform's port; kept for callers written before `platform()` held every port. */
 export function connectivity(): ConnectivityPort {
-  current ??= new CapacitorConnectivity();
-  return current;
+  return platform().connectivity;
 }
 
-/** Tests only: replaces the port (a fresh online fake by default) and returns it. */
+/** Tests only: replaces the platform's port (a fresh online fake by default) and returns it. */
 export function setConnectivityForTests<T extends ConnectivityPort = FakeConnectivity>(port?: T): T {
   const next = port ?? new FakeConnectivity();
-  current = next;
+  replacePortsForTests({ connectivity: next });
   return next as T;
 }

@@ -1,17 +1,65 @@
 import { Capacitor } from '@capacitor/core';
+import { lazySqliteDriver, unavailableSqliteDriver } from '../core/service/sqlite/default_driver';
+import type { SqliteDriver } from '../core/service/sqlite/sqlite_connection';
 import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
+import { type BackButtonPort, CapacitorBackButton } from './back_button';
+import {
+  type BackgroundTaskPort,
+  CapacitorBackgroundTask,
+  FakeBackgroundTask,
+  TimerBackgroundTask,
+} from './background_task';
+import { type CloudAppPort, LocalCloudApp } from './cloud_app';
+import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from './connectivity';
+import { type CrashReportsPort, FakeCrashReports, LogCrashReports } from './crash_reports';
+import { type DeepLinkPort, LocalDeepLinks } from './deep_links';
+import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
+import { CapacitorOrientation, FakeOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferences } from './preferences';
+import { LocalPush, type PushPort } from './push';
+import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { SecureKeyValue } from './secure_storage';
 
 /**
  * Every device and cloud service the app calls, one port each. Code asks `platform()` for a port and
- * never checks which platform it runs on; the choice is made here, once.
+ * never checks which platform it runs on; the choice is made here, once, for the device, the browser
+ * build and tests alike. A new port adds one member here and one line in each of the three builders below.
  */
 export interface Platform {
+  /** True inside the Android shell, false in the browser build and in tests. */
+  readonly native: boolean;
   readonly preferences: KeyValuePort;
   readonly secureStorage: KeyValuePort;
+  readonly sqlite: SqliteDriver;
+  readonly connectivity: ConnectivityPort;
   readonly analytics: AnalyticsPort;
+  readonly crashReports: CrashReportsPort;
+  readonly cloudApp: CloudAppPort;
+  readonly remoteConfig: RemoteConfigPort;
+  readonly push: PushPort;
+  readonly deepLinks: DeepLinkPort;
+  readonly orientation: OrientationPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly backgroundTask: BackgroundTaskPort;
+  /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
+  readonly backButton: BackButtonPort | undefined;
+}
+
+/** The ports of a test run: fakes a test can steer and read. */
+export interface TestPlatform extends Platform {
+  readonly preferences: MemoryKeyValue;
+  readonly secureStorage: MemoryKeyValue;
+  readonly connectivity: FakeConnectivity;
+  readonly analytics: FakeAnalytics;
+  readonly crashReports: FakeCrashReports;
+  readonly cloudApp: LocalCloudApp;
+  readonly remoteConfig: LocalRemoteConfig;
+  readonly push: LocalPush;
+  readonly deepLinks: LocalDeepLinks;
+  readonly orientation: FakeOrientation;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly backgroundTask: FakeBackgroundTask;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -19,31 +67,75 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-function createPlatform(): Platform {
+/** The device (Android shell) and the browser build differ only where a plugin has no web side. */
+function createPlatform(native: boolean): Platform {
   return {
+    native,
     // Both plugins have a web side, so the same implementation serves the shell and the browser build.
     preferences: new CapacitorPreferences(),
     secureStorage: new SecureKeyValue(),
-    // No cloud analytics SDK ships with this build, so the stand-in serves even when cloud settings exist.
+    // The plugin's device SQLite, or its browser store; loaded on first use, out of the first download.
+    sqlite: lazySqliteDriver(!native),
+    // Android's connectivity service on the device, the browser's online flag on the web.
+    connectivity: new CapacitorConnectivity(),
+    // No cloud SDK ships with this build, so the stand-ins serve even when cloud settings exist.
     analytics: new LogAnalytics(),
+    crashReports: new LogCrashReports(),
+    cloudApp: new LocalCloudApp(),
+    remoteConfig: new LocalRemoteConfig(),
+    push: new LocalPush(),
+    deepLinks: new LocalDeepLinks(),
+    orientation: new CapacitorOrientation(),
+    deviceInfo: new CapacitorDeviceInfo(native),
+    // The phone's job scheduler; in the browser a timer while the page is open.
+    backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
+    backButton: native ? new CapacitorBackButton() : undefined,
+  };
+}
+
+function createTestPlatform(): TestPlatform {
+  return {
+    native: false,
+    preferences: new MemoryKeyValue(),
+    secureStorage: new MemoryKeyValue(),
+    // A test that reaches the cache installs its own file (`src/test/db.ts`); any other use is a fault.
+    sqlite: unavailableSqliteDriver,
+    connectivity: new FakeConnectivity(),
+    analytics: new FakeAnalytics(),
+    crashReports: new FakeCrashReports(),
+    cloudApp: new LocalCloudApp(),
+    remoteConfig: new LocalRemoteConfig(),
+    push: new LocalPush(),
+    deepLinks: new LocalDeepLinks(),
+    orientation: new FakeOrientation(),
+    deviceInfo: new FakeDeviceInfo(),
+    backgroundTask: new FakeBackgroundTask(),
+    backButton: undefined,
   };
 }
 
 let current: Platform | null = null;
 
-/** The ports of this run, created on first use and kept. */
+/** The ports of this run, chosen on first use and kept. */
 export function platform(): Platform {
-  current ??= createPlatform();
+  current ??= createPlatform(isNativePlatform());
   return current;
 }
 
-/** Tests only: replaces the ports with fakes (or the given ones) until the next call. */
-export function setPlatformForTests(overrides: Partial<Platform> = {}): Platform {
-  current = {
-    preferences: new MemoryKeyValue(),
-    secureStorage: new MemoryKeyValue(),
-    analytics: new FakeAnalytics(),
-    ...overrides,
-  };
+/**
+ * Tests only: every port a fresh fake, with `overrides` in their place. Tests normally reach this through
+ * `resetForTests` (`src/test/reset.ts`), which also resets the other singletons.
+ */
+export function setPlatformForTests<O extends Partial<Platform> = object>(
+  overrides?: O,
+): Omit<TestPlatform, keyof O> & O {
+  const next = { ...createTestPlatform(), ...overrides };
+  current = next;
+  return next as Omit<TestPlatform, keyof O> & O;
+}
+
+/** Tests only: swaps some ports of the current platform and keeps the rest. */
+export function replacePortsForTests(ports: Partial<Platform>): Platform {
+  current = { ...platform(), ...ports };
   return current;
 }

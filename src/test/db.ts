@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { beforeEach } from 'vitest';
 import { DatabaseService, type SqlDatabase } from '../core/service/database_service';
 import { SqlJsDriver } from '../core/service/sqlite/sql_js_driver';
+import { replacePortsForTests } from '../platform';
 
 // jsdom makes sql.js think it runs in a browser and fetch its wasm; hand it the bytes from disk instead.
 const wasmBinary = (() => {
@@ -11,10 +12,11 @@ const wasmBinary = (() => {
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 })();
 
-/** A fresh in-memory sql.js driver behind `DatabaseService`; the cache file starts absent. */
+/** A fresh in-memory sql.js driver as the platform's SQLite, behind `DatabaseService`; the file starts absent. */
 export function installTestDatabase(): SqlJsDriver {
   const driver = new SqlJsDriver({ wasmBinary });
-  DatabaseService.setDriverForTests(driver);
+  replacePortsForTests({ sqlite: driver });
+  DatabaseService.resetForTests();
   return driver;
 }
 

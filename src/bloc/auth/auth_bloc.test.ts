@@ -14,10 +14,10 @@ import {
 import { UnconfirmedSignIn } from '../../data/repository/unconfirmed_sign_in';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { FakeAnalytics } from '../../platform/analytics';
-import { setPlatformForTests } from '../../platform/index';
+import type { FakeAnalytics } from '../../platform/analytics';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { resetForTests } from '../../test/reset';
 import { AuthBloc } from './auth_bloc';
 import { CheckCode, CheckPhone, CheckUser, FinishInitData, SentCodeCard, StartInitData } from './auth_event';
 import { AuthError, type AuthState } from './auth_state';
@@ -68,9 +68,8 @@ const realBloc = () =>
   track(new AuthBloc(new AuthRepositoryImpl(axios.create(), axios.create(), new UnconfirmedSignIn())));
 
 beforeEach(async () => {
+  analytics = resetForTests().analytics;
   await initTestPrefs({ [PrefKeys.loc]: 'ru' });
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
   states = [];
   tokensAtState = [];
   verifyBearers.length = 0;
@@ -124,9 +123,18 @@ describe('AuthBloc against the sign-in calls', () => {
 
     serveSignIn({ client: false });
     await bloc.add(new CheckPhone(phone));
+    expect(states.slice(4)).toEqual(['Loading', 'FreePhone']);
+  });
+
+  it('does not take a failed registration check for a free number', async () => {
+    const bloc = realBloc();
     server.use(http.get(`${url(checkUserPath)}:phone`, () => HttpResponse.error()));
     await bloc.add(new CheckPhone(phone));
-    expect(states.slice(4)).toEqual(['Loading', 'FreePhone', 'Loading', 'FreePhone']);
+    server.use(
+      http.get(`${url(checkUserPath)}:phone`, () => HttpResponse.json({ reason: 'Internal' }, { status: 500 })),
+    );
+    await bloc.add(new CheckPhone(phone));
+    expect(states).toEqual(['Loading', `Error ${ru.connectionError}`, 'Loading', `Error ${ru.other}`]);
   });
 
   it.each([
@@ -136,6 +144,19 @@ describe('AuthBloc against the sign-in calls', () => {
     serveSignIn({ sendCard: status });
     await realBloc().add(new SentCodeCard(phone));
     expect(states).toEqual(expected);
+  });
+
+  it('reports a code that could not be texted as a failed send, not as a wrong code', async () => {
+    serveSignIn();
+    server.use(http.post(url(sendCodePath), () => HttpResponse.error()));
+    const bloc = realBloc();
+    const emitted: AuthState[] = [];
+    bloc.subscribe((state) => emitted.push(state));
+    await bloc.add(new CheckUser('', phone));
+    await vi.waitFor(() =>
+      expect(states).toEqual(['Loading', 'UserChecked', 'Loading', `CodeSendError ${ru.connectionError}`]),
+    );
+    expect(emitted.at(-1)).toBeInstanceOf(AuthError);
   });
 
   it('shows loading around the start page preload', async () => {

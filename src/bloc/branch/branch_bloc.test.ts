@@ -2,19 +2,18 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
-import { getLogger } from '../../core/helpers/log';
 import { PrefKeys } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { BranchRepositoryImpl, branchesPath } from '../../data/repository/branch_repository_impl';
-import { FakeAnalytics } from '../../platform/analytics';
+import type { FakeAnalytics } from '../../platform/analytics';
 import { setConnectivityForTests } from '../../platform/connectivity';
-import { setPlatformForTests } from '../../platform/index';
 import { blocTest } from '../../test/bloc_test';
 import { filterCache, filterCases, filterOf, seedBranchCache } from '../../test/branch_cache';
 import { branch, branchJson } from '../../test/catalogue_fixtures';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { resetForTests } from '../../test/reset';
 import { BranchBloc } from './branch_bloc';
 import { GetBranches, SortByCityRegion, UpdateBranches } from './branch_event';
 import { BranchInitial, BranchState } from './branch_state';
@@ -28,12 +27,9 @@ const cachedIds = async () => (await repository().getBranchesCached()).map((b) =
 const ids = (state: BranchState) => (state as BranchInitial).branches.map((b) => b.id);
 
 beforeEach(async () => {
+  ({ analytics } = resetForTests());
   await initTestPrefs({ [PrefKeys.analUserId]: '4711' });
   await openTestDatabase();
-  setConnectivityForTests();
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
-  getLogger().clearHistory();
   BranchState.cityList = [];
   BranchState.regionList = [];
 });

@@ -1,14 +1,12 @@
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getLogger } from '../../core/helpers/log';
 import type { JsonObject } from '../../core/json_reader';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { BranchRepositoryImpl, stockPath } from '../../data/repository/branch_repository_impl';
 import { FakeAnalytics } from '../../platform/analytics';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { setPlatformForTests } from '../../platform/index';
+import { replacePortsForTests } from '../../platform/index';
 import { blocTest } from '../../test/bloc_test';
 import { filterCases, filterOf, seedBranchCache } from '../../test/branch_cache';
 import { openTestDatabase } from '../../test/db';
@@ -51,9 +49,6 @@ beforeEach(async () => {
   await initTestPrefs({ [PrefKeys.accessToken]: 'access-1', [PrefKeys.analUserId]: '4711' });
   await openTestDatabase();
   await seedBranchCache();
-  setConnectivityForTests();
-  setPlatformForTests({ analytics: new FakeAnalytics() });
-  getLogger().clearHistory();
   BranchQtyState.cityList = [];
   BranchQtyState.regionList = [];
   requested.length = 0;
@@ -143,7 +138,7 @@ describe('SortQtyByCityRegion', () => {
 
   it('shows no pharmacy when the server has no rows, and records the filter', async () => {
     const analytics = new FakeAnalytics();
-    setPlatformForTests({ analytics });
+    replacePortsForTests({ analytics });
     serveStock(() => HttpResponse.json([]));
     const { states } = await blocTest<BranchQtyBloc, BranchQtyState>({
       build,

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
-import { DependencyInjector, getIt } from '../../core/dependency_injector';
+import { DependencyInjector } from '../../core/dependency_injector';
 import { getLogger } from '../../core/helpers/log';
 import type { JsonObject } from '../../core/json_reader';
 import { DatabaseService } from '../../core/service/database_service';
@@ -11,12 +11,12 @@ import { PrefKeys } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { promotionsPath, SaleRepositoryImpl } from '../../data/repository/sale_repository_impl';
 import type { PromoModel } from '../../domain/entity/promo_model';
-import { FakeAnalytics } from '../../platform/analytics';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { setPlatformForTests } from '../../platform/index';
+import type { FakeAnalytics } from '../../platform/analytics';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { initTestPrefs } from '../../test/prefs';
 import { item, promo, promoJson, tag } from '../../test/promo_fixtures';
+import { resetForTests } from '../../test/reset';
 import { createAppBlocRegistry } from '../bloc_registry';
 import { PromoBloc } from './promo_bloc';
 import { FilterByTag, GetSalesEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
@@ -46,14 +46,12 @@ let repository: SaleRepositoryImpl;
 let bloc: PromoBloc;
 let states: string[];
 let analytics: FakeAnalytics;
+let connection: FakeConnectivity;
 
 beforeEach(async () => {
+  ({ analytics, connectivity: connection } = resetForTests());
   await initTestPrefs({ [PrefKeys.accessToken]: 'access-1', [PrefKeys.analUserId]: '4711' });
   await openTestDatabase();
-  setConnectivityForTests();
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
-  getLogger().clearHistory();
   repository = new SaleRepositoryImpl(axios.create(), new DatabaseService());
   bloc = new PromoBloc(repository);
   states = [];
@@ -124,7 +122,7 @@ describe('UpdateSalesEvent', () => {
   it('offline: shows the cache unsorted after the network error, deleting nothing', async () => {
     await seedCache();
     await bloc.add(new GetSalesEvent());
-    setConnectivityForTests().set(false);
+    connection.set(false);
     serve(() => HttpResponse.error());
     await sync();
     expect(states).toEqual([
@@ -250,7 +248,6 @@ describe('TickSaleFavourite', () => {
 
 describe('the app registry', () => {
   it("makes one PromoBloc over the locator's repository on first lookup", () => {
-    getIt.reset();
     DependencyInjector.init();
     const registry = createAppBlocRegistry();
     expect(registry.isCreated(PromoBloc)).toBe(false);

@@ -6,9 +6,10 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { TransactionRepositoryImpl, transactionsPath } from '../../data/repository/transaction_repository_impl';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { resetForTests } from '../../test/reset';
 import { TransactionBloc } from './transaction_bloc';
 import { DeleteTransactions, GetTransactions } from './transaction_event';
 import { TransactionError, TransactionInitial, type TransactionState } from './transaction_state';
@@ -34,8 +35,8 @@ let bloc: TransactionBloc;
 let states: string[];
 
 beforeEach(async () => {
+  connection = resetForTests().connectivity;
   await initTestPrefs({ [PrefKeys.loc]: 'ru', [PrefKeys.accessToken]: 'a-1' });
-  connection = setConnectivityForTests();
   bloc = new TransactionBloc(new TransactionRepositoryImpl(axios.create()));
   states = [];
   bloc.subscribe((state) => states.push(line(state)));

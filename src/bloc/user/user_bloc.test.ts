@@ -17,12 +17,12 @@ import {
 } from '../../data/repository/user_profile_repository_impl';
 import { UserProfile } from '../../domain/entity/user_profile';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
-import { setPlatformForTests } from '../../platform/index';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
 import { profileJson } from '../../test/profile_fixtures';
+import { resetForTests } from '../../test/reset';
 import { profileLoadDelayMs, UserBloc } from './user_bloc';
 import {
   ErrorValidation,
@@ -75,10 +75,9 @@ async function run(event: Parameters<UserBloc['add']>[0]): Promise<void> {
 }
 
 beforeEach(async () => {
+  connection = resetForTests().connectivity;
   await initTestPrefs({ [PrefKeys.loc]: 'ru', [PrefKeys.accessToken]: 'a-1', [PrefKeys.refreshToken]: 'r-1' });
   db = await openTestDatabase();
-  connection = setConnectivityForTests();
-  setPlatformForTests();
   held = new UnconfirmedSignIn();
   waits = [];
   const repository = new UserProfileRepositoryImpl(axios.create(), () => new ClientTable(), held);
@@ -153,6 +152,19 @@ describe('GetUser', () => {
     serveProfile(() => new HttpResponse(null, { status: 500 }));
     await run(new GetUser());
     expect(states).toEqual(['Loading', 'Empty']);
+  });
+
+  it('keeps a profile on screen while the background refresh reloads it, and keeps it when that fails', async () => {
+    serveProfile(() => HttpResponse.json(profileJson));
+    await run(new GetUser());
+    serveProfile(
+      () => HttpResponse.json({ ...profileJson, name: 'Popa' }),
+      () => HttpResponse.json({ bonus: 30 }),
+    );
+    await run(new GetUser(null, true));
+    serveProfile(() => HttpResponse.error());
+    await run(new GetUser(null, true));
+    expect(states).toEqual(['Loading', 'Registred Rusu/Ana 25 complete', 'Registred Popa/Ana 30 complete']);
   });
 
   it('shows the cached profile when the server gives none', async () => {
@@ -263,10 +275,18 @@ describe('the session', () => {
     expect(held.forPhone('69123456')).toBeNull();
   });
 
-  it('refreshes the tokens without a state', async () => {
+  it('refreshes the tokens without a state, and completes the handle once the new pair is stored', async () => {
     server.use(http.post(url(refreshPath), () => HttpResponse.json({ accessToken: 'a-2', refreshToken: 'r-2' })));
-    await run(new RefreshToken('r-1'));
-    expect(states).toEqual([]);
+    const done = new Completer();
+    void bloc.add(new RefreshToken('r-1', done));
+    await done.promise;
     expect(StorageServices.pref.getString(PrefKeys.accessToken)).toBe('a-2');
+    await bloc.idle();
+    expect(states).toEqual([]);
+
+    server.use(http.post(url(refreshPath), () => HttpResponse.error()));
+    const failed = new Completer();
+    void bloc.add(new RefreshToken('r-2', failed));
+    await failed.promise;
   });
 });

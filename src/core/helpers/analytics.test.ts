@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAnalytics, LogAnalytics } from '../../platform/analytics';
-import { setPlatformForTests } from '../../platform/index';
+import { type FakeAnalytics, LogAnalytics } from '../../platform/analytics';
 import { initTestPrefs } from '../../test/prefs';
+import { resetForTests } from '../../test/reset';
 import { PrefKeys } from '../service/storage_services';
 import { addEvent, addEventWithParams, analyticsUserId } from './analytics';
 import { getLogger } from './log';
@@ -9,8 +9,7 @@ import { getLogger } from './log';
 let analytics: FakeAnalytics;
 
 beforeEach(() => {
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
+  analytics = resetForTests().analytics;
 });
 
 describe('analytics helpers', () => {
@@ -36,7 +35,6 @@ describe('analytics helpers', () => {
   });
 
   it('without a cloud project, the stand-in writes each event to the log', async () => {
-    getLogger().clearHistory();
     await new LogAnalytics().logEvent('filter_pharmacy', { userId: 'null', filters: 'City: Chișinău' });
     expect(getLogger().history.at(-1)?.message).toBe(
       'Analytics: filter_pharmacy {"userId":"null","filters":"City: Chișinău"}',

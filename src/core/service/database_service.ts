@@ -1,6 +1,6 @@
+import { platform } from '../../platform';
 import { failureText, logDebug, logError } from '../helpers/log';
 import { SerialQueue } from '../serial_queue';
-import { defaultSqliteDriver } from './sqlite/default_driver';
 import type {
   RunResult,
   SqlDatabase,
@@ -153,9 +153,8 @@ class SharedConnection implements SqlDatabase {
   }
 }
 
-let driver: SqliteDriver | null = null;
-/** The one open connection that every access object shares, or the open in progress. */
-let shared: Promise<SharedConnection> | null = null;
+/** The one open connection that every access object shares, or the open in progress, and its driver. */
+let shared: { readonly driver: SqliteDriver; readonly db: Promise<SharedConnection> } | null = null;
 
 async function openShared(activeDriver: SqliteDriver): Promise<SharedConnection> {
   try {
@@ -167,16 +166,17 @@ async function openShared(activeDriver: SqliteDriver): Promise<SharedConnection>
 }
 
 function sharedDatabase(): Promise<SharedConnection> {
-  if (shared === null) {
-    driver ??= defaultSqliteDriver();
-    const opening = openShared(driver);
+  const driver = platform().sqlite;
+  // A test that installs another driver gets a connection of that driver, never the one before it.
+  if (shared === null || shared.driver !== driver) {
+    const opening = { driver, db: openShared(driver) };
     shared = opening;
     // A failed open is not kept: the next operation tries again from the start.
-    opening.catch(() => {
+    opening.db.catch(() => {
       if (shared === opening) shared = null;
     });
   }
-  return shared;
+  return shared.db;
 }
 
 /**
@@ -209,8 +209,7 @@ export class DatabaseService {
   }
 
   get fullPath(): Promise<string> {
-    driver ??= defaultSqliteDriver();
-    return driver.pathOf(databaseName);
+    return platform().sqlite.pathOf(databaseName);
   }
 
   /** Creates the eleven tables of a new file, one statement after another. */
@@ -225,9 +224,8 @@ export class DatabaseService {
     }
   }
 
-  /** Tests only: use this driver and forget the shared connection, so the next use opens afresh. */
-  static setDriverForTests(testDriver: SqliteDriver | null): void {
-    driver = testDriver;
+  /** Tests only: forget the shared connection, so the next use opens the platform's file afresh. */
+  static resetForTests(): void {
     shared = null;
   }
 }

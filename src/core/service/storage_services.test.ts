@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryKeyValue } from '../../platform/key_value';
 import { initTestPrefs } from '../../test/prefs';
 import { getLogger } from '../helpers/log';
@@ -15,11 +15,6 @@ class SlowKeyValue extends MemoryKeyValue {
     for (const resolve of this._pending.splice(0)) resolve();
   }
 }
-
-beforeEach(() => {
-  StorageServices.resetForTests();
-  getLogger().clearHistory();
-});
 
 describe('PreferenceStore', () => {
   it('serves a read right after a write from memory, before storage has it', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Node, not jsdom: the stand-in server signs real tokens, and its JWT library refuses jsdom's typed arrays.
+import { http, passthrough } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test_server';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
@@ -8,7 +9,7 @@ import { setConnectivityForTests } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { proxyToStandIn } from '../../test/stand_in';
+import { forwardToStandIn } from '../../test/stand_in';
 
 const msw = startMswServer();
 let standIn: TestServer;
@@ -24,7 +25,9 @@ beforeEach(async () => {
   setConnectivityForTests();
   getIt.reset();
   DependencyInjector.init();
-  proxyToStandIn(msw, standIn);
+  forwardToStandIn(msw, standIn, []);
+  // The test's own sign-in talks to the stand-in server directly.
+  msw.use(http.all(`${standIn.url}/*`, () => passthrough()));
 });
 
 describe('the stand-in server answers what the catalogue repositories read', () => {

@@ -1,7 +1,19 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { ApiLocalizedExeption } from '../../core/error/exceptions';
+import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { logError } from '../../core/helpers/log';
-import type { AppLocalizations } from '../../gen_l10n';
+import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
+import { type AppLocalizations, getDictionary } from '../../gen_l10n';
+
+/**
+ * What a repository raises for a request that got no usable answer: the network mapping's failure when no
+ * server was reached, else the server failure (an error status, a time-out, a cancelled request). A failed
+ * request must never read as an empty answer: a synchronisation would then drop the cache.
+ */
+export async function requestFailure(error: unknown): Promise<NetworkServerExeption> {
+  const mapped = await dioNetworkHandle(error);
+  if (mapped !== null) return mapped;
+  return new NetworkServerExeption((await getDictionary()).server_error, true);
+}
 
 /** An answer without a body: axios gives "" (or nothing) where there was nothing to read. */
 export const hasNoBody = (data: unknown): boolean => data === undefined || data === null || data === '';

@@ -1,27 +1,24 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { NetworkServerExeption } from '../../core/error/exceptions';
 import { getLogger } from '../../core/helpers/log';
 import { JsonMappingError } from '../../core/json_reader';
 import { DatabaseService } from '../../core/service/database_service';
-import { AuthInterceptor } from '../../core/service/interceptors/auth_interceptor';
+import { createAuthorizedHttpClient } from '../../core/service/http_clients';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { PromoModel } from '../../domain/entity/promo_model';
-import { setConnectivityForTests } from '../../platform/connectivity';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
+import { failureOf as failure, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { unusedProfileCalls } from '../../test/profile_repository_stub';
 import { promo, promoJson, tag } from '../../test/promo_fixtures';
+import { resetForTests } from '../../test/reset';
 import { promotionByIdPath, promotionsPath, refreshTokenHeader, SaleRepositoryImpl } from './sale_repository_impl';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const seen: { authorization: string | null; refreshtoken: string | null }[] = [];
 const listUrl = `${serverBaseUrl}${promotionsPath}`;
@@ -42,34 +39,20 @@ function answerList(answer: () => Response) {
 }
 
 let client: AxiosInstance;
+let connection: FakeConnectivity;
 let repository: SaleRepositoryImpl;
 
 beforeEach(async () => {
+  connection = resetForTests().connectivity;
   await initTestPrefs({ [PrefKeys.accessToken]: 'access-1', [PrefKeys.refreshToken]: 'refresh-1' });
   await openTestDatabase();
-  setConnectivityForTests();
-  getLogger().clearHistory();
   seen.length = 0;
   // A client of its own per test, wired like the main one, so a pinned header cannot leak between tests.
-  client = axios.create();
-  new AuthInterceptor(client, () => ({
-    ...unusedProfileCalls,
-    refreshToken: async () => null,
-    logOut: async () => undefined,
-  })).attach();
+  ({ client } = createAuthorizedHttpClient(() => ({ refreshToken: async () => null, logOut: async () => undefined })));
   repository = new SaleRepositoryImpl(client, new DatabaseService());
 });
 
 const errorLines = () => getLogger().history.filter((entry) => entry.level === 'error');
-
-async function failure(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('getApiPromotions', () => {
   it('maps a 200 list in order and sends the bearer token', async () => {
@@ -101,7 +84,7 @@ describe('getApiPromotions', () => {
 
   it('raises a network failure in the saved language when offline', async () => {
     await StorageServices.pref.setString(PrefKeys.loc, 'ru');
-    setConnectivityForTests().set(false);
+    connection.set(false);
     answerList(() => HttpResponse.error());
     const error = await failure(() => repository.getApiPromotions());
     expect(error).toBeInstanceOf(NetworkServerExeption);
@@ -190,7 +173,6 @@ describe('the cache', () => {
 
 describe('registration', () => {
   it('is one lazily made singleton of the locator', () => {
-    getIt.reset();
     DependencyInjector.init();
     const first = getIt.get('PromoRepository');
     expect(first).toBeInstanceOf(SaleRepositoryImpl);

@@ -1,22 +1,20 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logError } from '../../core/helpers/log';
 import { asList, asObject, mapList } from '../../core/json_reader';
 import type { DatabaseService } from '../../core/service/database_service';
 import { PromoTables } from '../../core/service/db/promo_tables';
-import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
+import { pinRefreshTokenHeader } from '../../core/service/interceptors/refresh_token_header';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { PromoModel } from '../../domain/entity/promo_model';
 import type { Tag } from '../../domain/entity/tag';
 import type { PromoRepository } from '../../domain/repository/promo_repository';
-import { getDictionary } from '../../gen_l10n';
 import { PromoApi } from '../model/promo_api';
-import { hasNoBody } from './client_errors';
+import { hasNoBody, requestFailure } from './client_errors';
 
 export const promotionsPath = '/api/promotions/get-all';
 export const promotionByIdPath = '/api/promotions/get-by-id';
-export const refreshTokenHeader = 'refreshtoken';
+export { refreshTokenHeader } from '../../core/service/interceptors/refresh_token_header';
 
 export class SaleRepositoryImpl implements PromoRepository {
   private readonly _tables: PromoTables;
@@ -29,19 +27,15 @@ export class SaleRepositoryImpl implements PromoRepository {
   }
 
   async getApiPromotions(): Promise<PromoModel[]> {
-    const dictionary = await getDictionary();
     const refreshToken = StorageServices.pref.getString(PrefKeys.refreshToken);
     let data: unknown;
     try {
       ({ data } = await this._client.get(`${serverBaseUrl}${promotionsPath}`));
     } catch (error) {
-      const mapped = await dioNetworkHandle(error);
-      if (mapped !== null) throw mapped;
       if (!isAxiosError(error)) throw error;
+      // The server asks for the refresh token beside the bearer from now on; the client's pipeline adds it.
       if (error.response?.status === 403 && refreshToken !== null) pinRefreshTokenHeader(this._client, refreshToken);
-      // An error status, a time-out or an unmapped connection failure is the server's fault. It must not
-      // read as an empty list: the synchronisation would then drop every cached promotion.
-      throw new NetworkServerExeption(dictionary.server_error, true);
+      throw await requestFailure(error);
     }
     if (hasNoBody(data)) return [];
     return mapList(asList(data, 'promotions'), 'promotions', (item, key) => PromoApi.fromMap(asObject(item, key)));
@@ -95,27 +89,4 @@ export class SaleRepositoryImpl implements PromoRepository {
   updateFavouritePromo(promo: PromoModel): Promise<boolean> {
     return this._tables.updateFavouriteSale(promo);
   }
-}
-
-/** The refresh token that a 403 pinned on each client, and the clients that carry the header's interceptor. */
-const pinnedTokens = new WeakMap<AxiosInstance, string>();
-const pinningClients = new WeakSet<AxiosInstance>();
-
-/**
- * After a 403 to the promotion list every request of the client carries the stored refresh token in the
- * "refreshtoken" header, but only for as long as that token is the stored one: log-out clears the store and
- * a new sign-in stores another token, so the header never outlives the sign-in it came from.
- */
-function pinRefreshTokenHeader(client: AxiosInstance, token: string): void {
-  pinnedTokens.set(client, token);
-  if (pinningClients.has(client)) return;
-  pinningClients.add(client);
-  client.interceptors.request.use((config) => {
-    const pinned = pinnedTokens.get(client);
-    if (pinned === undefined) return config;
-    if (StorageServices.pref.getString(PrefKeys.refreshToken) === pinned)
-      config.headers.set(refreshTokenHeader, pinned);
-    else pinnedTokens.delete(client);
-    return config;
-  });
 }

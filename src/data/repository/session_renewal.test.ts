@@ -5,11 +5,10 @@ import { startTestServer, type TestServer } from '../../../server/test_server';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { UserProfile } from '../../domain/entity/user_profile';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { proxyToStandIn } from '../../test/stand_in';
+import { forwardToStandIn } from '../../test/stand_in';
 import { profilePath, refreshPath } from './user_profile_repository_impl';
 
 const msw = startMswServer();
@@ -24,10 +23,10 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await initTestPrefs();
   await openTestDatabase();
-  setConnectivityForTests();
   DependencyInjector.init();
   calls.length = 0;
-  proxyToStandIn(msw, standIn, (call) => calls.push(call));
+  // Every call to the app's server address goes on, unchanged, to the stand-in server with real tokens.
+  forwardToStandIn(msw, standIn, calls);
 });
 
 describe('the main client with the real profile repository', () => {

@@ -2,13 +2,13 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkServerExeption } from '../../core/error/exceptions';
-import { getLogger } from '../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { resetForTests } from '../../test/reset';
 import { TransactionRepositoryImpl, transactionsPath } from './transaction_repository_impl';
 
 const server = startMswServer();
@@ -27,9 +27,8 @@ let repository: TransactionRepositoryImpl;
 let connection: FakeConnectivity;
 
 beforeEach(async () => {
+  connection = resetForTests().connectivity;
   await initTestPrefs({ [PrefKeys.loc]: 'ru', [PrefKeys.accessToken]: 'a-1' });
-  connection = setConnectivityForTests();
-  getLogger().clearHistory();
   authorizations.length = 0;
   repository = new TransactionRepositoryImpl(axios.create());
 });

@@ -9,13 +9,13 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { UserProfile, UserProfileEmpty } from '../../domain/entity/user_profile';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { FakeAnalytics } from '../../platform/analytics';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
-import { setPlatformForTests } from '../../platform/index';
+import type { FakeAnalytics } from '../../platform/analytics';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { failureOf, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
 import { profileJson } from '../../test/profile_fixtures';
+import { resetForTests } from '../../test/reset';
 import { UnconfirmedSignIn } from './unconfirmed_sign_in';
 import {
   bonusPath,
@@ -62,12 +62,9 @@ let held: UnconfirmedSignIn;
 let connection: FakeConnectivity;
 
 beforeEach(async () => {
+  ({ connectivity: connection, analytics } = resetForTests());
   await initTestPrefs({ [PrefKeys.loc]: 'ru', [PrefKeys.accessToken]: 'a-1', [PrefKeys.refreshToken]: 'r-1' });
   db = await openTestDatabase();
-  connection = setConnectivityForTests();
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
-  getLogger().clearHistory();
   seen.length = 0;
   held = new UnconfirmedSignIn();
   repository = new UserProfileRepositoryImpl(axios.create(), () => new ClientTable(), held);

@@ -10,6 +10,9 @@ declare module 'axios' {
   }
 }
 
+/** What the interceptor needs of the profile repository: renewing the tokens and logging out. */
+export type SessionCalls = Pick<UserProfileRepository, 'refreshToken' | 'logOut'>;
+
 /** The refresh call travels on the same client; a 401 to it means the refresh token itself is refused. */
 export const refreshTokenPath = '/auth/login/newRefreshToken';
 
@@ -33,8 +36,14 @@ export class AuthInterceptor {
 
   constructor(
     private readonly _client: AxiosInstance,
-    private readonly _repository: () => UserProfileRepository,
+    private readonly _repository: () => SessionCalls,
   ) {}
+
+  /** Tests only: no renewal running and none attempted, as in a new process. */
+  resetForTests(): void {
+    this.refreshAttempted = false;
+    this._refreshing = null;
+  }
 
   /** Adds the interceptor behind whatever the client carries already. */
   attach(): void {

@@ -3,8 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsRo, AppLocalizationsRu } from '../../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../../platform/connectivity';
+import type { FakeConnectivity } from '../../../platform/connectivity';
 import { initTestPrefs } from '../../../test/prefs';
+import { resetForTests } from '../../../test/reset';
 import { NetworkServerExeption } from '../../error/exceptions';
 import { PrefKeys } from '../storage_services';
 import { dioNetworkHandle } from './network_mapping';
@@ -29,8 +30,8 @@ describe('dioNetworkHandle', () => {
   let network: FakeConnectivity;
 
   beforeEach(async () => {
+    network = resetForTests().connectivity;
     await initTestPrefs();
-    network = setConnectivityForTests();
   });
 
   it.each([

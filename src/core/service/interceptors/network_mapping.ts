@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { getDictionary } from '../../../gen_l10n';
-import { connectivity } from '../../../platform/connectivity';
+import { platform } from '../../../platform';
 import { NetworkServerExeption } from '../../error/exceptions';
 
 /** Failures of name resolution or of the device's own route: the fault is the device's connection. */
@@ -41,7 +41,7 @@ export async function dioNetworkHandle(error: unknown): Promise<NetworkServerExe
   const codes = codesOf(error);
   if (codes.some((code) => deviceCodes.has(code))) return networkFailure();
   // Offline, every failed connection is the device's fault, whatever the socket reported.
-  if (!(await connectivity().isConnected())) return networkFailure();
+  if (!(await platform().connectivity.isConnected())) return networkFailure();
   if (codes.some((code) => serverCodes.has(code))) {
     return new NetworkServerExeption((await getDictionary()).server_error, true);
   }

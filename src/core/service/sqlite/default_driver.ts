@@ -1,16 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import type { SqliteConnection, SqliteDriver } from './sqlite_connection';
 
 /**
- * The platform's driver, loaded on first use so the plugin and its browser store stay out of the first
- * download and out of Node tests (which install the sql.js driver instead).
+ * The plugin's driver (`web` for its browser store), loaded on first use so the plugin and its browser store
+ * stay out of the first download. Which of the two a run uses is chosen by the platform layer.
  */
-export function defaultSqliteDriver(): SqliteDriver {
+export function lazySqliteDriver(web: boolean): SqliteDriver {
   let loaded: Promise<SqliteDriver> | null = null;
   const load = (): Promise<SqliteDriver> => {
-    loaded ??= import('./capacitor_driver').then(
-      ({ CapacitorSqliteDriver }) => new CapacitorSqliteDriver(!Capacitor.isNativePlatform()),
-    );
+    loaded ??= import('./capacitor_driver').then(({ CapacitorSqliteDriver }) => new CapacitorSqliteDriver(web));
     return loaded;
   };
   return {
@@ -22,3 +19,13 @@ export function defaultSqliteDriver(): SqliteDriver {
     },
   };
 }
+
+/** The driver of a test that has not installed a cache file: any use says what is missing. */
+export const unavailableSqliteDriver: SqliteDriver = {
+  async open(fileName: string): Promise<SqliteConnection> {
+    throw new Error(`No SQLite driver in this test to open ${fileName}: install one with installTestDatabase()`);
+  },
+  async pathOf(fileName: string): Promise<string> {
+    return `unavailable:/${fileName}`;
+  },
+};

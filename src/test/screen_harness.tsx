@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react';
+import { PromoBloc } from '../bloc/promo/promo_bloc';
+import { type PromoState, SaleEmpty } from '../bloc/promo/promo_state';
+import { UserBloc } from '../bloc/user/user_bloc';
+import { UserEmpty, UserInitialRegistred, type UserState } from '../bloc/user/user_state';
+import type { BlocType } from '../core/bloc/react';
+import { Locale, LocaleProvider, localeRu } from '../core/locale_provider';
+import type { PrefValue } from '../core/service/storage_services';
+import { UserProfile } from '../domain/entity/user_profile';
+import { MyApp } from '../my_app';
+import type { AppNavigator } from '../view/router/navigator';
+import { getRouter } from '../view/router/router';
+import { FakeBloc, fakeRegistry } from './fake_bloc';
+import { initTestPrefs } from './prefs';
+
+/** The demo card holder with every required field filled. */
+export const cardHolder = new UserProfile({
+  name: 'Rusu',
+  firstName: 'Ana',
+  phoneNumber: '69123456',
+  barcode: '2900000000017',
+  bonus: 10,
+  birthday: new Date(1990, 4, 17),
+});
+
+export const registered = (fieldEmpty = false) => new UserInitialRegistred(cardHolder, fieldEmpty);
+
+export interface ScreenWorld {
+  readonly router: AppNavigator;
+  readonly user: FakeBloc<UserState>;
+  readonly promo: FakeBloc<PromoState>;
+}
+
+export interface ScreenSetup {
+  readonly user?: UserState;
+  readonly promo?: PromoState;
+  readonly language?: 'ro' | 'ru';
+  readonly prefs?: Record<string, PrefValue>;
+  /** Further containers the screens under test read. */
+  readonly others?: ReadonlyArray<readonly [BlocType<unknown>, object]>;
+  /** A navigation to make before the app is drawn (the parameter of a go). */
+  readonly go?: readonly [string, unknown?];
+}
+
+/** The whole app, at `location`, over fake containers in the given states. */
+export async function renderAt(location: string, setup: ScreenSetup = {}): Promise<ScreenWorld> {
+  LocaleProvider.resetForTests();
+  await initTestPrefs(setup.prefs);
+  await LocaleProvider.instance.init(setup.language === 'ru' ? localeRu : Locale.parse('ro_MD'));
+  const user = new FakeBloc<UserState>(setup.user ?? new UserEmpty());
+  const promo = new FakeBloc<PromoState>(setup.promo ?? new SaleEmpty());
+  const registry = fakeRegistry([[UserBloc, user], [PromoBloc, promo], ...(setup.others ?? [])]);
+  const router = getRouter(location);
+  if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
+  render(<MyApp router={router} registry={registry} browserHistory={false} />);
+  return { router, user, promo };
+}

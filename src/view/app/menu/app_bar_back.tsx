@@ -1,0 +1,41 @@
+import { w } from '../../../core/design_units';
+import { PromoModel } from '../../../domain/entity/promo_model';
+import type { AppNavigator } from '../../router/navigator';
+import { isRouteMap, mapValue } from '../../router/route_params';
+import { useRouter, useRouteState } from '../../router/router_context';
+import { CircleContainerBack } from './widgets/circle_container_back';
+
+/** Where the product pages' back button leads, from the parameter of the shell's last go. */
+export function goBackFromProduct(router: AppNavigator, shellParam: unknown, afterPop: () => void): void {
+  const promo = isRouteMap(shellParam) ? mapValue(shellParam, 'promoModel') : undefined;
+  if (promo instanceof PromoModel) {
+    if (promo.equals(PromoModel.empty)) router.goNamed('all_promo');
+    else router.go('/home/promo_inside', promo);
+    return;
+  }
+  // From the search (or a parameter of any other form): back one page, and the search shows its query again.
+  router.pop();
+  afterPop();
+}
+
+/** The pinned white bar above the product pages, with the way back to where the product was opened from. */
+export function AppBarBack() {
+  const router = useRouter();
+  const { param } = useRouteState();
+  return (
+    <header
+      style={{
+        position: 'sticky',
+        top: 0,
+        minHeight: 56,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        paddingLeft: 16,
+        gap: w(15),
+      }}
+    >
+      <CircleContainerBack onTap={() => goBackFromProduct(router, param, () => {})} />
+    </header>
+  );
+}

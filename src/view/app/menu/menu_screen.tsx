@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { ShellHandle } from '../../router/route_table';
+import type { ShellAppBar } from '../../router/shell_choice';
+import { AppBarBack } from './app_bar_back';
+import { BottomNavigationContainer } from './bottom_navigaton_container';
+import styles from './menu_screen.module.css';
+import { ShellSliverAppBar } from './shell_sliver_app_bar';
+
+interface MenuScreenProps {
+  readonly navigationShell: ShellHandle;
+  readonly appBar: ReactNode | null;
+  readonly hideTabSelection: boolean;
+  readonly showBottomBar: boolean;
+}
+
+/**
+ * The frame of every shell page: the top bar the location chose, the current branch, and the floating
+ * bottom bar. Rebuilt after every navigation; the bar keeps its panels' state while each build shows it.
+ */
+export function MenuScreen({ navigationShell, appBar, hideTabSelection, showBottomBar }: MenuScreenProps) {
+  return (
+    <div className={styles.screen} data-testid="shell" data-branch={navigationShell.currentIndex}>
+      {appBar === null ? null : <div className={styles.appBar}>{appBar}</div>}
+      <div className={styles.page}>{navigationShell.branches}</div>
+      {showBottomBar ? (
+        <BottomNavigationContainer navigationShell={navigationShell} hideTabSelection={hideTabSelection} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The top bar the shell choice names. */
+export function shellAppBar(appBar: ShellAppBar): ReactNode | null {
+  switch (appBar.kind) {
+    case 'none':
+      return null;
+    case 'back':
+      return <AppBarBack />;
+    case 'sliver':
+      return <ShellSliverAppBar pinned={appBar.pinned} withSearch={appBar.withSearch} />;
+  }
+}
