@@ -1,53 +1,27 @@
 // @vitest-environment node
 // Node, not jsdom: the stand-in server signs real tokens, and its JWT library refuses jsdom's typed arrays.
-import { bypass, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
-import { serverBaseUrl } from '../../core/settings';
 import { UserProfile } from '../../domain/entity/user_profile';
 import { openTestDatabase } from '../../test/db';
-import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { signInThroughApp, useStandInServer } from '../../test/stand_in';
 import { profilePath, refreshPath } from './user_profile_repository_impl';
 
-const msw = startMswServer();
-let standIn: TestServer;
-const calls: string[] = [];
-
-beforeAll(async () => {
-  standIn = await startTestServer();
-});
-afterAll(() => standIn.close());
+const { server, calls } = useStandInServer();
 
 beforeEach(async () => {
   await initTestPrefs();
   await openTestDatabase();
   DependencyInjector.init();
-  calls.length = 0;
-  // Every call to the app's server address goes on, unchanged, to the stand-in server with real tokens.
-  msw.use(
-    http.all(`${serverBaseUrl}/*`, async ({ request }) => {
-      const address = new URL(request.url);
-      const target = new URL(`${address.pathname}${address.search}`, standIn.url);
-      const body = ['GET', 'HEAD'].includes(request.method) ? undefined : await request.arrayBuffer();
-      const response = await fetch(
-        bypass(new Request(target, { method: request.method, headers: request.headers, body })),
-      );
-      calls.push(`${request.method} ${address.pathname} ${response.status}`);
-      return response;
-    }),
-  );
 });
 
 describe('the main client with the real profile repository', () => {
   it('signs in, and after the access token expires refreshes once and repeats the refused request', async () => {
-    const auth = getIt.get('AuthRepository');
+    const standIn = server();
     const phone = '69123456';
-    expect(await auth.checkUser(phone)).toBe(true);
-    await auth.sendCode(phone);
-    expect(await auth.checkCode(phone, standIn.settings.smsCode)).toBe(true);
+    await signInThroughApp(standIn, phone);
     const signedInToken = StorageServices.pref.getString(PrefKeys.accessToken);
 
     const profiles = getIt.get('UserProfileRepository');
