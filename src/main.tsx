@@ -8,6 +8,7 @@ import { Completer, setBlocObserver } from './core/bloc';
 import { DependencyInjector, getIt } from './core/dependency_injector';
 import { createLogger, failureText, logDebug, logError, logHandle, stackOf } from './core/helpers/log';
 import { currentPlatformLocale, type Locale, LocaleProvider, localeRo } from './core/locale_provider';
+import { FirebaseRemoteConfigService } from './core/service/firebase_remote_config_service';
 import { PrefKeys, StorageServices } from './core/service/storage_services';
 import { MyApp } from './my_app';
 import { platform } from './platform';
@@ -19,7 +20,7 @@ import type { DeepLinkPort } from './platform/deep_links';
 import type { KeyValuePort } from './platform/key_value';
 import type { OrientationPort } from './platform/orientation';
 import type { PushMessage, PushPort } from './platform/push';
-import { initializeRemoteConfig, type RemoteConfigPort } from './platform/remote_config';
+import type { RemoteConfigPort } from './platform/remote_config';
 
 /** The services start-up brings up; tests hand in fakes. */
 export interface StartUpServices {
@@ -130,7 +131,11 @@ export async function main(services: StartUpServices = defaultStartUpServices())
   const firstLocale = _setFirstLocale(LocaleProvider.instance, storeOpen.promise, services.platformLocale());
 
   await bounded('cloud app', services.cloudApp.initializeApp(cloudAppOptions()), services.stepTimeoutMs);
-  await bounded('remote configuration', initializeRemoteConfig(services.remoteConfig), services.stepTimeoutMs);
+  await bounded(
+    'remote configuration',
+    FirebaseRemoteConfigService.instance.initialize(services.remoteConfig),
+    services.stepTimeoutMs,
+  );
 
   // The store never fails to open: storage it cannot read leaves its keys unset, as on a first run.
   await StorageServices.init(services.preferences, services.secureStorage);

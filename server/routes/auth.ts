@@ -57,7 +57,7 @@ export function authRoutes(app: App, parts: ServerParts): void {
   app.post('/api/sms/send-sms-code', (c) => {
     const phone = c.req.query('phone') ?? '';
     if (!/^\d{8}$/.test(phone)) return refuse(c, 400, 'The phone must be 8 digits');
-    const code = settings.testMode ? parts.settings.smsCode : String(randomInt(0, 10_000)).padStart(4, '0');
+    const code = settings.testMode ? parts.settings.smsCode : String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.rememberSmsCode(phone, code);
     sendSms(phone, `Codul tău Card Tervik: ${code}`);
     return c.body(null, 200);

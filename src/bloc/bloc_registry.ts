@@ -1,6 +1,8 @@
 import { BlocRegistry } from '../core/bloc/react';
 import { getIt } from '../core/dependency_injector';
 import { AuthBloc } from './auth/auth_bloc';
+import { GiftBloc } from './gift/gift_bloc';
+import { GetGifts } from './gift/gift_event';
 import { PromoBloc } from './promo/promo_bloc';
 import { TempCodeBloc } from './temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code/temp_code_event';
@@ -32,7 +34,11 @@ export function createAppBlocRegistry(): BlocRegistry {
     void bloc.add(new GetTempCodeEvent());
     return bloc;
   });
-  // 10 GiftBloc(GiftRepository), then add GetGifts
+  registry.register(GiftBloc, () => {
+    const bloc = new GiftBloc(getIt.get('GiftRepository'));
+    void bloc.add(new GetGifts());
+    return bloc;
+  });
   // 11 DeepLinkBloc(PromoRepository, GiftRepository)
   // 12 PartnerBloc(PartnerRepository)
   // 13 BannerBloc(BannerRepository)

@@ -1,4 +1,5 @@
 import { AuthRepositoryImpl } from '../data/repository/auth_repository_impl';
+import { GiftRepositoryImpl } from '../data/repository/gift_repository_impl';
 import { SaleRepositoryImpl } from '../data/repository/sale_repository_impl';
 import { TransactionRepositoryImpl } from '../data/repository/transaction_repository_impl';
 import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repository_impl';
@@ -88,6 +89,8 @@ export class DependencyInjector {
 
     // The nine repositories, in this order; each is made on its first lookup and lives for the process.
     getIt.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(authorizedHttpClient, plainHttpClient));
+    // The gift list goes out on a client the repository makes for each call; the activations on this one.
+    getIt.registerLazySingleton('GiftRepository', () => new GiftRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton(
       'PromoRepository',
       () => new SaleRepositoryImpl(authorizedHttpClient, new DatabaseService()),

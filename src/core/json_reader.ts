@@ -117,6 +117,16 @@ export const readObjectOrNull = orNull(asObject);
 export const readDateOrNull = orNull(asDate);
 
 /**
+ * A date text that may not be a date: one that does not parse reads as no date instead of failing the
+ * mapping (a value that is not a text at all still fails).
+ */
+export const readDateLenientOrNull = orNull((value, key): Date | null => {
+  const text = asString(value, key);
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+});
+
+/**
  * Any scalar taken as its text form (5 → "5", true → "true"), null when missing; for fields the server sends
  * as a number or a text depending on its mood. Lists and objects are refused.
  */
@@ -159,4 +169,22 @@ export function mapList<T>(list: readonly unknown[], key: string, mapItem: (item
       throw error;
     }
   });
+}
+
+/**
+ * A nested object through `mapObject`, null when missing or null; a failure inside it names its place
+ * ("rewardType.id").
+ */
+export function readNestedOrNull<T>(json: JsonObject, key: string, mapObject: (object: JsonObject) => T): T | null {
+  const value = json[key];
+  if (absent(value)) return null;
+  const object = asObject(value, key);
+  try {
+    return mapObject(object);
+  } catch (error) {
+    if (error instanceof JsonMappingError && !isWithin(error.key, key)) {
+      throw new JsonMappingError(`${key}.${error.key}`, error.expected, error.found);
+    }
+    throw error;
+  }
 }

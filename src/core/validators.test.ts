@@ -15,7 +15,8 @@ import {
 const name = new NameValidator();
 const phone = new PhoneValidator();
 const email = new EmailValidator();
-const date = new DateValidator();
+// On 26.12.2026 the youngest client was born on 26.12.2008.
+const date = new DateValidator(() => new Date(2026, 11, 26, 15, 30));
 const sex = new SexValidator();
 const empty = new EmptyValidator();
 
@@ -33,8 +34,9 @@ describe('validators', () => {
     ['email with a dotted domain', email, 'ana@mail.co.md', false],
     ['email in capitals', email, 'ANA@MAIL.MD', true],
     ['email with a blank', email, 'ana pop@mail.md', false],
-    ['date on the latest day', date, '01.01.2006', true],
-    ['date past the latest day', date, '02.01.2006', false],
+    ['date of someone who turns 18 today', date, '26.12.2008', true],
+    ['date of someone who turns 18 tomorrow', date, '27.12.2008', false],
+    ['date of someone who turned 18 since the old fixed bound', date, '02.01.2006', true],
     ['date on the earliest day', date, '01.01.1900', true],
     ['date before the earliest day', date, '31.12.1899', false],
     ['date with one-digit fields', date, '1.1.2000', false],
@@ -54,6 +56,15 @@ describe('validators', () => {
     ['empty validator, any text', empty, 'anything', true],
   ])('%s: %j is %s', (_, validator, text, valid) => {
     expect(validator.validate(text)).toBe(valid);
+  });
+});
+
+describe('DateValidator on a leap day', () => {
+  it.each([
+    [new Date(2026, 1, 28), false],
+    [new Date(2026, 2, 1), true],
+  ])('someone born on 29.02.2008 is of age on %s: %s', (today, valid) => {
+    expect(new DateValidator(() => today).validate('29.02.2008')).toBe(valid);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isValid, parse } from 'date-fns';
+import { isValid, parse, startOfDay, subYears } from 'date-fns';
 import { logInfo } from './helpers/log';
 
 /** A form field's check: true when the typed text is acceptable. */
@@ -13,9 +13,13 @@ export class NameValidator extends Validator {
 }
 
 /** The masked number "+373-##-###-###" is complete at 15 characters. */
+export function isCompletePhoneText(text: string): boolean {
+  return text.length >= 15;
+}
+
 export class PhoneValidator extends Validator {
   validate(text: string): boolean {
-    return text.length >= 15;
+    return isCompletePhoneText(text);
   }
 
   /** The national number the server knows: the last 8 characters once blanks and "+" are gone. */
@@ -45,16 +49,38 @@ export class EmailValidator extends Validator {
 }
 
 const DATE_SHAPE = /^\d{2}\.\d{2}\.\d{4}$/;
-const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
-const LATEST_BIRTHDAY = new Date(2006, 0, 1);
+export const earliestBirthday = new Date(1900, 0, 1);
+/** A client must be of age: 18 years old by the calendar date. */
+export const minimumAge = 18;
 
-/** A birthday typed as "dd.MM.yyyy" that is a real date from 01.01.1900 to 01.01.2006, both included. */
+/**
+ * The last birthday of someone who is of age on `today`: the same calendar day 18 years back (a birthday on
+ * 29 February comes of age on 1 March in other years).
+ */
+export function latestBirthday(today: Date): Date {
+  return subYears(startOfDay(today), minimumAge);
+}
+
+/** "dd.MM.yyyy" read strictly as a local date: a text that is not a real date gives null. */
+export function parseBirthday(text: string): Date | null {
+  if (!DATE_SHAPE.test(text)) return null;
+  const date = parse(text, 'dd.MM.yyyy', new Date(2000, 0, 1));
+  return isValid(date) ? date : null;
+}
+
+/**
+ * A birthday typed as "dd.MM.yyyy" that is a real date from 01.01.1900 to the day its holder came of age,
+ * both included. The bound moves with today's date, so nobody who has turned 18 is refused.
+ */
 export class DateValidator extends Validator {
+  constructor(private readonly _today: () => Date = () => new Date()) {
+    super();
+  }
+
   validate(text: string): boolean {
-    if (!DATE_SHAPE.test(text)) return false;
-    const date = parse(text, 'dd.MM.yyyy', new Date(2000, 0, 1));
-    if (!isValid(date)) return false;
-    return date.getTime() >= EARLIEST_BIRTHDAY.getTime() && date.getTime() <= LATEST_BIRTHDAY.getTime();
+    const date = parseBirthday(text);
+    if (date === null) return false;
+    return date.getTime() >= earliestBirthday.getTime() && date.getTime() <= latestBirthday(this._today()).getTime();
   }
 }
 

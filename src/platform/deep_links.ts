@@ -14,6 +14,8 @@ export interface DeepLinkPort {
   init(options: DeepLinkOptions): Promise<void>;
   /** Each opened link's data; returns the function that stops listening. */
   listen(onLink: (data: DeepLinkData) => void): () => void;
+  /** Records a custom event (no content object) with its alias and custom data. */
+  sendEvent(name: string, alias: string, customData: Readonly<Record<string, string>>): Promise<void>;
 }
 
 /**
@@ -32,7 +34,21 @@ export class LocalDeepLinks implements DeepLinkPort {
     return () => this._listeners.delete(onLink);
   }
 
+  readonly sentEvents: { name: string; alias: string; customData: Readonly<Record<string, string>> }[] = [];
+
+  async sendEvent(name: string, alias: string, customData: Readonly<Record<string, string>>): Promise<void> {
+    this.sentEvents.push({ name, alias, customData: { ...customData } });
+    logDebug(`Deep links: would send the event "${name}" (${describeCustomData(customData)})`);
+  }
+
   open(data: DeepLinkData): void {
     for (const listener of [...this._listeners]) listener(data);
   }
+}
+
+/** Custom data for a log line; a phone number is personal data and stays out of the log. */
+export function describeCustomData(customData: Readonly<Record<string, string>>): string {
+  return Object.entries(customData)
+    .map(([key, value]) => `${key}: ${/phone/i.test(key) ? '***' : value}`)
+    .join(', ');
 }

@@ -7,6 +7,7 @@ import { type CloudAppPort, LocalCloudApp } from './cloud_app';
 import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from './connectivity';
 import { type CrashReportsPort, FakeCrashReports, LogCrashReports } from './crash_reports';
 import { type DeepLinkPort, LocalDeepLinks } from './deep_links';
+import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorOrientation, FakeOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferences } from './preferences';
@@ -33,6 +34,7 @@ export interface Platform {
   readonly push: PushPort;
   readonly deepLinks: DeepLinkPort;
   readonly orientation: OrientationPort;
+  readonly deviceInfo: DeviceInfoPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
 }
@@ -49,6 +51,7 @@ export interface TestPlatform extends Platform {
   readonly push: LocalPush;
   readonly deepLinks: LocalDeepLinks;
   readonly orientation: FakeOrientation;
+  readonly deviceInfo: FakeDeviceInfo;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -75,6 +78,7 @@ function createPlatform(native: boolean): Platform {
     push: new LocalPush(),
     deepLinks: new LocalDeepLinks(),
     orientation: new CapacitorOrientation(),
+    deviceInfo: new CapacitorDeviceInfo(native),
     backButton: native ? new CapacitorBackButton() : undefined,
   };
 }
@@ -94,6 +98,7 @@ function createTestPlatform(): TestPlatform {
     push: new LocalPush(),
     deepLinks: new LocalDeepLinks(),
     orientation: new FakeOrientation(),
+    deviceInfo: new FakeDeviceInfo(),
     backButton: undefined,
   };
 }

@@ -1,5 +1,3 @@
-import { logDebug } from '../core/helpers/log';
-
 export interface RemoteConfigSettings {
   readonly fetchTimeoutMs: number;
   readonly minimumFetchIntervalMs: number;
@@ -33,10 +31,3 @@ export const remoteConfigSettings: RemoteConfigSettings = {
   fetchTimeoutMs: 60_000,
   minimumFetchIntervalMs: 3_600_000,
 };
-
-/** Applies the fetch settings, then fetches and activates, as start-up does once per run. */
-export async function initializeRemoteConfig(port: RemoteConfigPort): Promise<void> {
-  await port.setConfigSettings(remoteConfigSettings);
-  const updated = await port.fetchAndActivate();
-  logDebug(updated ? 'The config has been updated.' : 'The config is not updated..');
-}

@@ -3,6 +3,7 @@ import { getIt } from '../core/dependency_injector';
 import { resetLoggerForTests } from '../core/helpers/log';
 import { LocaleProvider } from '../core/locale_provider';
 import { DatabaseService } from '../core/service/database_service';
+import { FirebaseRemoteConfigService } from '../core/service/firebase_remote_config_service';
 import { resetHttpClientsForTests } from '../core/service/http_clients';
 import { StorageServices } from '../core/service/storage_services';
 import { type Platform, setPlatformForTests, type TestPlatform } from '../platform';
@@ -25,5 +26,6 @@ export function resetForTests<O extends Partial<Platform> = object>(ports?: O): 
   resetLoggerForTests();
   setBlocObserver({});
   LocaleProvider.resetForTests();
+  FirebaseRemoteConfigService.resetForTests();
   return setPlatformForTests(ports);
 }

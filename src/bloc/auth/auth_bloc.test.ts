@@ -123,9 +123,18 @@ describe('AuthBloc against the sign-in calls', () => {
 
     serveSignIn({ client: false });
     await bloc.add(new CheckPhone(phone));
+    expect(states.slice(4)).toEqual(['Loading', 'FreePhone']);
+  });
+
+  it('does not take a failed registration check for a free number', async () => {
+    const bloc = realBloc();
     server.use(http.get(`${url(checkUserPath)}:phone`, () => HttpResponse.error()));
     await bloc.add(new CheckPhone(phone));
-    expect(states.slice(4)).toEqual(['Loading', 'FreePhone', 'Loading', 'FreePhone']);
+    server.use(
+      http.get(`${url(checkUserPath)}:phone`, () => HttpResponse.json({ reason: 'Internal' }, { status: 500 })),
+    );
+    await bloc.add(new CheckPhone(phone));
+    expect(states).toEqual(['Loading', `Error ${ru.connectionError}`, 'Loading', `Error ${ru.other}`]);
   });
 
   it.each([
@@ -135,6 +144,19 @@ describe('AuthBloc against the sign-in calls', () => {
     serveSignIn({ sendCard: status });
     await realBloc().add(new SentCodeCard(phone));
     expect(states).toEqual(expected);
+  });
+
+  it('reports a code that could not be texted as a failed send, not as a wrong code', async () => {
+    serveSignIn();
+    server.use(http.post(url(sendCodePath), () => HttpResponse.error()));
+    const bloc = realBloc();
+    const emitted: AuthState[] = [];
+    bloc.subscribe((state) => emitted.push(state));
+    await bloc.add(new CheckUser('', phone));
+    await vi.waitFor(() =>
+      expect(states).toEqual(['Loading', 'UserChecked', 'Loading', `CodeSendError ${ru.connectionError}`]),
+    );
+    expect(emitted.at(-1)).toBeInstanceOf(AuthError);
   });
 
   it('shows loading around the start page preload', async () => {

@@ -17,6 +17,7 @@ import {
 } from './auth_event';
 import {
   AuthCodeCardSent,
+  AuthCodeSendError,
   AuthCodeSent,
   AuthEmpty,
   AuthError,
@@ -32,6 +33,9 @@ import {
 export const userNotFoundText = 'Пользователь не найден';
 export const wrongCodeText = 'Неверный код';
 export const unknownErrorText = 'Неизвестная ошибка';
+
+/** The lookup's answer for a phone that no client has. */
+const notFoundStatus = 404;
 
 /**
  * The phone sign-in of the sign-in, registration, forgotten-card and SMS pages. Handlers run side by side;
@@ -66,11 +70,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onCheckPhone(event: CheckPhone, emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
-    let exists = false;
+    let exists: boolean;
     try {
       // Only the answer matters here: the lookup's tokens are not kept.
       exists = await this._repository.checkUser(event.phone, false);
-    } catch {
+    } catch (error) {
+      // Only the server's "no such client" makes the number free; a check that failed says nothing about it,
+      // and registering on would end in a refused account or a second card.
+      if (!(error instanceof ApiLocalizedExeption && error.status === notFoundStatus)) {
+        emit(new AuthError(this._messageOf(error)));
+        return;
+      }
       exists = false;
     }
     logDebug(`isExists: ${exists}`);
@@ -83,7 +93,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this._repository.sendCode(event.phone);
       emit(new AuthCodeSent());
     } catch (error) {
-      emit(new AuthError(this._messageOf(error)));
+      emit(new AuthCodeSendError(this._messageOf(error)));
     }
   }
 

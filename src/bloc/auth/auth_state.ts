@@ -16,6 +16,12 @@ export class AuthError extends AuthState {
   }
 }
 
+/**
+ * The sign-in code could not be texted. It is an `AuthError` to every page that shows errors alike; the SMS
+ * page tells it apart, so a failed send is said as such and never taken for a wrong code.
+ */
+export class AuthCodeSendError extends AuthError {}
+
 /** The server texted the card number. */
 export class AuthCodeCardSent extends AuthState {}
 

@@ -14,9 +14,15 @@ export class NetworkServerExeption extends Error {
   }
 }
 
-/** A request the server answered and refused; the message comes from the refusal's reason. */
+/**
+ * A request that failed or was refused; the message comes from the refusal's reason. `status` is the
+ * refusal's HTTP status where the server answered, for callers that must tell an answer from a failure.
+ */
 export class ApiLocalizedExeption extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+  ) {
     super(message);
     this.name = 'ApiLocalizedExeption';
   }

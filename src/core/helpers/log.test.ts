@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLogger, getLogger, logDebug, logError, logHandle, logInfo } from './log';
+import { createLogger, failureText, getLogger, logDebug, logError, logHandle, logInfo } from './log';
 
 describe('logger', () => {
   it('records each helper at its level, the stack with logHandle, and tells listeners', () => {
@@ -34,5 +34,24 @@ describe('logger', () => {
     expect(debug.mock.calls[0]?.[0]).toMatch(/^\d{4}-\d\d-\d\dT.* \[debug\] open$/);
     expect(error.mock.calls[0]?.[0]).toMatch(/\[error\] failed\ntrace$/);
     createLogger(false);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('boom'), 'boom'],
+    ['an error without a message', new TypeError(''), 'TypeError'],
+    ['an object with a message', { message: 'refused', status: 409 }, 'refused'],
+    ['a plain object', { status: 409 }, '{"status":409}'],
+    ['a text', 'offline', 'offline'],
+    ['nothing', undefined, 'undefined'],
+  ])('reads %s', (_name, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+
+  it('never gives the object text form, even for an object that cannot be written as JSON', () => {
+    const circular: { self?: unknown } = {};
+    circular.self = circular;
+    expect(failureText(circular)).not.toContain('[object');
   });
 });

@@ -91,9 +91,22 @@ export function logError(message: string): void {
   getLogger().e(message);
 }
 
-/** A failure's own text, for a log line. */
+/**
+ * A failure's own text, for a log line or a message: never an object's text form ("[object Object]"), which
+ * says nothing to whoever reads it.
+ */
 export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof Error) return error.message === '' ? error.name : error.message;
+  if (typeof error === 'object' && error !== null) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+    try {
+      return JSON.stringify(error) ?? String(error);
+    } catch {
+      return (error as object).constructor?.name ?? 'an unreadable failure';
+    }
+  }
+  return String(error);
 }
 
 /** A failure's stack trace, where it carries one. */

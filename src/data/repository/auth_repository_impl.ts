@@ -129,6 +129,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (isAxiosError(error)) {
       throw new ApiLocalizedExeption(
         clientErrorMessage(error, dictionary, (response) => signInMessage(response, dictionary)),
+        error.response?.status ?? null,
       );
     }
     logError(failureText(error));
