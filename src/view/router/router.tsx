@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
+import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
@@ -43,6 +44,24 @@ function pendingWith(screen: string, read: (param: unknown) => unknown): PageBui
 }
 
 const readGiftPage = readGiftArgs;
+
+function screen(Screen: ComponentType): PageBuilder {
+  return (state) =>
+    buildAnimatedRouting(
+      state,
+      <LazyPage>
+        <Screen />
+      </LazyPage>,
+    );
+}
+
+const InfoScreen = lazyScreen(() => import('../app/info/info_screen').then((m) => m.InfoScreen));
+const InfoAboutScreen = lazyScreen(() => import('../app/info/info_pages').then((m) => m.InfoAboutScreen));
+const InfoRulesScreen = lazyScreen(() => import('../app/info/info_pages').then((m) => m.InfoRulesScreen));
+const InfoPrivacyScreen = lazyScreen(() => import('../app/info/info_pages').then((m) => m.InfoPrivacyScreen));
+const InfoUserAgreementScreen = lazyScreen(() =>
+  import('../app/info/info_pages').then((m) => m.InfoUserAgreementScreen),
+);
 
 const homeBranch: AppRoute = {
   path: '/home',
@@ -119,12 +138,12 @@ export const appRouteTable: RouteTable = {
     {
       path: '/info',
       name: 'info',
-      builder: pending('InfoScreen'),
+      builder: screen(InfoScreen),
       routes: [
-        { path: 'info_about', name: 'info_about', builder: pending('InfoAboutScreen') },
-        { path: 'info_rules', name: 'info_rules', builder: pending('InfoRulesScreen') },
-        { path: 'info_privacy', name: 'info_privacy', builder: pending('InfoPrivacyScreen') },
-        { path: 'info_user_agreement', name: 'info_user_agreement', builder: pending('InfoUserAgreementScreen') },
+        { path: 'info_about', name: 'info_about', builder: screen(InfoAboutScreen) },
+        { path: 'info_rules', name: 'info_rules', builder: screen(InfoRulesScreen) },
+        { path: 'info_privacy', name: 'info_privacy', builder: screen(InfoPrivacyScreen) },
+        { path: 'info_user_agreement', name: 'info_user_agreement', builder: screen(InfoUserAgreementScreen) },
       ],
     },
     { path: '/promo_inside', name: 'promo_inside', builder: pendingWith('PromoInsideScreen', readRecord) },
