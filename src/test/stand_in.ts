@@ -31,12 +31,12 @@ export function forwardToStandIn(msw: ReturnType<typeof setupServer>, standIn: T
  * it in each test. The file must run in Node (`// @vitest-environment node`): the server signs tokens with a
  * library that refuses jsdom's typed arrays.
  */
-export function useStandInServer(): { server: () => TestServer; calls: string[] } {
+export function startStandInServer(): { server: () => TestServer; calls: string[] } {
   const msw = startMswServer();
   let standIn: TestServer | null = null;
   const calls: string[] = [];
   const server = (): TestServer => {
-    if (standIn === null) throw new Error('useStandInServer: the stand-in server has not started');
+    if (standIn === null) throw new Error('startStandInServer: the stand-in server has not started');
     return standIn;
   };
 

@@ -8,12 +8,12 @@ import { tempCodePath } from '../../data/source/temp_code_source';
 import { blocTest } from '../../test/bloc_test';
 import { openTestDatabase } from '../../test/db';
 import { initTestPrefs } from '../../test/prefs';
-import { signInThroughApp, useStandInServer } from '../../test/stand_in';
+import { signInThroughApp, startStandInServer } from '../../test/stand_in';
 import { TempCodeBloc } from './temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code_event';
 import { TempCodeError, type TempCodeInitial, type TempCodeState } from './temp_code_state';
 
-const { server, calls } = useStandInServer();
+const { server, calls } = startStandInServer();
 
 beforeEach(async () => {
   await initTestPrefs();

@@ -6,10 +6,10 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { UserProfile } from '../../domain/entity/user_profile';
 import { openTestDatabase } from '../../test/db';
 import { initTestPrefs } from '../../test/prefs';
-import { signInThroughApp, useStandInServer } from '../../test/stand_in';
+import { signInThroughApp, startStandInServer } from '../../test/stand_in';
 import { profilePath, refreshPath } from './user_profile_repository_impl';
 
-const { server, calls } = useStandInServer();
+const { server, calls } = startStandInServer();
 
 beforeEach(async () => {
   await initTestPrefs();
