@@ -1,23 +1,10 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { initTestPrefs } from '../../test/prefs';
 import { BrowserHistorySync } from './browser_history';
 import { getRouter } from './router';
 
-// jsdom moves through the history asynchronously, as browsers do: wait for the pop events a move causes,
-// however slowly a loaded machine delivers them.
-function popEvents(count: number): Promise<void> {
-  return new Promise((resolve) => {
-    let left = count;
-    const onPop = () => {
-      left -= 1;
-      if (left > 0) return;
-      window.removeEventListener('popstate', onPop);
-      // The app's own listener runs in the same dispatch; let it finish.
-      setTimeout(resolve, 0);
-    };
-    window.addEventListener('popstate', onPop);
-  });
-}
+// jsdom moves through the history asynchronously, as browsers do; a loaded machine can take a while.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 10 });
 
 it('the back button pops the top page; the forward button never pops another', async () => {
   await initTestPrefs();
@@ -27,21 +14,45 @@ it('the back button pops the top page; the forward button never pops another', a
   router.pushNamed('bar_code');
   expect(history.state).toEqual({ appDepth: 2 });
 
-  let moved = popEvents(1);
   history.back();
-  await moved;
-  expect(router.currentLocation).toBe('/home/gift');
+  await eventually(() => expect(router.currentLocation).toBe('/home/gift'));
 
-  // Forward, then the app's own walk back to the page it stands on: two pop events.
-  moved = popEvents(2);
+  let pops = 0;
+  const countPop = () => {
+    pops += 1;
+  };
+  window.addEventListener('popstate', countPop);
   history.forward();
-  await moved;
+  // The forward step arrives and is walked back: two moves, and the history stands at the page again.
+  await eventually(() => expect(pops).toBe(2));
+  window.removeEventListener('popstate', countPop);
+  expect(history.state).toEqual({ appDepth: 1 });
   expect(router.currentLocation).toBe('/home/gift');
   expect(location.pathname).toBe('/home/gift');
 
-  moved = popEvents(1);
   history.back();
-  await moved;
-  expect(router.currentLocation).toBe('/home');
+  await eventually(() => expect(router.currentLocation).toBe('/home'));
+  sync.dispose();
+});
+
+it('an open dialog takes the browser back first; a dialog closed by the app walks its entry back', async () => {
+  await initTestPrefs();
+  const router = getRouter('/home');
+  const sync = new BrowserHistorySync(router, window);
+  router.pushNamed('gift');
+  const closed: string[] = [];
+  router.openDialog(null, () => closed.push('first'));
+  expect(history.state).toEqual({ appDepth: 2 });
+
+  history.back();
+  await eventually(() => expect(closed).toEqual(['first']));
+  expect(router.snapshot.dialogs).toEqual([]);
+  expect(router.currentLocation).toBe('/home/gift');
+
+  const key = router.openDialog(null, () => closed.push('second'));
+  expect(history.state).toEqual({ appDepth: 2 });
+  router.closeDialog(key);
+  await eventually(() => expect(history.state).toEqual({ appDepth: 1 }));
+  expect(router.currentLocation).toBe('/home/gift');
   sync.dispose();
 });
