@@ -1,13 +1,10 @@
 import { bypass, http } from 'msw';
 import type { setupServer } from 'msw/node';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/test_server';
-import { DependencyInjector, getIt } from '../core/dependency_injector';
-import { PrefKeys } from '../core/service/storage_services';
+import { getIt } from '../core/dependency_injector';
 import { serverBaseUrl } from '../core/settings';
-import { setConnectivityForTests } from '../platform/connectivity';
 import { startMswServer } from './http';
-import { initTestPrefs } from './prefs';
 
 /**
  * Sends every call to the app's server address on, unchanged, to a running stand-in server, and notes each
@@ -28,41 +25,39 @@ export function forwardToStandIn(msw: ReturnType<typeof setupServer>, standIn: T
   );
 }
 
-/** The app's own sign-in of the demo card holder, which stores the session's tokens; `calls` starts afresh. */
-export async function signInAtStandIn(standIn: TestServer, calls: string[]): Promise<void> {
-  const auth = getIt.get('AuthRepository');
-  const phone = '69123456';
-  await auth.checkUser(phone);
-  await auth.sendCode(phone);
-  expect(await auth.checkCode(phone, standIn.settings.smsCode)).toBe(true);
-  calls.length = 0;
+/**
+ * The stand-in server for a test file, behind the app's own server address: every request of the app's
+ * clients goes on to the real server with real tokens and a clock the test moves; `calls` lists what reached
+ * it in each test. The file must run in Node (`// @vitest-environment node`): the server signs tokens with a
+ * library that refuses jsdom's typed arrays.
+ */
+export function startStandInServer(): { server: () => TestServer; calls: string[] } {
+  const msw = startMswServer();
+  let standIn: TestServer | null = null;
+  const calls: string[] = [];
+  const server = (): TestServer => {
+    if (standIn === null) throw new Error('startStandInServer: the stand-in server has not started');
+    return standIn;
+  };
+
+  beforeAll(async () => {
+    standIn = await startTestServer();
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(() => {
+    calls.length = 0;
+    forwardToStandIn(msw, server(), calls);
+  });
+  return { server, calls };
 }
 
 /**
- * For a test file against the stand-in server: a fresh server for each test (what one test wins or orders is
- * gone in the next), a fresh preference store in Romanian, the app's data layer wired, and every call of the
- * app forwarded to the server and noted in `calls`.
+ * Signs the demo client in through the app's own sign-in calls (the locator's `AuthRepository`, so
+ * `DependencyInjector.init()` must have run): number check, SMS code, code check. The tokens are then stored.
  */
-export function useStandInServer(): { standIn: () => TestServer; calls: string[] } {
-  const msw = startMswServer();
-  const calls: string[] = [];
-  let server: TestServer | null = null;
-  beforeEach(async () => {
-    const started = await startTestServer();
-    server = started;
-    await initTestPrefs({ [PrefKeys.loc]: 'ro' });
-    setConnectivityForTests();
-    getIt.reset();
-    DependencyInjector.init();
-    calls.length = 0;
-    forwardToStandIn(msw, started, calls);
-  });
-  afterEach(() => server?.close());
-  return {
-    standIn: () => {
-      if (server === null) throw new Error('The stand-in server runs only inside a test');
-      return server;
-    },
-    calls,
-  };
+export async function signInThroughApp(standIn: TestServer, phone = '69123456'): Promise<void> {
+  const auth = getIt.get('AuthRepository');
+  if (!(await auth.checkUser(phone))) throw new Error(`the stand-in server does not know ${phone}`);
+  await auth.sendCode(phone);
+  if (!(await auth.checkCode(phone, standIn.settings.smsCode))) throw new Error('the SMS code was refused');
 }
