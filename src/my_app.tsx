@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createAppBlocRegistry } from './bloc/bloc_registry';
 import { type BlocRegistry, BlocRegistryProvider } from './core/bloc/react';
-import { colorCssVariables } from './core/colors_ui';
-import { applyDesignFactors, designFactors } from './core/design_units';
+import { applyDesignFactors, applyFontScale, designFactors } from './core/design_units';
 import { LocaleProvider, LocaleScope, useLocaleProvider } from './core/locale_provider';
+import { paletteVars } from './core/palette_vars';
 import type { BackButtonPort } from './platform/back_button';
 import { FilterPharmacyContext, FilterPharmacyController } from './view/app/pharmacy_list/filter_pharmacy_controller';
 import type { AppNavigator } from './view/router/navigator';
@@ -51,12 +51,22 @@ function DesignScale({ children }: { children?: ReactNode }) {
   }, []);
   // Before paint, so the first frame is already at the right scale.
   useLayoutEffect(() => {
-    applyDesignFactors(document.documentElement, designFactors(size.width, size.height));
+    const root = document.documentElement;
+    applyDesignFactors(root, designFactors(size.width, size.height));
+    applyFontScale(root, defaultFontSize() / 16);
   }, [size]);
   return <>{children}</>;
 }
 
-const paletteVariables = colorCssVariables();
+/** The text size the user chose for the browser or the WebView, in CSS pixels. */
+function defaultFontSize(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  document.body.appendChild(probe);
+  const size = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return Number.isFinite(size) && size > 0 ? size : 16;
+}
 
 function LocalizedApp({
   router,
@@ -72,7 +82,7 @@ function LocalizedApp({
     document.documentElement.lang = language;
   }, [language]);
   return (
-    <div className="app-root" data-locale={language} style={paletteVariables}>
+    <div className="app-root" data-locale={language} style={paletteVars}>
       <RouterView router={router} backButton={backButton} browserHistory={browserHistory} />
     </div>
   );
