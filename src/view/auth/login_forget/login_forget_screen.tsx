@@ -34,8 +34,10 @@ export function LogInForgetScreen() {
       setCanSend(true);
       void dialogs.showErrorDialog(state.message);
     } else if (state instanceof AuthCodeCardSent && mounted()) {
-      void dialogs.showErrorDialog(texts.sent, { comments: texts.sentTitle });
+      // Back first: a navigation that replaces the pages closes the dialogs above them, and this one should
+      // stay over the phone sign-in until the user has read it.
       router.goNamed('login_card');
+      void dialogs.showErrorDialog(texts.sent, { comments: texts.sentTitle });
     }
   });
 
