@@ -10,6 +10,7 @@ import {
   loginWrongCodePage,
   submitFormPage,
 } from '../auth/auth_routes';
+import { SplashScreen } from '../auth/splash/splash_screen';
 import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
@@ -156,7 +157,7 @@ const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param,
 /** The app's one map of screens, in the order of the tree; names stand for full paths. */
 export const appRouteTable: RouteTable = {
   routes: [
-    { path: '/splash', builder: pending('SplashScreen') },
+    { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
     { path: '/wish_list', builder: pending('WishListScreen') },
     { path: '/history', name: 'history', builder: pending('HistoryScreen') },
     {
