@@ -1,4 +1,5 @@
 import JsBarcode from 'jsbarcode';
+import { ColorsUI } from '../../../core/colors_ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './bar_code_screen.module.css';
 
@@ -31,7 +32,7 @@ export function BarCodeView({ value, label }: { value: string; label: string }) 
         textMargin,
         font: 'Onest, sans-serif',
         fontOptions: '',
-        lineColor: '#000000',
+        lineColor: ColorsUI.mainBlack,
         background: 'transparent',
         valid: (result) => {
           ok = result;
