@@ -1,6 +1,8 @@
 import { BlocRegistry } from '../core/bloc/react';
 import { getIt } from '../core/dependency_injector';
+import { platform } from '../platform';
 import { AuthBloc } from './auth/auth_bloc';
+import { DeepLinkBloc } from './deep_link/deep_link_bloc';
 import { GiftBloc } from './gift/gift_bloc';
 import { GetGifts } from './gift/gift_event';
 import { PromoBloc } from './promo/promo_bloc';
@@ -39,7 +41,10 @@ export function createAppBlocRegistry(): BlocRegistry {
     void bloc.add(new GetGifts());
     return bloc;
   });
-  // 11 DeepLinkBloc(PromoRepository, GiftRepository)
+  registry.register(
+    DeepLinkBloc,
+    () => new DeepLinkBloc(getIt.get('PromoRepository'), getIt.get('GiftRepository'), () => platform().deepLinks),
+  );
   // 12 PartnerBloc(PartnerRepository)
   // 13 BannerBloc(BannerRepository)
   return registry;

@@ -3,6 +3,12 @@ import { lazySqliteDriver, unavailableSqliteDriver } from '../core/service/sqlit
 import type { SqliteDriver } from '../core/service/sqlite/sqlite_connection';
 import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
 import { type BackButtonPort, CapacitorBackButton } from './back_button';
+import {
+  type BackgroundTaskPort,
+  CapacitorBackgroundTask,
+  FakeBackgroundTask,
+  TimerBackgroundTask,
+} from './background_task';
 import { type CloudAppPort, LocalCloudApp } from './cloud_app';
 import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from './connectivity';
 import { type CrashReportsPort, FakeCrashReports, LogCrashReports } from './crash_reports';
@@ -35,6 +41,7 @@ export interface Platform {
   readonly deepLinks: DeepLinkPort;
   readonly orientation: OrientationPort;
   readonly deviceInfo: DeviceInfoPort;
+  readonly backgroundTask: BackgroundTaskPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
 }
@@ -52,6 +59,7 @@ export interface TestPlatform extends Platform {
   readonly deepLinks: LocalDeepLinks;
   readonly orientation: FakeOrientation;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly backgroundTask: FakeBackgroundTask;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -79,6 +87,8 @@ function createPlatform(native: boolean): Platform {
     deepLinks: new LocalDeepLinks(),
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(native),
+    // The phone's job scheduler; in the browser a timer while the page is open.
+    backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
     backButton: native ? new CapacitorBackButton() : undefined,
   };
 }
@@ -99,6 +109,7 @@ function createTestPlatform(): TestPlatform {
     deepLinks: new LocalDeepLinks(),
     orientation: new FakeOrientation(),
     deviceInfo: new FakeDeviceInfo(),
+    backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,
   };
 }

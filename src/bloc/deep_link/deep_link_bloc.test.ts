@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkServerExeption } from '../../core/error/exceptions';
 import { getLogger } from '../../core/helpers/log';
+import { GiftModel } from '../../domain/entity/gift_model';
 import { PromoModel } from '../../domain/entity/promo_model';
 import { LocalDeepLinks } from '../../platform/deep_links';
 import { blocTest } from '../../test/bloc_test';
@@ -8,15 +9,14 @@ import { promo } from '../../test/promo_fixtures';
 import { DeepLinkBloc, parseLinkId } from './deep_link_bloc';
 import { deepLinkEventFrom } from './deep_link_data';
 import { DeepLinkDetectedEvent, DeepLinkRedirectHandled, DeepLinkRegistrationCompleted } from './deep_link_event';
-import type { DeepLinkGift } from './deep_link_gifts';
 import { DeepLinkDetectedState, DeepLinkInitial, DeepLinkRedirectState, type DeepLinkState } from './deep_link_state';
 
-const emptyGift: DeepLinkGift = { id: -1, description: '' };
-const gift = (id: number): DeepLinkGift => ({ id, description: `Cadou ${id}` });
+const emptyGift = GiftModel.empty;
+const gift = (id: number) => new GiftModel({ id, priority: id, description: `Cadou ${id}` });
 
 let promoLookups: number[];
 let promotions: Map<number, PromoModel>;
-let gifts: DeepLinkGift[] | Error;
+let gifts: GiftModel[] | Error;
 let deepLinks: LocalDeepLinks;
 
 function build(): DeepLinkBloc {
@@ -33,7 +33,6 @@ function build(): DeepLinkBloc {
         return gifts;
       },
     },
-    emptyGift,
     () => deepLinks,
   );
 }

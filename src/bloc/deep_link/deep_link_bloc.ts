@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { failureText, logDebug, logError } from '../../core/helpers/log';
+import { GiftModel } from '../../domain/entity/gift_model';
 import { PromoModel } from '../../domain/entity/promo_model';
+import type { GiftRepository } from '../../domain/repository/gift_repository';
 import type { PromoRepository } from '../../domain/repository/promo_repository';
 import type { DeepLinkPort } from '../../platform/deep_links';
 import { isLinkableRoute } from '../../view/router/linkable_routes';
@@ -11,7 +13,6 @@ import {
   DeepLinkRedirectHandled,
   DeepLinkRegistrationCompleted,
 } from './deep_link_event';
-import type { DeepLinkGift, DeepLinkGiftSource } from './deep_link_gifts';
 import { DeepLinkDetectedState, DeepLinkInitial, DeepLinkRedirectState, type DeepLinkState } from './deep_link_state';
 
 /** The attribution event of a sign-in that came through a link. */
@@ -30,14 +31,13 @@ export function parseLinkId(text: string): number | null {
  * be followed (an id that is no whole number, a route not open to links, a promotion or gift list that
  * cannot be had) is dropped with a log line: the state goes back to `DeepLinkInitial`, never stays waiting.
  */
-export class DeepLinkBloc<G extends DeepLinkGift = DeepLinkGift> extends Bloc<DeepLinkEvent, DeepLinkState> {
+export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
   /** The link being resolved: a second completion for the same link does not resolve it again. */
   private _resolving: DeepLinkDetectedState | null = null;
 
   constructor(
     private readonly _promos: Pick<PromoRepository, 'getPromoById'>,
-    private readonly _gifts: DeepLinkGiftSource<G>,
-    private readonly _emptyGift: G,
+    private readonly _gifts: Pick<GiftRepository, 'getGifts'>,
     private readonly _deepLinks: () => Pick<DeepLinkPort, 'sendEvent'>,
   ) {
     super(new DeepLinkInitial());
@@ -103,7 +103,7 @@ export class DeepLinkBloc<G extends DeepLinkGift = DeepLinkGift> extends Bloc<De
     if (link.rewardId !== '') return this._gift(link.rewardId);
     if (link.targetScreen !== '') {
       if (isLinkableRoute(link.targetScreen)) {
-        return new DeepLinkRedirectState(PromoModel.empty, this._emptyGift, 1, link.targetScreen);
+        return new DeepLinkRedirectState(PromoModel.empty, GiftModel.empty, 1, link.targetScreen);
       }
       logError(`Deep link: the route "${link.targetScreen}" cannot be opened from a link`);
       return null;
@@ -130,7 +130,7 @@ export class DeepLinkBloc<G extends DeepLinkGift = DeepLinkGift> extends Bloc<De
       logError(`Deep link: the promotion ${id} could not be loaded`);
       return null;
     }
-    return new DeepLinkRedirectState(promo, this._emptyGift, 1, null);
+    return new DeepLinkRedirectState(promo, GiftModel.empty, 1, null);
   }
 
   private async _gift(text: string): Promise<DeepLinkRedirectState | null> {
@@ -139,14 +139,14 @@ export class DeepLinkBloc<G extends DeepLinkGift = DeepLinkGift> extends Bloc<De
       logError(`Deep link: the gift id "${text}" is not a whole number`);
       return null;
     }
-    let gifts: G[];
+    let gifts: GiftModel[];
     try {
       gifts = await this._gifts.getGifts();
     } catch (error) {
       logError(`Deep link: the gifts could not be loaded: ${failureText(error)}`);
       return null;
     }
-    const gift = gifts.find((candidate) => candidate.id === id) ?? this._emptyGift;
+    const gift = gifts.find((candidate) => candidate.id === id) ?? GiftModel.empty;
     return new DeepLinkRedirectState(PromoModel.empty, gift, gifts.length, null);
   }
 }

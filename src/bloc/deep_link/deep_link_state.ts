@@ -1,6 +1,6 @@
 import { Equatable } from '../../core/bloc/equatable';
+import type { GiftModel } from '../../domain/entity/gift_model';
 import type { PromoModel } from '../../domain/entity/promo_model';
-import type { DeepLinkGift } from './deep_link_gifts';
 
 export abstract class DeepLinkState extends Equatable {}
 
@@ -36,7 +36,7 @@ export class DeepLinkDetectedState extends DeepLinkState {
 export class DeepLinkRedirectState extends DeepLinkState {
   constructor(
     readonly promoModel: PromoModel,
-    readonly giftModel: DeepLinkGift,
+    readonly giftModel: GiftModel,
     readonly giftCount: number,
     readonly targetScreen: string | null,
   ) {

@@ -154,6 +154,19 @@ describe('GetUser', () => {
     expect(states).toEqual(['Loading', 'Empty']);
   });
 
+  it('keeps a profile on screen while the background refresh reloads it, and keeps it when that fails', async () => {
+    serveProfile(() => HttpResponse.json(profileJson));
+    await run(new GetUser());
+    serveProfile(
+      () => HttpResponse.json({ ...profileJson, name: 'Popa' }),
+      () => HttpResponse.json({ bonus: 30 }),
+    );
+    await run(new GetUser(null, true));
+    serveProfile(() => HttpResponse.error());
+    await run(new GetUser(null, true));
+    expect(states).toEqual(['Loading', 'Registred Rusu/Ana 25 complete', 'Registred Popa/Ana 30 complete']);
+  });
+
   it('shows the cached profile when the server gives none', async () => {
     await new ClientTable().saveClient(UserProfile.fromMap(profileJson));
     serveProfile(() => new HttpResponse(null, { status: 200 }));
@@ -262,10 +275,18 @@ describe('the session', () => {
     expect(held.forPhone('69123456')).toBeNull();
   });
 
-  it('refreshes the tokens without a state', async () => {
+  it('refreshes the tokens without a state, and completes the handle once the new pair is stored', async () => {
     server.use(http.post(url(refreshPath), () => HttpResponse.json({ accessToken: 'a-2', refreshToken: 'r-2' })));
-    await run(new RefreshToken('r-1'));
-    expect(states).toEqual([]);
+    const done = new Completer();
+    void bloc.add(new RefreshToken('r-1', done));
+    await done.promise;
     expect(StorageServices.pref.getString(PrefKeys.accessToken)).toBe('a-2');
+    await bloc.idle();
+    expect(states).toEqual([]);
+
+    server.use(http.post(url(refreshPath), () => HttpResponse.error()));
+    const failed = new Completer();
+    void bloc.add(new RefreshToken('r-2', failed));
+    await failed.promise;
   });
 });

@@ -63,7 +63,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(UserCreate, (event, emit) => this._onUserCreate(event, emit));
     this.on(ErrorValidation, (_event, emit) => this._onErrorValidation(emit));
     this.on(RefreshToken, async (event) => {
-      await this._repository.refreshToken(event.refreshToken);
+      try {
+        await this._repository.refreshToken(event.refreshToken);
+      } finally {
+        event.completer?.complete();
+      }
     });
     this.on(CheckUserEmptyFormFieldEvent, (event, emit) => this._onCheckEmptyFields(event, emit));
   }
@@ -94,7 +98,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private async _onGetUser(event: GetUser, emit: Emitter<UserState>): Promise<void> {
-    emit(new UserLoading());
+    const quiet = event.keepShown && this.state instanceof UserInitialRegistred;
+    if (!quiet) emit(new UserLoading());
     let hasRow = false;
     try {
       await this._wait(profileLoadDelayMs);
@@ -118,7 +123,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
             .catch(() => null)
         : null;
       if (row !== null) addLater(this, new InitByRegistredUser(row));
-      emit(new UserStateError(failureText(error)));
+      if (!quiet) emit(new UserStateError(failureText(error)));
       logError(failureText(error));
     } finally {
       event.completer?.complete();

@@ -33,9 +33,15 @@ export class InitByErrorUpdateUser extends UserEvent {
   }
 }
 
-/** Load the profile; the handle completes when the load ends, on every path. */
+/**
+ * Load the profile; the handle completes when the load ends, on every path. `keepShown` (the background
+ * refresh) leaves a profile on screen in place while it reloads, and a failure then only reaches the log.
+ */
 export class GetUser extends UserEvent {
-  constructor(readonly completer: Completer | null = null) {
+  constructor(
+    readonly completer: Completer | null = null,
+    readonly keepShown = false,
+  ) {
     super();
   }
 }
@@ -62,8 +68,12 @@ export class ErrorValidation extends UserEvent {
   }
 }
 
+/** Exchange the refresh token for a new pair; the handle completes when the exchange ends, on every path. */
 export class RefreshToken extends UserEvent {
-  constructor(readonly refreshToken: string) {
+  constructor(
+    readonly refreshToken: string,
+    readonly completer: Completer | null = null,
+  ) {
     super();
   }
 }

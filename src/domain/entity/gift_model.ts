@@ -183,6 +183,9 @@ export class GiftModel extends Equatable {
     this.rewardDetails = fields.rewardDetails ?? [];
   }
 
+  /** Marks the absence of a gift: a link whose gift the list does not hold. */
+  static readonly empty = new GiftModel({ id: -1, priority: -1, description: '', descriptionRu: '' });
+
   get props(): readonly unknown[] {
     return [
       this.id,
