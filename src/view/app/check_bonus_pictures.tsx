@@ -13,11 +13,7 @@ export function BonusDecoration({ className }: { className?: string }) {
         B
       </text>
       <circle cx="560" cy="420" r="34" fill={ColorsUI.containerYellow} opacity="0.9" />
-      <path
-        d="M300 470 l12 30 30 12 -30 12 -12 30 -12 -30 -30 -12 30 -12z"
-        fill={ColorsUI.mainBlue}
-        opacity="0.7"
-      />
+      <path d="M300 470 l12 30 30 12 -30 12 -12 30 -12 -30 -30 -12 30 -12z" fill={ColorsUI.mainBlue} opacity="0.7" />
       <path d="M640 560 l8 20 20 8 -20 8 -8 20 -8 -20 -20 -8 20 -8z" fill={ColorsUI.mainTextRed} opacity="0.6" />
       <path d="M250 120 l6 15 15 6 -15 6 -6 15 -6 -15 -15 -6 15 -6z" fill={ColorsUI.containerYellow} />
     </svg>

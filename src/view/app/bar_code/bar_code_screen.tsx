@@ -18,9 +18,9 @@ import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
 import { ContainerButton } from '../../widget/container_button';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
+import styles from './bar_code_screen.module.css';
 import { barCodeFixedTexts, barCodeTexts } from './bar_code_texts';
 import { BarCodeView } from './bar_code_view';
-import styles from './bar_code_screen.module.css';
 import { convertToTime, useCountdown } from './countdown';
 import { useShownCard } from './shown_card';
 

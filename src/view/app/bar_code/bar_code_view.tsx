@@ -1,6 +1,6 @@
 import JsBarcode from 'jsbarcode';
-import { ColorsUI } from '../../../core/colors_ui';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ColorsUI } from '../../../core/colors_ui';
 import styles from './bar_code_screen.module.css';
 
 /** Bar height, the gap under the bars and the size of the (invisible) human-readable line, in design units. */

@@ -1,6 +1,12 @@
 import { useState } from 'react';
 import type { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserEmpty, UserInitialRegistred, UserLoading, type UserState, UserStateError } from '../../../bloc/user/user_state';
+import {
+  UserEmpty,
+  UserInitialRegistred,
+  UserLoading,
+  type UserState,
+  UserStateError,
+} from '../../../bloc/user/user_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 
 /** What the card page shows of the profile. */

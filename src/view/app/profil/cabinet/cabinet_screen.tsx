@@ -62,7 +62,10 @@ function useControllers() {
       language: new TextEditingController(),
       phoneMask,
       phoneFormatters: [phoneMask] as readonly TextInputFormatter[],
-      birthdayFormatters: [birthdayFormatter, new LengthLimitingTextInputFormatter(10)] as readonly TextInputFormatter[],
+      birthdayFormatters: [
+        birthdayFormatter,
+        new LengthLimitingTextInputFormatter(10),
+      ] as readonly TextInputFormatter[],
     };
   }, []);
 }
