@@ -45,7 +45,7 @@ test('opened at a deep location, the back button walks up through the pages bene
   await expect.poll(() => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth)).toBe(1);
   await page.goBack();
   await expect(page.locator('[data-pending-screen="SearchProductScreen"]')).toHaveCount(0);
-  await expect(page.locator('[data-pending-screen="HomePage"]')).toBeVisible();
+  await expect(page.getByText('Top oferte')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/home');
 });
 
@@ -53,7 +53,7 @@ test('the browser back button pops the pushed page, in the shell and above it', 
   await page.goto('/test-pages/router.html');
   await expect(page.locator('[data-pending-screen="SplashScreen"]')).toBeVisible();
   await page.evaluate(() => window.appRouter.go('/home'));
-  await expect(page.locator('[data-pending-screen="HomePage"]')).toBeVisible();
+  await expect(page.getByText('Top oferte')).toBeVisible();
 
   await page.evaluate(() => window.appRouter.pushNamed('bar_code'));
   await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toBeVisible();
@@ -68,7 +68,7 @@ test('the browser back button pops the pushed page, in the shell and above it', 
 
   await page.goBack();
   await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toHaveCount(0);
-  await expect(page.locator('[data-pending-screen="HomePage"]')).toBeVisible();
+  await expect(page.getByText('Top oferte')).toBeVisible();
   expect(await page.evaluate(() => window.appRouter.currentLocation)).toBe('/home');
   await expect.poll(() => path(page)).toBe('/home');
 

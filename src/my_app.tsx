@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createAppBlocRegistry } from './bloc/bloc_registry';
 import { type BlocRegistry, BlocRegistryProvider } from './core/bloc/react';
-import { colorCssVariables } from './core/colors_ui';
 import { applyDesignFactors, designFactors } from './core/design_units';
 import { LocaleProvider, LocaleScope, useLocaleProvider } from './core/locale_provider';
+import { paletteVars } from './core/palette_vars';
 import type { BackButtonPort } from './platform/back_button';
 import { FilterPharmacyContext, FilterPharmacyController } from './view/app/pharmacy_list/filter_pharmacy_controller';
 import type { AppNavigator } from './view/router/navigator';
@@ -56,8 +56,6 @@ function DesignScale({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-const paletteVariables = colorCssVariables();
-
 function LocalizedApp({
   router,
   backButton,
@@ -72,7 +70,7 @@ function LocalizedApp({
     document.documentElement.lang = language;
   }, [language]);
   return (
-    <div className="app-root" data-locale={language} style={paletteVariables}>
+    <div className="app-root" data-locale={language} style={paletteVars}>
       <RouterView router={router} backButton={backButton} browserHistory={browserHistory} />
     </div>
   );

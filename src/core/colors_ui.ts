@@ -41,8 +41,3 @@ export function withOpacity(color: string, opacity: number): string {
     .toUpperCase();
   return `${color.slice(0, 7)}${alpha}`;
 }
-
-/** The palette as CSS custom properties (`--mainBlue`, …), set once on the app's root for CSS Modules. */
-export function colorCssVariables(): Record<string, string> {
-  return Object.fromEntries(Object.entries(ColorsUI).map(([name, value]) => [`--${name}`, value]));
-}

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
@@ -66,7 +67,7 @@ const InfoUserAgreementScreen = lazyScreen(() =>
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
-  builder: pending('HomePage'),
+  builder: (state) => buildAnimatedRouting(state, <HomePage />),
   routes: [
     { path: 'all_promo', name: 'all_promo', builder: pending('AllPromoScreen') },
     { path: 'partner_list', name: 'partner_list', builder: pendingWith('PartnerListScreen', readRecordList) },

@@ -26,7 +26,9 @@ describe('MenuScreen from the shell choice', () => {
     ['/home/profil', 'row', true, []],
   ] as const)('%s: top bar %s, bottom bar %s, selected %j', async (location, top, bottom, selected) => {
     await renderAt('/splash', { user: registered(), go: [location, { bonus: 1, giftCount: 1 }] });
-    expect(screen.queryByTestId('appbar-row') !== null).toBe(top === 'row');
+    expect(screen.queryByTestId('shell-app-bar')?.querySelector('[data-testid="appbar-row"]') != null).toBe(
+      top === 'row',
+    );
     expect(screen.queryByTestId('bottom-bar') !== null).toBe(bottom);
     if (bottom) expect(selectedTabs()).toEqual(selected);
   });

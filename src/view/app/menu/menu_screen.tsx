@@ -20,7 +20,11 @@ interface MenuScreenProps {
 export function MenuScreen({ navigationShell, appBar, hideTabSelection, showBottomBar }: MenuScreenProps) {
   return (
     <div className={styles.screen} data-testid="shell" data-branch={navigationShell.currentIndex}>
-      {appBar === null ? null : <div className={styles.appBar}>{appBar}</div>}
+      {appBar === null ? null : (
+        <div className={styles.appBar} data-testid="shell-app-bar">
+          {appBar}
+        </div>
+      )}
       <div className={styles.page}>{navigationShell.branches}</div>
       {showBottomBar ? (
         <BottomNavigationContainer navigationShell={navigationShell} hideTabSelection={hideTabSelection} />

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FilterByTag, TickSaleFavourite, UpdateSalesEvent } from '../../../bloc/promo/promo_event';
+import { SaleInitial, SaleLoading, SaleLoadingError } from '../../../bloc/promo/promo_state';
+import { UserEmpty, UserLoading, UserStateError } from '../../../bloc/user/user_state';
+import type { FakeAnalytics } from '../../../platform/analytics';
+import { platform } from '../../../platform/index';
+import { promo, tag } from '../../../test/promo_fixtures';
+import { registered, renderAt } from '../../../test/screen_harness';
+
+const today = new Date();
+const daysFromNow = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, 12);
+const cardNames = () =>
+  screen.queryAllByTestId('promo-card').map((card) => within(card).getByRole('paragraph').textContent);
+const analytics = () => platform().analytics as FakeAnalytics;
+
+afterEach(() => vi.useRealTimers());
+
+describe('HomePage, the user section', () => {
+  it('invites a guest to activate a card, and the card leads to the sign-in start', async () => {
+    const { router } = await renderAt('/home', { user: new UserEmpty() });
+    expect(screen.queryByText(/Salut/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Activează Card Tervik/ }));
+    expect(router.currentLocation).toBe('/carousel/welcome/start');
+  });
+
+  it('greets a card holder with a complete profile by the first name', async () => {
+    await renderAt('/home', { user: registered(false), language: 'ru' });
+    expect(screen.getByRole('heading', { name: 'Привет, Ana!' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Заполни свой профиль/ })).toBeNull();
+  });
+
+  it('asks a card holder with a missing field to complete the profile, which opens the account form', async () => {
+    const { router } = await renderAt('/home', { user: registered(true) });
+    expect(screen.queryByText(/Salut/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Completează-ți profilul/ }));
+    expect(router.currentLocation).toBe('/home/profil/cabinet');
+  });
+
+  it('shows only a spinner during a first profile load, but a reload keeps the greeting and the bars', async () => {
+    const { user } = await renderAt('/home', { user: new UserLoading() });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('appbar-row')).toBeNull();
+    expect(screen.queryByText('Top oferte')).toBeNull();
+
+    user.emit(registered());
+    for (const passing of [new UserLoading(), new UserStateError('offline')]) {
+      user.emit(passing);
+      expect(screen.getByRole('heading', { name: 'Salut, Ana!' })).toBeInTheDocument();
+      expect(screen.getByTestId('appbar-row')).toBeInTheDocument();
+    }
+    user.emit(new UserEmpty());
+    expect(screen.getByRole('button', { name: /Activează Card Tervik/ })).toBeInTheDocument();
+  });
+});
+
+describe('HomePage, the promotion list', () => {
+  it('lists a promotion until its end day has passed, a favourite always, one without an end only as a favourite', async () => {
+    const promos = [
+      promo(1, { name: 'ended', endDate: daysFromNow(-1) }),
+      promo(2, { name: 'ended favourite', endDate: daysFromNow(-1), isFavourite: true }),
+      promo(3, { name: 'ends today', endDate: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 1) }),
+      promo(4, { name: 'no end', endDate: null }),
+      promo(5, { name: 'no end favourite', endDate: null, isFavourite: true }),
+    ];
+    await renderAt('/home', { user: registered(), promo: new SaleInitial([], promos) });
+    expect(cardNames()).toEqual(['ended favourite', 'ends today', 'no end favourite']);
+  });
+
+  it.each([
+    ['loading', new SaleLoading()],
+    ['failed', new SaleLoadingError('Ошибка')],
+  ])('shows a spinner and no chips while the promotions are %s', async (_label, state) => {
+    await renderAt('/home', { user: registered(), promo: state });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(within(screen.getByTestId('tag-chips')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('says so when no promotion is left to show', async () => {
+    await renderAt('/home', {
+      user: registered(),
+      promo: new SaleInitial([], [promo(1, { endDate: daysFromNow(-3) })]),
+    });
+    expect(screen.getByText('Nu sunt oferte deocamdată')).toBeInTheDocument();
+  });
+
+  it('refreshes the promotions on a pull and keeps the spinner until they have synchronised', async () => {
+    const { promo: promoBloc } = await renderAt('/home', { user: new UserEmpty(), promo: new SaleInitial([], []) });
+    const scroller = screen.getByText('Top oferte').closest('[data-refreshing]') as HTMLElement;
+    fireEvent.mouseDown(scroller, { clientY: 100 });
+    fireEvent.mouseMove(scroller, { clientY: 260 });
+    fireEvent.mouseUp(scroller);
+    const [sent] = promoBloc.sent(UpdateSalesEvent);
+    expect(sent).toBeDefined();
+    expect(scroller).toHaveAttribute('data-refreshing', 'true');
+    await act(async () => sent?.completer?.complete());
+    expect(scroller).toHaveAttribute('data-refreshing', 'false');
+  });
+});
+
+describe('HomePage, the tag chips', () => {
+  const vitamins = tag(1, 'Vitamine', 'Витамины');
+  const children = tag(2, 'Copii', 'Дети');
+  const alias = tag(1, 'Vitamine bis', 'Витамины бис');
+  const chip = (name: string) => screen.getByRole('button', { name });
+  const pressed = () =>
+    within(screen.getByTestId('tag-chips'))
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-pressed') === 'true')
+      .map((button) => button.textContent);
+
+  it('toggles the filter: a tap selects, a second clears, another moves it; same ids select together', async () => {
+    const { promo: promoBloc } = await renderAt('/home', {
+      promo: new SaleInitial([vitamins, children, alias], [promo(1, { tags: [vitamins] })]),
+    });
+    fireEvent.click(chip('Vitamine'));
+    expect(pressed()).toEqual(['Vitamine', 'Vitamine bis']);
+    fireEvent.click(chip('Copii'));
+    expect(pressed()).toEqual(['Copii']);
+    fireEvent.click(chip('Copii'));
+    expect(pressed()).toEqual([]);
+    expect(promoBloc.sent(FilterByTag).map((event) => event.tag?.id ?? null)).toEqual([1, 2, null]);
+  });
+
+  it('drops the highlight when a list arrives that is not that tag’s', async () => {
+    const tagged = promo(1, { tags: [vitamins] });
+    const untagged = promo(2, { tags: [children] });
+    const { promo: promoBloc } = await renderAt('/home', {
+      promo: new SaleInitial([vitamins, children], [tagged, untagged]),
+    });
+    fireEvent.click(chip('Vitamine'));
+    promoBloc.emit(new SaleInitial([vitamins, children], [tagged]));
+    expect(pressed()).toEqual(['Vitamine']);
+    promoBloc.emit(new SaleInitial([vitamins, children], [tagged, untagged]));
+    expect(pressed()).toEqual([]);
+  });
+});
+
+describe('PromoCard', () => {
+  it.each([
+    // discount, bonus, figure shown, bonus shown
+    [25.7, 12.9, '25%', '12'],
+    [0.4, 0, '0%', null],
+    [0, null, null, null],
+    [null, 3, null, '3'],
+  ] as const)('discount %s and bonus %s show %s and %s', async (upToDiscount, upToBonus, figure, bonus) => {
+    await renderAt('/home', { promo: new SaleInitial([], [promo(1, { upToDiscount, upToBonus })]) });
+    const card = within(screen.getByTestId('promo-card'));
+    expect(card.queryByText(/%$/)?.textContent ?? null).toBe(figure);
+    expect(card.queryByText('Bonus:')?.nextSibling?.textContent ?? null).toBe(bonus);
+  });
+
+  it('opens the promotion page on a tap, and the heart marks a favourite without opening it', async () => {
+    const shown = promo(4, { name: 'Vitamine' });
+    const { router, promo: promoBloc } = await renderAt('/home', { promo: new SaleInitial([], [shown]) });
+    fireEvent.click(screen.getByRole('button', { name: 'Favorit' }));
+    expect(router.currentLocation).toBe('/home');
+    expect(promoBloc.sent(TickSaleFavourite).map((event) => [event.sale, event.screenName])).toEqual([
+      [shown, 'home_screen'],
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Vitamine' }));
+    expect(router.currentLocation).toBe('/home/promo_inside');
+    expect(router.snapshot.stack.at(-1)?.param).toBe(shown);
+    expect(analytics().events.filter((event) => event.name === 'click_promotion')).toEqual([
+      { name: 'click_promotion', params: { userId: 'null', promotion_name: 'Vitamine' } },
+    ]);
+  });
+
+  it('records a thumbnail once as the card comes into view, not again on a rebuild', async () => {
+    const first = promo(1);
+    const { promo: promoBloc } = await renderAt('/home', { promo: new SaleInitial([], [first]) });
+    promoBloc.emit(new SaleInitial([], [first.copyWith({ isFavourite: true })]));
+    expect(analytics().events.filter((event) => event.name === 'thumbnail_promorion')).toHaveLength(1);
+  });
+
+  it('counts down once a minute and leaves the list within a minute of its end', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2030, 5, 10, 23, 58, 0));
+    const ending = promo(1, { name: 'ending', endDate: new Date(2030, 5, 10, 23, 59, 59) });
+    await renderAt('/home', { promo: new SaleInitial([], [ending]) });
+    const card = () => within(screen.getByTestId('promo-card'));
+    expect(card().getByText('1z.0h.1m.')).toBeInTheDocument();
+
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(card().getByText('1z.0h.0m.')).toBeInTheDocument();
+    // Past the end, on the next day: the card rebuilds itself and is no longer listed.
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(cardNames()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops the countdown of a favourite without an end at its first tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await renderAt('/home', { promo: new SaleInitial([], [promo(1, { endDate: null, isFavourite: true })]) });
+    expect(screen.getByText('Не ограничено')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(screen.getByText('Не ограничено')).toBeInTheDocument();
+  });
+});

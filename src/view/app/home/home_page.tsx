@@ -1,0 +1,132 @@
+import { UserRound } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { PromoBloc } from '../../../bloc/promo/promo_bloc';
+import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
+import { SaleInitial } from '../../../bloc/promo/promo_state';
+import { UserEmpty, UserInitialRegistred, UserLoading } from '../../../bloc/user/user_state';
+import { Completer } from '../../../core/bloc/completer';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { h, w } from '../../../core/design_units';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { useRouter } from '../../router/router_context';
+import { CentredSpinner } from '../../widget/progress_spinner';
+import { RefreshIndicator } from '../../widget/refresh_indicator';
+import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import { useShownUserState } from '../menu/shown_user_state';
+import styles from './home_page.module.css';
+import { homeTexts } from './home_texts';
+import { CardFrontPicture, HelloPicture } from './widgets/home_pictures';
+import { NoRegistrationCard } from './widgets/no_registration_card';
+import { isPromoListed, PromoCard } from './widgets/promo_card';
+import { MyHomeTitle, TagChipStrip, useSelectedTag } from './widgets/tag_chips';
+import { uniqueKeys } from './widgets/unique_keys';
+
+/**
+ * The first page of the Home tab: greeting or invitation, banner, partners, tags and the promotion cards.
+ * It holds no data of its own; every section follows its container.
+ */
+export function HomePage() {
+  const texts = useScreenTexts(homeTexts);
+  const promoBloc = useBloc(PromoBloc);
+  const userState = useShownUserState();
+  const [selectedTag, toggleTag] = useSelectedTag();
+  useStartSteps();
+
+  if (userState instanceof UserLoading) {
+    return <CentredSpinner color={ColorsUI.mainBlue} label={texts.loading} />;
+  }
+
+  const refresh = async () => {
+    const promos = new Completer<void>();
+    void promoBloc.add(new UpdateSalesEvent(promos));
+    // The spinner waits for the promotions alone.
+    await promos.promise;
+  };
+
+  return (
+    <RefreshIndicator onRefresh={refresh} label={texts.loading}>
+      <ShellSliverAppBar pinned withSearch />
+      <div className={styles.column}>
+        <UserSection />
+        <MyHomeTitle title={texts.topOffers} />
+        <div style={{ height: h(30) }} />
+        <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
+        <PromoList />
+        <div style={{ height: h(260) }} />
+      </div>
+    </RefreshIndicator>
+  );
+}
+
+/** Once per page: the product search's grid mode starts off. */
+function useStartSteps(): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    void StorageServices.pref.setBool(PrefKeys.viewAll, false);
+  }, []);
+}
+
+function UserSection() {
+  const texts = useScreenTexts(homeTexts);
+  const router = useRouter();
+  const userState = useShownUserState();
+  if (userState instanceof UserEmpty) {
+    return (
+      <>
+        <div style={{ height: h(20) }} />
+        <NoRegistrationCard
+          title={texts.activateTitle}
+          subtitle={texts.activateSubtitle}
+          picture={<CardFrontPicture style={{ height: h(200), width: 'auto' }} />}
+          decorated
+          onTap={() => router.go('/carousel/welcome/start')}
+        />
+        <div style={{ height: h(76) }} />
+      </>
+    );
+  }
+  if (!(userState instanceof UserInitialRegistred)) return null;
+  if (userState.fieldEmpty) {
+    return (
+      <>
+        <NoRegistrationCard
+          title={texts.profileTitle}
+          subtitle={texts.profileSubtitle}
+          picture={<UserRound aria-hidden color={ColorsUI.mainBlue} style={{ height: h(120), width: h(120) }} />}
+          decorated={false}
+          onTap={() => router.go('/home/profil/cabinet')}
+        />
+        <div style={{ height: h(30) }} />
+      </>
+    );
+  }
+  return (
+    <>
+      <div className={styles.greeting}>
+        <HelloPicture style={{ width: w(55), height: w(55), flex: 'none' }} />
+        <MyHomeTitle title={`${texts.hello}, ${userState.profile.firstName ?? ''}!`} />
+      </div>
+      <div style={{ height: h(30) }} />
+    </>
+  );
+}
+
+function PromoList() {
+  const texts = useScreenTexts(homeTexts);
+  const state = useBlocState(useBloc(PromoBloc));
+  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
+  const listed = state.promos.filter((promo) => isPromoListed(promo));
+  if (listed.length === 0) return <p className={styles.empty}>{texts.noPromotions}</p>;
+  const keys = uniqueKeys(listed.map((promo) => promo.id));
+  return (
+    <div data-testid="promo-list">
+      {listed.map((promo, index) => (
+        <PromoCard key={keys[index]} promo={promo} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { defineTexts } from '../../../gen_l10n';
+
+export const homeTexts = defineTexts(
+  {
+    activateTitle: 'Activează Card Tervik',
+    activateSubtitle: 'Și primește bonusuri și cadouri!',
+    profileTitle: 'Completează-ți profilul',
+    profileSubtitle: 'Deschide accesul la bonusuri!',
+    hello: 'Salut',
+    topOffers: 'Top oferte',
+    partners: 'Partenerii noștri',
+    allPartners: 'Toți partenerii',
+    details: 'Află detalii',
+    bonus: 'Bonus:',
+    favourite: 'Favorit',
+    loading: 'Se încarcă',
+    noPromotions: 'Nu sunt oferte deocamdată',
+  },
+  {
+    activateTitle: 'Активируй Card Tervik',
+    activateSubtitle: 'И получай бонусы подарки!',
+    profileTitle: 'Заполни свой профиль',
+    profileSubtitle: 'Открой возможность использовать бонусы!',
+    hello: 'Привет',
+    topOffers: 'Акции',
+    partners: 'Наши партнёры',
+    allPartners: 'Все партнёры',
+    details: 'Узнать больше',
+    bonus: 'Bonus:',
+    favourite: 'Избранное',
+    loading: 'Загрузка',
+    noPromotions: 'Пока нет акций',
+  },
+);

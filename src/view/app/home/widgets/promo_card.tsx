@@ -1,0 +1,97 @@
+import { Heart } from 'lucide-react';
+import { useReducer, useRef } from 'react';
+import { PromoBloc } from '../../../../bloc/promo/promo_bloc';
+import { TickSaleFavourite } from '../../../../bloc/promo/promo_event';
+import { useBloc } from '../../../../core/bloc/react';
+import { ColorsUI } from '../../../../core/colors_ui';
+import { addEventWithParams, analyticsUserId } from '../../../../core/helpers/analytics';
+import { onlyDate } from '../../../../core/helpers/date_helpers';
+import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
+import type { PromoModel } from '../../../../domain/entity/promo_model';
+import { useRouter } from '../../../router/router_context';
+import { homeTexts } from '../home_texts';
+import { promoHeaderImageUrl } from '../image_urls';
+import styles from './promo_card.module.css';
+import { TimerWidget } from './timer_widget';
+import { useEachView } from './use_each_view';
+
+/** The whole part of an amount, or null when there is none to show (absent, or exactly 0). */
+export function shownWhole(amount: number | null): number | null {
+  return amount === null || amount === 0 ? null : Math.trunc(amount);
+}
+
+const endsTodayOrLater = (end: Date, now: Date) => onlyDate(end).getTime() >= onlyDate(now).getTime();
+
+/** The card shows unless its end day is before today and it is no favourite; no end date never ends. */
+export function isPromoShown(promo: PromoModel, now: Date = new Date()): boolean {
+  return promo.isFavourite || promo.endDate === null || endsTodayOrLater(promo.endDate, now);
+}
+
+/** The home list is stricter: a promotion without an end date is listed only as a favourite. */
+export function isPromoListed(promo: PromoModel, now: Date = new Date()): boolean {
+  return promo.isFavourite || (promo.endDate !== null && endsTodayOrLater(promo.endDate, now));
+}
+
+/** The large card of one promotion on the home page; a tap opens its page, the heart marks it a favourite. */
+export function PromoCard({ promo }: { readonly promo: PromoModel }) {
+  const texts = useScreenTexts(homeTexts);
+  const language = useLocaleProvider().language;
+  const router = useRouter();
+  const promoBloc = useBloc(PromoBloc);
+  // The countdown's end rebuilds the card, so an ended promotion leaves the list.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const card = useRef<HTMLDivElement>(null);
+
+  useEachView(card, () => {
+    void addEventWithParams('thumbnail_promorion', { userId: analyticsUserId(), promotion_name: promo.name });
+  });
+
+  // One element whether shown or not, so the view observer keeps watching the same node.
+  if (!isPromoShown(promo)) return <div ref={card} className={styles.card} hidden />;
+
+  const name = language === 'ro' ? promo.name : promo.nameRu;
+  const discount = shownWhole(promo.upToDiscount);
+  const bonus = shownWhole(promo.upToBonus);
+
+  const open = () => {
+    void addEventWithParams('click_promotion', { userId: analyticsUserId(), promotion_name: promo.name });
+    router.go('/home/promo_inside', promo);
+  };
+
+  return (
+    <div ref={card} className={styles.card} data-testid="promo-card">
+      <div className={styles.picture}>
+        <img className={styles.image} src={promoHeaderImageUrl(promo.id)} alt="" loading="lazy" />
+        <button type="button" className={styles.open} aria-label={name} onClick={open} />
+        <p className={styles.name}>{name}</p>
+        <div className={styles.bottomLeft}>
+          {discount === null ? null : <span className={styles.discount}>{`${discount}%`}</span>}
+          <span className={styles.pill}>{texts.details}</span>
+        </div>
+        <div className={styles.topRight}>
+          <button
+            type="button"
+            className={styles.heart}
+            aria-label={texts.favourite}
+            aria-pressed={promo.isFavourite}
+            onClick={() => void promoBloc.add(new TickSaleFavourite(promo, 'home_screen'))}
+          >
+            <Heart
+              aria-hidden
+              color={promo.isFavourite ? ColorsUI.mainWhite : ColorsUI.mainTextRed}
+              fill={promo.isFavourite ? ColorsUI.mainWhite : 'none'}
+              strokeWidth={2.2}
+            />
+          </button>
+          <TimerWidget className={styles.countdown} endDate={promo.endDate} onEnd={rebuild} />
+        </div>
+        {bonus === null ? null : (
+          <div className={styles.bonus}>
+            <span className={styles.bonusLabel}>{texts.bonus}</span>
+            <span className={styles.bonusValue}>{bonus}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
