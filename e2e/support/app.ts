@@ -2,33 +2,26 @@ import type { Page, TestInfo } from '@playwright/test';
 
 export type Language = 'ro' | 'ru';
 
-export const demoPhone = '69123456';
-export const demoSmsCode = '4321';
-
 /**
- * Opens the real app (the app test page: real root view, containers, storage and server) at `at`, in the
- * given language, as a returning user whose language is saved.
+ * Opens the real app as the splash hands it over (the home test page: real root view, containers, storage
+ * and stand-in server) for a guest or for the demo card holder signed in by SMS, in the given language.
  */
-export async function openApp(page: Page, at: string, language: Language = 'ro'): Promise<void> {
-  await page.addInitScript((code) => {
-    localStorage.setItem('CapacitorStorage.loc', JSON.stringify(code));
-  }, language);
-  await page.goto(`/test-pages/app.html?at=${encodeURIComponent(at)}`);
-  await page.waitForFunction(() => window.cardApp !== undefined);
+export async function openApp(page: Page, as: 'guest' | 'holder', language: Language = 'ro'): Promise<void> {
+  await page.goto(`/test-pages/home.html?as=${as}&lang=${language}`);
+  await page.waitForFunction(() => (window as { appRouter?: unknown }).appRouter !== undefined);
 }
 
-/** What the sign-in screens do before the screens under test: SMS sign-in of the demo holder, then the loads. */
-export async function signInDemo(page: Page, server: { setSmsCode(code: string): Promise<void> }): Promise<void> {
-  await server.setSmsCode(demoSmsCode);
-  const result = await page.evaluate(
-    ([phone, code]) => window.cardApp.signIn(phone as string, code as string),
-    [demoPhone, demoSmsCode],
-  );
-  if (result !== 'ok') throw new Error(`Sign-in failed: ${result}`);
+/** Where the app is now. */
+export function location(page: Page): Promise<string> {
+  return page.evaluate(() => window.appRouter.currentLocation);
 }
 
-export async function goTo(page: Page, location: string): Promise<void> {
-  await page.evaluate((to) => window.cardApp.router.go(to), location);
+export async function goTo(page: Page, to: string): Promise<void> {
+  await page.evaluate((path) => window.appRouter.go(path), to);
+}
+
+export async function push(page: Page, to: string): Promise<void> {
+  await page.evaluate((path) => window.appRouter.push(path), to);
 }
 
 /** Saves a screenshot named after the screen and the language, for the gallery. */

@@ -42,18 +42,12 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * itself run after the step that sends them, in order.
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
-  private _lastProfile: UserProfile | null = null;
-
   constructor(
     private readonly _repository: UserProfileRepository,
     private readonly _clients: () => ClientTable = () => new ClientTable(),
     private readonly _wait: (ms: number) => Promise<void> = sleep,
   ) {
     super(new UserEmpty());
-    this.subscribe((state) => {
-      if (state instanceof UserInitialRegistred) this._lastProfile = state.profile;
-      else if (state instanceof UserEmpty) this._lastProfile = null;
-    });
     this.on(InitByRegistredUser, (event, emit) => emit(new UserInitialRegistred(event.profile, false)));
     this.on(InitByNotRegistredUser, (event, emit) => this._onNotRegistred(event, emit));
     this.on(LogOut, (event, emit) => this._onLogOut(event, emit));
@@ -70,15 +64,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       }
     });
     this.on(CheckUserEmptyFormFieldEvent, (event, emit) => this._onCheckEmptyFields(event, emit));
-  }
-
-  /**
-   * The profile of the last registered state, kept through loads, failures and updates until the client is a
-   * visitor again, so a screen never blanks the card while the profile reloads.
-   */
-  get lastProfile(): UserProfile | null {
-    const state = this.state;
-    return state instanceof UserInitialRegistred ? state.profile : this._lastProfile;
   }
 
   private _onNotRegistred(event: InitByNotRegistredUser, emit: Emitter<UserState>): void {

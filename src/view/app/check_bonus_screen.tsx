@@ -7,7 +7,6 @@ import { w } from '../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
 import { wholePart } from '../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../core/locale_provider';
-import { paletteVars } from '../../core/palette_vars';
 import { useRouter } from '../router/router_context';
 import { BackButtonUser } from '../widget/back_button_user';
 import { ContainerButton } from '../widget/container_button';
@@ -36,7 +35,7 @@ export function CheckBonusScreen() {
   };
 
   return (
-    <div className={styles.page} style={paletteVars}>
+    <div className={styles.page}>
       <div className={styles.header}>
         <BonusDecoration className={styles.decoration} />
         <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>

@@ -13,7 +13,6 @@ import { ColorsUI } from '../../../core/colors_ui';
 import { w } from '../../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
 import { useScreenTexts } from '../../../core/locale_provider';
-import { paletteVars } from '../../../core/palette_vars';
 import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
 import { ContainerButton } from '../../widget/container_button';
@@ -84,7 +83,7 @@ export function BarCodeScreen() {
   if (card.barcode === null) return <Centred text={barCodeFixedTexts.noBarcode} />;
 
   return (
-    <div className={styles.page} style={paletteVars}>
+    <div className={styles.page}>
       <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
         <BackButtonUser alignment="centerLeft" />
       </button>
@@ -132,7 +131,7 @@ function CodeArea({ state, onGetCode }: { state: TempCodeState; onGetCode: () =>
 
 function Centred({ text, busy = false }: { text: string; busy?: boolean }) {
   return (
-    <div className={styles.centred} style={paletteVars} aria-busy={busy || undefined}>
+    <div className={styles.centred} aria-busy={busy || undefined}>
       <p className={styles.centredText}>{text}</p>
     </div>
   );

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  UserEmpty,
-  UserInitialRegistred,
-  UserLoading,
-  UserStateError,
-  UserUpdatedSuccess,
-} from '../../../bloc/user/user_state';
+import { UserEmpty, UserInitialRegistred, UserLoading, UserStateError } from '../../../bloc/user/user_state';
 import { UserProfile } from '../../../domain/entity/user_profile';
 import { convertToTime, secondsUntil } from './countdown';
 import { shownCard } from './shown_card';
@@ -14,41 +8,15 @@ const card = (barcode: string | null) => new UserInitialRegistred(new UserProfil
 
 describe('what the card page shows of the profile', () => {
   it.each([
-    [
-      'a registered client',
-      card('2900001000016'),
-      undefined,
-      false,
-      { kind: 'card', barcode: '2900001000016', stale: false },
-    ],
-    ['a profile without a card number', card(null), undefined, false, { kind: 'card', barcode: null, stale: false }],
-    ['an empty card number', card(' '), undefined, false, { kind: 'card', barcode: null, stale: false }],
-    ['a visitor', new UserEmpty(), '2900001000016', false, { kind: 'signedOut' }],
-    [
-      'a reload with a card shown before',
-      new UserLoading(),
-      '2900001000016',
-      false,
-      { kind: 'card', barcode: '2900001000016', stale: false },
-    ],
-    [
-      'a failed reload with a card shown before',
-      new UserStateError('offline'),
-      '2900001000016',
-      true,
-      { kind: 'card', barcode: '2900001000016', stale: true },
-    ],
-    [
-      'a saved account form',
-      new UserUpdatedSuccess(),
-      '2900001000016',
-      false,
-      { kind: 'card', barcode: '2900001000016', stale: false },
-    ],
-    ['a first load', new UserLoading(), undefined, false, { kind: 'loading' }],
-    ['a first load that failed', new UserStateError('offline'), undefined, true, { kind: 'failed' }],
-  ] as const)('%s', (_name, state, last, stale, expected) => {
-    expect(shownCard(state, last, stale)).toEqual(expected);
+    ['a registered client', card('2900001000016'), false, { kind: 'card', barcode: '2900001000016', stale: false }],
+    ['a failed reload', card('2900001000016'), true, { kind: 'card', barcode: '2900001000016', stale: true }],
+    ['a profile without a card number', card(null), false, { kind: 'card', barcode: null, stale: false }],
+    ['an empty card number', card(' '), false, { kind: 'card', barcode: null, stale: false }],
+    ['a visitor', new UserEmpty(), false, { kind: 'signedOut' }],
+    ['a first load', new UserLoading(), false, { kind: 'loading' }],
+    ['a first load that failed', new UserStateError('offline'), true, { kind: 'failed' }],
+  ] as const)('%s', (_name, state, stale, expected) => {
+    expect(shownCard(state, stale)).toEqual(expected);
   });
 });
 

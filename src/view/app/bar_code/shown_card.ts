@@ -7,7 +7,8 @@ import {
   type UserState,
   UserStateError,
 } from '../../../bloc/user/user_state';
-import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useBlocListener } from '../../../core/bloc/react';
+import { useShownUserState } from '../menu/shown_user_state';
 
 /** What the card page shows of the profile. */
 export type ShownCard =
@@ -17,14 +18,14 @@ export type ShownCard =
   | { readonly kind: 'failed' };
 
 /**
- * The card of the client. It never vanishes while the profile reloads: during a load, or after a failed one,
- * the last registered profile's card stays, marked stale after a failure until the next load starts.
+ * The card of the client, from the profile state the screens show: a reload never hides a profile shown
+ * before, so the card stays on screen while the profile reloads, marked stale after a failed load until the
+ * next load starts.
  */
-export function shownCard(state: UserState, lastBarcode: string | null | undefined, stale: boolean): ShownCard {
-  if (state instanceof UserEmpty) return { kind: 'signedOut' };
-  if (state instanceof UserInitialRegistred) return { kind: 'card', barcode: barcodeOf(state.profile.barcode), stale };
-  if (lastBarcode !== undefined) return { kind: 'card', barcode: barcodeOf(lastBarcode), stale };
-  return state instanceof UserLoading ? { kind: 'loading' } : { kind: 'failed' };
+export function shownCard(shown: UserState, stale: boolean): ShownCard {
+  if (shown instanceof UserEmpty) return { kind: 'signedOut' };
+  if (shown instanceof UserInitialRegistred) return { kind: 'card', barcode: barcodeOf(shown.profile.barcode), stale };
+  return shown instanceof UserLoading ? { kind: 'loading' } : { kind: 'failed' };
 }
 
 /** An empty card number cannot be drawn any more than a missing one. */
@@ -33,12 +34,11 @@ function barcodeOf(barcode: string | null): string | null {
 }
 
 export function useShownCard(userBloc: UserBloc): ShownCard {
-  const state = useBlocState(userBloc);
-  const [stale, setStale] = useState(() => state instanceof UserStateError);
+  const shown = useShownUserState();
+  const [stale, setStale] = useState(() => userBloc.state instanceof UserStateError);
   useBlocListener(userBloc, (next) => {
     if (next instanceof UserStateError) setStale(true);
     else if (next instanceof UserLoading || next instanceof UserEmpty) setStale(false);
   });
-  const last = userBloc.lastProfile;
-  return shownCard(state, last === null ? undefined : last.barcode, stale);
+  return shownCard(shown, stale);
 }

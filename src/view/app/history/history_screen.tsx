@@ -6,15 +6,14 @@ import { Completer } from '../../../core/bloc/completer';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { addEvent } from '../../../core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
-import { paletteVars } from '../../../core/palette_vars';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
+import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { DataCard, dataTypeOf } from './data_card';
 import { EmptyHistoryWidget } from './empty_history_widget';
 import { DocumentIcon, StarMarker, TimeIcon } from './history_icons';
 import styles from './history_screen.module.css';
 import { historyTexts } from './history_texts';
-import { PullToRefresh } from './pull_to_refresh';
 
 function TitleRow() {
   const texts = useScreenTexts(historyTexts);
@@ -76,8 +75,8 @@ export function HistoryScreen() {
 
   const purchases = state instanceof TransactionInitial ? state.transactions : [];
   return (
-    <div className={styles.page} style={paletteVars}>
-      <PullToRefresh onRefresh={refresh} label={texts.refreshing} hint={texts.pullToRefresh}>
+    <div className={styles.page}>
+      <RefreshIndicator onRefresh={refresh} label={texts.refreshing}>
         <div className={styles.topBar}>
           <ShellSliverAppBar pinned withSearch={false} />
         </div>
@@ -98,7 +97,7 @@ export function HistoryScreen() {
             )}
           </div>
         </div>
-      </PullToRefresh>
+      </RefreshIndicator>
     </div>
   );
 }

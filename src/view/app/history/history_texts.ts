@@ -13,7 +13,6 @@ export const historyTexts = defineTexts(
       'Foloseste Card Tervik la fiecare cumpărătură\nîn farmaciile Melvora și istoricul va apărea\naici. Apropo, pentru fiecare a 5-a cumpărătură\nde minim 50 lei primești bonus dublu!',
     seeOffers: 'Vezi ofertele',
     refreshing: 'Se actualizează istoricul',
-    pullToRefresh: 'Trage în jos pentru a actualiza',
   },
   {
     title: 'История покупок',
@@ -27,7 +26,6 @@ export const historyTexts = defineTexts(
       'Используй савою карту для покупок\nв аптеках Melvora и они появятся\nздесь, а каждая 5-я покупка\nпринесёт тебе двойной бонус!',
     seeOffers: 'Посмотри акции',
     refreshing: 'Обновляем историю',
-    pullToRefresh: 'Потяни вниз, чтобы обновить',
   },
 );
 

@@ -10,7 +10,6 @@ import { ColorsUI } from '../../../core/colors_ui';
 import { addEvent } from '../../../core/helpers/analytics';
 import { wholePart } from '../../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../../core/locale_provider';
-import { paletteVars } from '../../../core/palette_vars';
 import { useRouter } from '../../router/router_context';
 import { showErrorDialog } from '../../widget/error_dialog';
 import { useViewContext } from '../../widget/view_context';
@@ -50,7 +49,7 @@ export function ProfilScreen() {
 
   const cardText = registered ? ColorsUI.mainBlue : ColorsUI.inactiveText;
   return (
-    <div className={styles.page} style={paletteVars}>
+    <div className={styles.page}>
       <BonusInfoContainer balance={registered ? wholePart(state.profile.bonus) : 0} />
       <div className={styles.spaceMiddle} />
       <p className={styles.languageLabel}>{texts.language}:</p>

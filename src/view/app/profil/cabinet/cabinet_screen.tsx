@@ -17,7 +17,6 @@ import { ColorsUI } from '../../../../core/colors_ui';
 import { w } from '../../../../core/design_units';
 import { logDebug } from '../../../../core/helpers/log';
 import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
-import { paletteVars } from '../../../../core/palette_vars';
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
 import type { UserProfile } from '../../../../domain/entity/user_profile';
 import { useRouter } from '../../../router/router_context';
@@ -33,6 +32,7 @@ import {
 } from '../../../widget/text_input';
 import { useViewContext } from '../../../widget/view_context';
 import { ShellSliverAppBar } from '../../menu/shell_sliver_app_bar';
+import { shownUserStateOf } from '../../menu/shown_user_state';
 import { birthdayFormatter } from './birthday_formatter';
 import {
   type CabinetTexts,
@@ -92,8 +92,7 @@ export function CabinetScreen() {
   const phoneChange = useRef(false);
   const [shown, setShown] = useState<UserState>(() => {
     if (!keepsShown(state)) return state;
-    const last = userBloc.lastProfile;
-    return last === null ? state : new UserInitialRegistred(last, false);
+    return shownUserStateOf(userBloc).state;
   });
 
   const fill = (profile: UserProfile) => {
@@ -188,7 +187,6 @@ export function CabinetScreen() {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself needs no such way out
     <div
       className={styles.page}
-      style={paletteVars}
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
       }}
@@ -308,7 +306,7 @@ function ContactLanguageSwitch({
 
 function Centred({ text }: { text: string }) {
   return (
-    <div className={styles.centred} style={paletteVars}>
+    <div className={styles.centred}>
       <p className={styles.centredText}>{text}</p>
     </div>
   );
