@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createAppBlocRegistry } from './bloc/bloc_registry';
 import { type BlocRegistry, BlocRegistryProvider } from './core/bloc/react';
-import { applyDesignFactors, designFactors } from './core/design_units';
+import { applyDesignFactors, applyFontScale, designFactors } from './core/design_units';
 import { LocaleProvider, LocaleScope, useLocaleProvider } from './core/locale_provider';
 import { paletteVars } from './core/palette_vars';
 import type { BackButtonPort } from './platform/back_button';
@@ -51,9 +51,21 @@ function DesignScale({ children }: { children?: ReactNode }) {
   }, []);
   // Before paint, so the first frame is already at the right scale.
   useLayoutEffect(() => {
-    applyDesignFactors(document.documentElement, designFactors(size.width, size.height));
+    const root = document.documentElement;
+    applyDesignFactors(root, designFactors(size.width, size.height));
+    applyFontScale(root, defaultFontSize() / 16);
   }, [size]);
   return <>{children}</>;
+}
+
+/** The text size the user chose for the browser or the WebView, in CSS pixels. */
+function defaultFontSize(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  document.body.appendChild(probe);
+  const size = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return Number.isFinite(size) && size > 0 ? size : 16;
 }
 
 function LocalizedApp({

@@ -1,11 +1,19 @@
 import type { CSSProperties } from 'react';
 import { ColorsUI, withOpacity } from './colors_ui';
-import { h, sp } from './design_units';
+import { lineHeightOfHeightFactor, sp } from './design_units';
 
-/** Text styles of the app's theme; font sizes are design units on the width factor. */
+/**
+ * Text styles of the app's theme; font sizes are design units on the width factor. The medium title's line
+ * height is a ratio (3.2 times the height factor), so its lines keep their spacing on every screen size.
+ */
 export const appTextStyles = {
   titleLarge: { fontSize: sp(96), fontWeight: 500, color: ColorsUI.mainTextRed },
-  titleMedium: { fontSize: sp(58), fontWeight: 500, color: ColorsUI.mainBlueText, lineHeight: h(3.2 * 58) },
+  titleMedium: {
+    fontSize: sp(58),
+    fontWeight: 500,
+    color: ColorsUI.mainBlueText,
+    lineHeight: lineHeightOfHeightFactor(3.2),
+  },
   titleSmall: { fontSize: sp(55), fontWeight: 500, color: ColorsUI.mainWhite },
   bodyLarge: { fontSize: sp(32), fontWeight: 400, color: '#414141' },
   bodyMedium: { fontSize: sp(32), fontWeight: 400, color: '#4A4A4A' },

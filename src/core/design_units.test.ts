@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyDesignFactors, designFactors, sp } from './design_units';
+import { applyDesignFactors, designFactors, sp, spFixed } from './design_units';
 
 describe('design factors', () => {
   it.each([
@@ -20,6 +20,9 @@ describe('design factors', () => {
     applyDesignFactors(element, designFactors(540, 1200));
     element.style.fontSize = sp(32);
     expect(element.style.getPropertyValue('--w')).toBe('0.5px');
+    expect(element.style.fontSize).toBe('calc(32 * var(--w) * var(--font-scale, 1))');
+    // A text the screen fixes ignores the device's text size.
+    element.style.fontSize = spFixed(32);
     expect(element.style.fontSize).toBe('calc(32 * var(--w))');
   });
 });

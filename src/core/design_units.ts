@@ -20,11 +20,23 @@ export function designFactors(screenWidth: number, screenHeight: number): Design
   return { width, height, radius: Math.min(width, height) };
 }
 
-/** Sets `--w`, `--h` and `--r` (in pixels) on `element`; styles then write `calc(580 * var(--h))`. */
+/**
+ * Sets `--w`, `--h` and `--r` (in pixels) on `element`; styles then write `calc(580 * var(--h))`. `--hn` is
+ * the height factor as a bare number, for line heights given as a multiple of it.
+ */
 export function applyDesignFactors(element: HTMLElement, factors: DesignFactors): void {
   element.style.setProperty('--w', `${factors.width}px`);
   element.style.setProperty('--h', `${factors.height}px`);
   element.style.setProperty('--r', `${factors.radius}px`);
+  element.style.setProperty('--hn', `${factors.height}`);
+}
+
+/**
+ * The device's text-size setting as a factor (1 when unchanged): the browser's default font size against its
+ * usual 16 px. Text follows it unless a screen fixes its size.
+ */
+export function applyFontScale(element: HTMLElement, fontScale: number): void {
+  element.style.setProperty('--font-scale', `${Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1}`);
 }
 
 /** A width or horizontal spacing in design units, for inline styles. */
@@ -42,7 +54,17 @@ export function r(units: number): string {
   return `calc(${units} * var(--r))`;
 }
 
-/** A font size in design units: it follows the width factor. */
+/** A font size in design units: it follows the width factor and the device's text size. */
 export function sp(units: number): string {
+  return `calc(${units} * var(--w) * var(--font-scale, 1))`;
+}
+
+/** A font size in design units that the device's text-size setting does not enlarge. */
+export function spFixed(units: number): string {
   return `calc(${units} * var(--w))`;
+}
+
+/** A line height of `multiple` times the height factor, as a ratio of the font size. */
+export function lineHeightOfHeightFactor(multiple: number): string {
+  return `calc(${multiple} * var(--hn, 1))`;
 }

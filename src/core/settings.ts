@@ -24,11 +24,16 @@ export const settings = {
   firebaseSenderId: read('VITE_FIREBASE_SENDER_ID', ''),
   firebaseStorageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', ''),
   branchKey: read('VITE_BRANCH_KEY', ''),
-  supportPhone: read('VITE_SUPPORT_PHONE', '+37322000000'),
-  supportViber: read('VITE_SUPPORT_VIBER', 'viber://chat?number=%2B37322000000'),
-  supportTelegram: read('VITE_SUPPORT_TELEGRAM', 'https://t.me/melvora'),
-  supportMessenger: read('VITE_SUPPORT_MESSENGER', 'https://m.me/melvora'),
-  storePage: read('VITE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=md.melvora.cardtervik'),
+  /** The chain's support line in international form ("+…"); the dialler opens "tel:" and this number. */
+  supportPhoneNumber: read('VITE_SUPPORT_PHONE_NUMBER', '+37322000000'),
+  /** The numeric id of the chain's Messenger page. */
+  messengerPageId: read('VITE_MESSENGER_PAGE_ID', '100000000000000'),
+  /** The name of the chain's Viber public account. */
+  viberAccount: read('VITE_VIBER_ACCOUNT', 'melvora'),
+  /** The user name of the chain's Telegram bot. */
+  telegramBotName: read('VITE_TELEGRAM_BOT_NAME', 'melvora_bot'),
+  /** The app's page in the platform's app store. */
+  storePageUrl: read('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=md.melvora.cardtervik'),
 } as const;
 
 export const cloudConfigured = settings.firebaseApiKey !== '' && settings.firebaseProjectId !== '';

@@ -20,6 +20,7 @@ import { CapacitorPreferences } from './preferences';
 import { LocalPush, type PushPort } from './push';
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { SecureKeyValue } from './secure_storage';
+import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
 
 /**
  * Every device and cloud service the app calls, one port each. Code asks `platform()` for a port and
@@ -41,6 +42,8 @@ export interface Platform {
   readonly deepLinks: DeepLinkPort;
   readonly orientation: OrientationPort;
   readonly deviceInfo: DeviceInfoPort;
+  /** Opening a link outside the app (dialler, messengers, store page). */
+  readonly urlLauncher: UrlLauncherPort;
   readonly backgroundTask: BackgroundTaskPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
@@ -59,6 +62,7 @@ export interface TestPlatform extends Platform {
   readonly deepLinks: LocalDeepLinks;
   readonly orientation: FakeOrientation;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly urlLauncher: FakeUrlLauncher;
   readonly backgroundTask: FakeBackgroundTask;
 }
 
@@ -87,6 +91,7 @@ function createPlatform(native: boolean): Platform {
     deepLinks: new LocalDeepLinks(),
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(native),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),
     // The phone's job scheduler; in the browser a timer while the page is open.
     backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
     backButton: native ? new CapacitorBackButton() : undefined,
@@ -109,6 +114,7 @@ function createTestPlatform(): TestPlatform {
     deepLinks: new LocalDeepLinks(),
     orientation: new FakeOrientation(),
     deviceInfo: new FakeDeviceInfo(),
+    urlLauncher: new FakeUrlLauncher(),
     backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,
   };

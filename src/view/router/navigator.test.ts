@@ -166,3 +166,34 @@ describe('initial location', () => {
     expect(getRouter(start).currentLocation).toBe(expected);
   });
 });
+
+describe('dialogs', () => {
+  it('stand above the pages: pop closes the newest first, each close step runs once', async () => {
+    const router = getRouter('/home');
+    router.pushNamed('gift');
+    const closed: string[] = [];
+    router.openDialog('one', () => closed.push('one'));
+    const two = router.openDialog('two', () => closed.push('two'));
+    expect(router.snapshot.popDepth).toBe(3);
+
+    router.pop();
+    router.closeDialog(two);
+    expect(closed).toEqual(['two']);
+    router.pop();
+    expect(closed).toEqual(['two', 'one']);
+    expect(router.currentLocation).toBe('/home/gift');
+    router.pop();
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it('leave with the pages when go replaces them, and their close step sees the new pages', () => {
+    const router = getRouter('/home');
+    const seen: string[] = [];
+    router.openDialog('one', () => seen.push(router.currentLocation));
+    router.push('/wish_list');
+    expect(router.snapshot.dialogs).toHaveLength(1);
+    router.go('/carousel/welcome/start');
+    expect(seen).toEqual(['/carousel/welcome/start']);
+    expect(router.snapshot.dialogs).toEqual([]);
+  });
+});

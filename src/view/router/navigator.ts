@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type AppRoute, isShellRoute, type RouteTable, type ShellRoute } from './route_table';
 
 /** A route of the table with its full path, its parent and, inside the shell, its branch. */
@@ -29,10 +30,19 @@ export interface ShellEntry {
 
 export type StackEntry = PageEntry | ShellEntry;
 
+/** A modal dialog above every page; the newest is on top. */
+export interface DialogEntry {
+  readonly key: string;
+  readonly content: ReactNode;
+  /** Runs once when the dialog leaves the screen, whichever way it leaves. */
+  readonly onClosed: () => void;
+}
+
 export interface NavigatorSnapshot {
   readonly stack: readonly StackEntry[];
+  readonly dialogs: readonly DialogEntry[];
   readonly currentLocation: string;
-  /** How many pops the stack allows in a row: the browser history mirrors it. */
+  /** How many pops the stack allows in a row, open dialogs included: the browser history mirrors it. */
   readonly popDepth: number;
 }
 
@@ -56,6 +66,7 @@ export class AppNavigator {
   private readonly _branchRoots: ResolvedRoute[] = [];
   private readonly _listeners = new Set<() => void>();
   private _pushCount = 0;
+  private _dialogCount = 0;
   private _snapshot: NavigatorSnapshot;
 
   constructor(
@@ -71,7 +82,7 @@ export class AppNavigator {
         this._add(route, null, null);
       }
     }
-    this._snapshot = this._freeze([]);
+    this._snapshot = this._freeze([], []);
     this.go(initialLocation);
   }
 
@@ -116,23 +127,24 @@ export class AppNavigator {
     return root.fullPath;
   }
 
+  /** Replaces the page stack; open dialogs leave with the pages they stood over. */
   go(location: string, param?: unknown): void {
     const path = normaliseLocation(location);
     const target = this._byPath.get(path) ?? null;
     if (target === null) {
-      this._set([{ kind: 'page', key: path, route: null, location: path, param }]);
+      this._set([{ kind: 'page', key: path, route: null, location: path, param }], []);
       return;
     }
     const chain = ancestry(target).map((route): PageEntry => this._goPage(route, param));
     if (target.branch === null) {
-      this._set(chain);
+      this._set(chain, []);
       return;
     }
     const previous = this._shellOnTop() ?? this._snapshot.stack.find(isShell) ?? null;
     const branches = this._branchRoots.map((_, index) =>
       index === target.branch ? chain : (previous?.branches[index] ?? []),
     );
-    this._set([{ kind: 'shell', key: shellPageKey, param, index: target.branch, branches }]);
+    this._set([{ kind: 'shell', key: shellPageKey, param, index: target.branch, branches }], []);
   }
 
   goNamed(name: string, param?: unknown): void {
@@ -186,8 +198,30 @@ export class AppNavigator {
     return this._snapshot.popDepth > 0;
   }
 
-  /** Removes the top page; does nothing when there is none to remove. */
+  /** Shows a dialog above every page; returns its key for `closeDialog`. */
+  openDialog(content: ReactNode, onClosed: () => void): string {
+    this._dialogCount += 1;
+    const key = `dialog#${this._dialogCount}`;
+    this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed }]);
+    return key;
+  }
+
+  /** Closes the dialog if it is still open (a second close does nothing). */
+  closeDialog(key: string): void {
+    if (!this._snapshot.dialogs.some((dialog) => dialog.key === key)) return;
+    this._set(
+      this._snapshot.stack,
+      this._snapshot.dialogs.filter((dialog) => dialog.key !== key),
+    );
+  }
+
+  /** Closes the top dialog when one is open, else removes the top page; does nothing when there is none. */
   pop(): void {
+    const dialog = this._snapshot.dialogs.at(-1);
+    if (dialog !== undefined) {
+      this.closeDialog(dialog.key);
+      return;
+    }
     const shell = this._shellOnTop();
     if (shell !== null && shell.branches[shell.index].length > 1) {
       const branch = shell.branches[shell.index];
@@ -241,24 +275,29 @@ export class AppNavigator {
     this._set([...this._snapshot.stack.slice(0, -1), entry]);
   }
 
-  private _set(stack: StackEntry[]): void {
-    this._snapshot = this._freeze(stack);
+  private _set(stack: readonly StackEntry[], dialogs: readonly DialogEntry[] = this._snapshot.dialogs): void {
+    const closed = this._snapshot.dialogs.filter((dialog) => !dialogs.includes(dialog));
+    this._snapshot = this._freeze(stack, dialogs);
     for (const listener of [...this._listeners]) listener();
+    // After the new state is out, so a dialog's close step that navigates starts from it.
+    for (const dialog of closed.reverse()) dialog.onClosed();
   }
 
-  private _freeze(stack: StackEntry[]): NavigatorSnapshot {
+  private _freeze(stack: readonly StackEntry[], dialogs: readonly DialogEntry[]): NavigatorSnapshot {
     const top = stack.at(-1);
     let currentLocation = '';
     // Pops take the pages above the shell first, then the shell's current branch down to its first page.
     const shell = stack.find(isShell);
     const popDepth =
-      Math.max(0, stack.length - 1) + (shell === undefined ? 0 : Math.max(0, shell.branches[shell.index].length - 1));
+      dialogs.length +
+      Math.max(0, stack.length - 1) +
+      (shell === undefined ? 0 : Math.max(0, shell.branches[shell.index].length - 1));
     if (top !== undefined && isShell(top)) {
       currentLocation = top.branches[top.index].at(-1)?.location ?? this.branchLocation(top.index);
     } else if (top !== undefined) {
       currentLocation = top.location;
     }
-    return { stack, currentLocation, popDepth };
+    return { stack, dialogs, currentLocation, popDepth };
   }
 }
 

@@ -9,6 +9,7 @@ export const routerTexts = defineTexts(
     pending: 'Ecran în pregătire',
     parameter: 'Parametru',
     pharmacist: 'Данная страница в разработке',
+    closeDialog: 'Închide',
   },
   {
     notFound: 'Страница не найдена',
@@ -18,5 +19,6 @@ export const routerTexts = defineTexts(
     pending: 'Экран в подготовке',
     parameter: 'Параметр',
     pharmacist: 'Данная страница в разработке',
+    closeDialog: 'Закрыть',
   },
 );

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { BackButtonPort } from '../../platform/back_button';
 import { BrowserHistorySync } from './browser_history';
+import { DialogLayer } from './dialog_layer';
 import type { AppNavigator, PageEntry, ShellEntry, StackEntry } from './navigator';
 import { logRouteOpened } from './route_animation';
 import { RouteErrorPage } from './route_pages';
@@ -49,7 +50,10 @@ export function RouterView({ router, browserHistory = true, backButton }: Router
   const pages = snapshot.stack.map((entry) => buildEntry(router, entry, snapshot.currentLocation));
   return (
     <RouterContext.Provider value={router}>
-      <StackView pages={pages} />
+      <div className="route-stack" inert={snapshot.dialogs.length > 0}>
+        <StackView pages={pages} />
+      </div>
+      <DialogLayer router={router} dialogs={snapshot.dialogs} />
     </RouterContext.Provider>
   );
 }

@@ -1,0 +1,42 @@
+import { settings } from '../../core/settings';
+import { platform } from '../../platform';
+import type { LaunchMode } from '../../platform/url_launcher';
+
+/** Public short-link hosts of the two messengers that are reached over the web. */
+const messengerShortHost = 'm.me';
+const telegramShortHost = 't.me';
+
+export interface SupportContacts {
+  readonly supportPhoneNumber: string;
+  readonly messengerPageId: string;
+  readonly viberAccount: string;
+  readonly telegramBotName: string;
+}
+
+/**
+ * The four support links. The two web links carry the host in their path with no authority part, so they read
+ * "https:m.me/…"; the platform resolves that to the messenger's page.
+ */
+export function supportLinks(contacts: SupportContacts = settings) {
+  return {
+    phone: `tel:${contacts.supportPhoneNumber}`,
+    messenger: `https:${messengerShortHost}/${contacts.messengerPageId}`,
+    viber: `viber://pa?chatURI=${contacts.viberAccount}`,
+    telegram: `https:${telegramShortHost}/${contacts.telegramBotName}`,
+  } as const;
+}
+
+/** Opens `url` only when the platform says it can; a link nobody handles does nothing, and the outcome is ignored. */
+export async function openIfPossible(url: string, mode: LaunchMode): Promise<void> {
+  const launcher = platform().urlLauncher;
+  try {
+    if (await launcher.canLaunch(url)) await launcher.launch(url, mode);
+  } catch {
+    // Nothing to tell the user: the link simply did not open.
+  }
+}
+
+export const openSupportPhone = () => openIfPossible(supportLinks().phone, 'platformDefault');
+export const openSupportMessenger = () => openIfPossible(supportLinks().messenger, 'externalApplication');
+export const openSupportViber = () => openIfPossible(supportLinks().viber, 'platformDefault');
+export const openSupportTelegram = () => openIfPossible(supportLinks().telegram, 'externalApplication');

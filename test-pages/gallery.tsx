@@ -1,0 +1,46 @@
+import '@fontsource/onest/400.css';
+import '@fontsource/onest/500.css';
+import '@fontsource/onest/600.css';
+import '@fontsource/onest/700.css';
+import '@fontsource/onest/900.css';
+import { createRoot } from 'react-dom/client';
+import { LocaleProvider, localeRo, localeRu } from '../src/core/locale_provider';
+import { StorageServices } from '../src/core/service/storage_services';
+import { MyApp } from '../src/my_app';
+import { MemoryKeyValue } from '../src/platform/key_value';
+import { AppNavigator } from '../src/view/router/navigator';
+import { appRouteTable } from '../src/view/router/router';
+import { galleryRoutes } from './gallery_pages';
+
+declare global {
+  interface Window {
+    appRouter: AppNavigator;
+    openedLinks: string[];
+  }
+}
+
+// Every shared control in each of its states, in the real root view and navigator, so dialogs stack above
+// the pages and their close steps really navigate. "?lang=ru" shows the Russian texts.
+async function start(): Promise<void> {
+  await StorageServices.init(new MemoryKeyValue(), new MemoryKeyValue());
+  const language = new URLSearchParams(location.search).get('lang') === 'ru' ? localeRu : localeRo;
+  await LocaleProvider.instance.setLocale(language);
+  // Links stay in the page, so a journey can see which one a tap opened.
+  window.openedLinks = [];
+  window.open = (url?: string | URL) => {
+    window.openedLinks.push(String(url));
+    return null;
+  };
+  const router = new AppNavigator(
+    {
+      routes: [...galleryRoutes, ...appRouteTable.routes],
+      notFound: appRouteTable.notFound,
+    },
+    location.hash === '' ? '/gallery' : location.hash.slice(1),
+  );
+  window.appRouter = router;
+  const container = document.getElementById('root');
+  if (container !== null) createRoot(container).render(<MyApp router={router} />);
+}
+
+void start();
