@@ -8,7 +8,17 @@ export type Language = 'ro' | 'ru';
  */
 export async function openApp(page: Page, as: 'guest' | 'holder', language: Language = 'ro'): Promise<void> {
   await page.goto(`/test-pages/home.html?as=${as}&lang=${language}`);
+  await homeShown(page, as);
+}
+
+/** The home page once it shows who is there: the holder's greeting, or the guest's invitation. */
+export async function homeShown(page: Page, as: 'guest' | 'holder'): Promise<void> {
   await page.waitForFunction(() => (window as { appRouter?: unknown }).appRouter !== undefined);
+  const sign = as === 'holder' ? /^(Salut|Привет), / : /Card Tervik/;
+  await page
+    .getByRole(as === 'holder' ? 'heading' : 'button', { name: sign })
+    .first()
+    .waitFor();
 }
 
 /** Where the app is now. */

@@ -72,6 +72,12 @@ const InfoUserAgreementScreen = lazyScreen(() =>
   import('../app/info/info_pages').then((m) => m.InfoUserAgreementScreen),
 );
 
+const BarCodeScreen = lazyScreen(() => import('../app/bar_code/bar_code_screen').then((m) => m.BarCodeScreen));
+const CheckBonusScreen = lazyScreen(() => import('../app/check_bonus_screen').then((m) => m.CheckBonusScreen));
+const ProfilScreen = lazyScreen(() => import('../app/profil/profil_screen').then((m) => m.ProfilScreen));
+const CabinetScreen = lazyScreen(() => import('../app/profil/cabinet/cabinet_screen').then((m) => m.CabinetScreen));
+const HistoryScreen = lazyScreen(() => import('../app/history/history_screen').then((m) => m.HistoryScreen));
+
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
@@ -82,8 +88,8 @@ const homeBranch: AppRoute = {
     { path: 'partner_detail', name: 'partner_detail', builder: pendingWith('PartnerDetailScreen', readRecord) },
     // Reached by its path only: the name `promo_inside` belongs to the top-level page.
     { path: 'promo_inside', builder: pendingWith('PromoInsideScreen', readRecord) },
-    { path: 'check_bonus', name: 'check_bonus', builder: pending('CheckBonusScreen') },
-    { path: 'bar_code', name: 'bar_code', builder: pending('BarCodeScreen') },
+    { path: 'check_bonus', name: 'check_bonus', builder: screen(CheckBonusScreen) },
+    { path: 'bar_code', name: 'bar_code', builder: screen(BarCodeScreen) },
     {
       path: 'gift',
       name: 'gift',
@@ -109,8 +115,8 @@ const homeBranch: AppRoute = {
     {
       path: 'profil',
       name: 'profil',
-      builder: pending('ProfilScreen'),
-      routes: [{ path: 'cabinet', name: 'cabinet', builder: pending('CabinetScreen') }],
+      builder: screen(ProfilScreen),
+      routes: [{ path: 'cabinet', name: 'cabinet', builder: screen(CabinetScreen) }],
     },
     {
       path: 'search_product',
@@ -143,7 +149,7 @@ export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: pending('SplashScreen') },
     { path: '/wish_list', builder: pending('WishListScreen') },
-    { path: '/history', name: 'history', builder: pending('HistoryScreen') },
+    { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',
       name: 'info',

@@ -9,12 +9,19 @@ import {
   type TempCodeState,
   TempNetworkError,
 } from '../../../bloc/temp_code/temp_code_state';
-import { UserEmpty, UserInitialRegistred, UserLoading, type UserState, UserStateError } from '../../../bloc/user/user_state';
+import {
+  UserEmpty,
+  UserInitialRegistred,
+  UserLoading,
+  type UserState,
+  UserStateError,
+} from '../../../bloc/user/user_state';
 import { LocaleProvider, localeRu } from '../../../core/locale_provider';
 import { UserProfile } from '../../../domain/entity/user_profile';
 import type { FakeAnalytics } from '../../../platform/analytics';
 import { platform } from '../../../platform/index';
 import { FakeBloc } from '../../../test/fake_bloc';
+import { screensLoaded } from '../../../test/lazy_screens';
 import { cardHolder, registered, renderAt } from '../../../test/screen_harness';
 
 const minute = 60_000;
@@ -23,11 +30,13 @@ const timeText = () => screen.getByRole('timer').textContent;
 const code = () => screen.getByTestId('till-code').textContent;
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** A code as the container hands it over: its lifetime counted from an answer a moment ago. */
-const freshCode = (value: string, minutes = 5) => new TempCodeInitial(value, new Date(Date.now() + minutes * minute - 1));
+const freshCode = (value: string, minutes = 5) =>
+  new TempCodeInitial(value, new Date(Date.now() + minutes * minute - 1));
 
 async function openCard(temp: TempCodeState, user: UserState = registered()) {
   const tempBloc = new FakeBloc<TempCodeState>(temp);
   const world = await renderAt('/home/bar_code', { user, others: [[TempCodeBloc, tempBloc]] });
+  await screensLoaded();
   return { ...world, temp: tempBloc };
 }
 
@@ -40,7 +49,10 @@ afterEach(() => vi.useRealTimers());
 describe('BarCodeScreen, the till code', () => {
   it('opened before the first code: loading, then the code with its countdown; the events never carry the code', async () => {
     const { temp } = await openCard(new TempCodeLoading());
-    expect(screen.getByRole('img', { name: 'Codul de bare al cardului' })).toHaveAttribute('data-value', '2900000000017');
+    expect(screen.getByRole('img', { name: 'Codul de bare al cardului' })).toHaveAttribute(
+      'data-value',
+      '2900000000017',
+    );
     expect(code()).toBe('Se încarcă...');
     expect(screen.queryByRole('timer')).toBeNull();
 
@@ -89,7 +101,9 @@ describe('BarCodeScreen, the till code', () => {
     const { router } = await openCard(freshCode('654321'));
     expect(vi.getTimerCount()).toBe(1);
     act(() => router.pop());
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // The page leaves after its fade (a real timer here); only the countdown runs on the fake clock.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('till-code')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -133,7 +147,11 @@ describe('BarCodeScreen, the card', () => {
 
   it.each([
     ['a visitor', new UserEmpty(), 'Необходимо войти в аккаунт'],
-    ['a profile without a card number', new UserInitialRegistred(new UserProfile({ name: 'Rusu' }), false), 'Произошла ошибка'],
+    [
+      'a profile without a card number',
+      new UserInitialRegistred(new UserProfile({ name: 'Rusu' }), false),
+      'Произошла ошибка',
+    ],
     ['a first profile load that failed', new UserStateError('offline'), 'Непредвиденная ошибка'],
   ])('shows only a notice for %s, in both languages', async (_name, user, text) => {
     await openCard(freshCode('654321'), user);
@@ -144,7 +162,10 @@ describe('BarCodeScreen, the card', () => {
   });
 
   it('draws a number that Code 128 cannot carry as text', async () => {
-    await openCard(freshCode('654321'), new UserInitialRegistred(new UserProfile({ ...cardHolder, barcode: 'Ășț-1' }), false));
+    await openCard(
+      freshCode('654321'),
+      new UserInitialRegistred(new UserProfile({ ...cardHolder, barcode: 'Ășț-1' }), false),
+    );
     expect(screen.getByText('Ășț-1')).toBeInTheDocument();
   });
 });

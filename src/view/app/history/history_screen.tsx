@@ -57,6 +57,7 @@ export function HistoryScreen() {
   const state = useBlocState(bloc);
 
   // The page itself is built on opening and on a change of language; new states only redraw the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new language rebuilds the page, so it reports again
   useEffect(() => {
     void addEvent('opened_history_screen');
   }, [language]);
@@ -89,6 +90,7 @@ export function HistoryScreen() {
             ) : purchases.length > 0 ? (
               <ul className={styles.list}>
                 {purchases.map((transaction, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no identity; each build renews the keys
                   <DataCard key={`${build}-${index}`} type={dataTypeOf(transaction)} transaction={transaction} />
                 ))}
               </ul>

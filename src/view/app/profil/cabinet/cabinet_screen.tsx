@@ -284,7 +284,7 @@ function ContactLanguageSwitch({
   onChoose: (russian: boolean) => void;
 }) {
   return (
-    <span className={styles.languagePill} role="group">
+    <span className={styles.languagePill}>
       {(['RO', 'RU'] as const).map((code) => {
         const chosen = isRuLanguage !== null && isRuLanguage === (code === 'RU');
         return (
