@@ -46,7 +46,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('BarCodeScreen, the till code', () => {
+// The first opening compiles and loads the screen's chunk, which a busy machine makes slow.
+describe('BarCodeScreen, the till code', { timeout: 20_000 }, () => {
   it('opened before the first code: loading, then the code with its countdown; the events never carry the code', async () => {
     const { temp } = await openCard(new TempCodeLoading());
     expect(screen.getByRole('img', { name: 'Codul de bare al cardului' })).toHaveAttribute(
@@ -132,7 +133,7 @@ describe('BarCodeScreen, the till code', () => {
   });
 });
 
-describe('BarCodeScreen, the card', () => {
+describe('BarCodeScreen, the card', { timeout: 20_000 }, () => {
   it('keeps the card while the profile reloads, and says so beside it when the reload fails', async () => {
     const { user } = await openCard(freshCode('654321'));
     user.emit(new UserLoading());

@@ -22,7 +22,7 @@ const labelsOf = () =>
     .map((button) => button.textContent)
     .filter((text) => text?.startsWith('• '));
 
-describe('InfoScreen', () => {
+describe('InfoScreen', { timeout: 20_000 }, () => {
   it('lists the four pages, opens each and comes back to the menu', async () => {
     const router = await openInfo();
     await screen.findByText(infoCreditLine);
@@ -48,8 +48,7 @@ describe('InfoScreen', () => {
       fireEvent.click(screen.getByLabelText('Înapoi'));
       expect(router.currentLocation).toBe('/info');
     }
-    // The first opening loads the long texts' chunk, which is slow on a busy machine.
-  }, 20_000);
+  });
 
   it('speaks Russian when the app does; the credit line stays the same', async () => {
     await openInfo();
