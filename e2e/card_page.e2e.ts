@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { homeShown, type Language, location, openApp, shot } from './support/app';
+import { homeShown, type Language, location, openHome, shot } from './support/app';
 import { decodeCode128 } from './support/barcode';
 import { expect, test } from './support/test';
 
@@ -13,7 +13,7 @@ for (const language of ['ro', 'ru'] as const) {
   test(`the card page shows the bar code and the till code with its countdown (${language})`, async ({
     page,
   }, info) => {
-    await openApp(page, 'holder', language);
+    await openHome(page, 'holder', language);
     await page.getByRole('button', { name: labels[language].shortcut, exact: true }).first().click();
     await expect.poll(() => location(page)).toBe('/home/bar_code');
     const code = page.getByTestId('till-code');
@@ -36,7 +36,7 @@ for (const language of ['ro', 'ru'] as const) {
 
 test('offline, the card page shows the saved card and says why the till code is missing', async ({ page }, info) => {
   // Signed in once online, so the profile is saved on the device.
-  await openApp(page, 'holder', 'ro');
+  await openHome(page, 'holder', 'ro');
   // Then the app starts again without a connection: the device says it is offline and the server is unreachable.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.route(`${process.env.E2E_SERVER_URL}/**`, (route) => route.abort('internetdisconnected'));

@@ -1,4 +1,4 @@
-import { type Language, location, openApp, push, shot } from './support/app';
+import { type Language, location, openHome, push, shot } from './support/app';
 import { expect, test } from './support/test';
 
 const menu: Record<Language, { labels: string[]; openings: RegExp[] }> = {
@@ -20,7 +20,7 @@ const pageNames = ['info-about', 'info-rules', 'info-privacy', 'info-user-agreem
 
 for (const language of ['ro', 'ru'] as const) {
   test(`a guest reads the four information pages (${language})`, async ({ page }, info) => {
-    await openApp(page, 'guest', language);
+    await openHome(page, 'guest', language);
     await push(page, '/info');
     const { labels, openings } = menu[language];
     for (const label of labels) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();

@@ -2,11 +2,40 @@ import type { Page, TestInfo } from '@playwright/test';
 
 export type Language = 'ro' | 'ru';
 
+export const demoPhone = '69123456';
+export const demoSmsCode = '4321';
+
 /**
- * Opens the real app as the splash hands it over (the home test page: real root view, containers, storage
- * and stand-in server) for a guest or for the demo card holder signed in by SMS, in the given language.
+ * Opens the real app (the app test page: real root view, containers, storage and server) at `at`, in the
+ * given language, as a returning user whose language is saved.
  */
-export async function openApp(page: Page, as: 'guest' | 'holder', language: Language = 'ro'): Promise<void> {
+export async function openApp(page: Page, at: string, language: Language = 'ro'): Promise<void> {
+  await page.addInitScript((code) => {
+    localStorage.setItem('CapacitorStorage.loc', JSON.stringify(code));
+  }, language);
+  await page.goto(`/test-pages/app.html?at=${encodeURIComponent(at)}`);
+  await page.waitForFunction(() => window.cardApp !== undefined);
+}
+
+/** What the sign-in screens do before the screens under test: SMS sign-in of the demo holder, then the loads. */
+export async function signInDemo(page: Page, server: { setSmsCode(code: string): Promise<void> }): Promise<void> {
+  await server.setSmsCode(demoSmsCode);
+  const result = await page.evaluate(
+    ([phone, code]) => window.cardApp.signIn(phone as string, code as string),
+    [demoPhone, demoSmsCode],
+  );
+  if (result !== 'ok') throw new Error(`Sign-in failed: ${result}`);
+}
+
+export async function goTo(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => window.cardApp.router.go(to), location);
+}
+
+/**
+ * Opens the app as the splash hands it over (the home test page) for a guest or for the demo card holder
+ * signed in by SMS, in the given language, once the home page shows who is there.
+ */
+export async function openHome(page: Page, as: 'guest' | 'holder', language: Language = 'ro'): Promise<void> {
   await page.goto(`/test-pages/home.html?as=${as}&lang=${language}`);
   await homeShown(page, as);
 }
@@ -21,13 +50,9 @@ export async function homeShown(page: Page, as: 'guest' | 'holder'): Promise<voi
     .waitFor();
 }
 
-/** Where the app is now. */
+/** Where the app opened by `openHome` is now. */
 export function location(page: Page): Promise<string> {
   return page.evaluate(() => window.appRouter.currentLocation);
-}
-
-export async function goTo(page: Page, to: string): Promise<void> {
-  await page.evaluate((path) => window.appRouter.go(path), to);
 }
 
 export async function push(page: Page, to: string): Promise<void> {

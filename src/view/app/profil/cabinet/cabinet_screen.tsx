@@ -19,6 +19,7 @@ import { logDebug } from '../../../../core/helpers/log';
 import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
 import type { UserProfile } from '../../../../domain/entity/user_profile';
+import { DateTextFormatter } from '../../../auth/date_text_formatter';
 import { useRouter } from '../../../router/router_context';
 import { ContainerButton } from '../../../widget/container_button';
 import { showErrorDialog } from '../../../widget/error_dialog';
@@ -33,7 +34,6 @@ import {
 import { useViewContext } from '../../../widget/view_context';
 import { ShellSliverAppBar } from '../../menu/shell_sliver_app_bar';
 import { shownUserStateOf } from '../../menu/shown_user_state';
-import { birthdayFormatter } from './birthday_formatter';
 import {
   type CabinetTexts,
   cabinetValidators,
@@ -63,7 +63,7 @@ function useControllers() {
       phoneMask,
       phoneFormatters: [phoneMask] as readonly TextInputFormatter[],
       birthdayFormatters: [
-        birthdayFormatter,
+        new DateTextFormatter(),
         new LengthLimitingTextInputFormatter(10),
       ] as readonly TextInputFormatter[],
     };
