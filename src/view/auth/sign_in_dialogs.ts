@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { logInfo } from '../../core/helpers/log';
-import { useRouter } from '../router/router_context';
+import { type ErrorDialogOptions, showErrorDialog } from '../widget/error_dialog';
+import { useViewContext } from '../widget/view_context';
 
-export interface ErrorDialogOptions {
-  readonly comments?: string;
-  readonly isRegisterError?: boolean;
-}
+export type { ErrorDialogOptions } from '../widget/error_dialog';
 
 export interface NetworkDialogOptions {
   readonly title?: string;
@@ -18,19 +16,17 @@ export interface SignInDialogs {
   networkFailedDialog(message: string, options?: NetworkDialogOptions): Promise<void>;
 }
 
+/** The shared dialogs bound to the page's view, so that component tests can stand in for them. */
 export function useSignInDialogs(): SignInDialogs {
-  const router = useRouter();
+  const context = useViewContext();
   return useMemo<SignInDialogs>(
     () => ({
-      async showErrorDialog(message, options = {}) {
-        logInfo(`Dialog: ${options.comments ?? ''} ${message}`);
-        if (options.isRegisterError) router.go('/carousel/welcome/start/submit_form');
-      },
+      showErrorDialog: (message, options) => showErrorDialog(message, context, options),
       async networkFailedDialog(message, options = {}) {
         logInfo(`Dialog: ${options.title ?? ''} ${message}`);
-        if (options.phoneExist) router.go('/carousel/welcome/start/login_card');
+        if (options.phoneExist) context.router.go('/carousel/welcome/start/login_card');
       },
     }),
-    [router],
+    [context],
   );
 }
