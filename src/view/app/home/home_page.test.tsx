@@ -303,8 +303,8 @@ describe('HomePage, the banner and the partner strip', () => {
       fireEvent.click(strip.getByRole('button', { name: /Toți partenerii/ }));
       expect(router.currentLocation).toBe('/home/partner_list');
       const shell = router.snapshot.stack.at(-1);
-    const pushed = shell?.kind === 'shell' ? shell.branches[shell.index]?.at(-1) : undefined;
-    expect(pushed?.param).toEqual(all);
+      const pushed = shell?.kind === 'shell' ? shell.branches[shell.index]?.at(-1) : undefined;
+      expect(pushed?.param).toEqual(all);
     },
   );
 
