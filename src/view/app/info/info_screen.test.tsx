@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocaleProvider, localeRu } from '../../../core/locale_provider';
 import type { FakeAnalytics } from '../../../platform/analytics';
 import { platform } from '../../../platform/index';
@@ -32,7 +32,8 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
       '• Politica de\nconfidențialitate',
       '• Termeni și condiții',
     ]);
-    expect(analytics().events).toContainEqual({ name: 'opened_info_screen' });
+    // The visit is reported from an effect, which may run just after the lazy page's text is on screen.
+    await vi.waitFor(() => expect(analytics().events).toContainEqual({ name: 'opened_info_screen' }));
 
     const pages: [RegExp, string, RegExp][] = [
       [/^Despre/, '/info/info_about', /Card Tervik este aplicația programului de fidelitate/],
