@@ -14,6 +14,7 @@ import { SplashScreen } from '../auth/splash/splash_screen';
 import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
+import { routeLogObserver } from './route_observer';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
   readGiftArgs,
@@ -74,6 +75,11 @@ const InfoUserAgreementScreen = lazyScreen(() =>
   import('../app/info/info_pages').then((m) => m.InfoUserAgreementScreen),
 );
 
+const BarCodeScreen = lazyScreen(() => import('../app/bar_code/bar_code_screen').then((m) => m.BarCodeScreen));
+const CheckBonusScreen = lazyScreen(() => import('../app/check_bonus_screen').then((m) => m.CheckBonusScreen));
+const ProfilScreen = lazyScreen(() => import('../app/profil/profil_screen').then((m) => m.ProfilScreen));
+const CabinetScreen = lazyScreen(() => import('../app/profil/cabinet/cabinet_screen').then((m) => m.CabinetScreen));
+const HistoryScreen = lazyScreen(() => import('../app/history/history_screen').then((m) => m.HistoryScreen));
 const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_screen').then((m) => m.AllPromoScreen));
 const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
@@ -98,8 +104,8 @@ const homeBranch: AppRoute = {
     { path: 'partner_detail', name: 'partner_detail', builder: pendingWith('PartnerDetailScreen', readRecord) },
     // Reached by its path only: the name `promo_inside` belongs to the top-level page.
     { path: 'promo_inside', builder: promoInside },
-    { path: 'check_bonus', name: 'check_bonus', builder: pending('CheckBonusScreen') },
-    { path: 'bar_code', name: 'bar_code', builder: pending('BarCodeScreen') },
+    { path: 'check_bonus', name: 'check_bonus', builder: screen(CheckBonusScreen) },
+    { path: 'bar_code', name: 'bar_code', builder: screen(BarCodeScreen) },
     {
       path: 'gift',
       name: 'gift',
@@ -125,8 +131,8 @@ const homeBranch: AppRoute = {
     {
       path: 'profil',
       name: 'profil',
-      builder: pending('ProfilScreen'),
-      routes: [{ path: 'cabinet', name: 'cabinet', builder: pending('CabinetScreen') }],
+      builder: screen(ProfilScreen),
+      routes: [{ path: 'cabinet', name: 'cabinet', builder: screen(CabinetScreen) }],
     },
     {
       path: 'search_product',
@@ -159,7 +165,7 @@ export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
     { path: '/wish_list', builder: pending('WishListScreen') },
-    { path: '/history', name: 'history', builder: pending('HistoryScreen') },
+    { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',
       name: 'info',
@@ -278,5 +284,5 @@ export function initialLocation(startRoute: string): string {
 
 /** A new router over the route table; the root view builds it once and keeps it. */
 export function getRouter(startRoute: string = platformStartRoute()): AppNavigator {
-  return new AppNavigator(appRouteTable, initialLocation(startRoute));
+  return new AppNavigator(appRouteTable, initialLocation(startRoute), [routeLogObserver]);
 }
