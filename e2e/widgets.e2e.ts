@@ -15,8 +15,8 @@ const openDialog = (page: Page, name: string) => page.locator(`[data-open-dialog
 for (const language of languages) {
   const texts =
     language === 'ru'
-      ? { error: 'Ошибка', close: 'Закрыть', chat: 'Связаться с нами', activate: 'Активировать' }
-      : { error: 'Eroare', close: 'Închide', chat: 'Contactează-ne', activate: 'Activează' };
+      ? { error: 'Ошибка', close: 'Закрыть', chat: 'Связаться с нами', activate: 'Активировать', signIn: 'Войти' }
+      : { error: 'Eroare', close: 'Închide', chat: 'Contactează-ne', activate: 'Activează', signIn: 'Autentificare' };
 
   test(`error dialog with its contact bubble, closed three ways (${language})`, async ({ page }, info) => {
     await openGallery(page, language);
@@ -64,7 +64,8 @@ for (const language of languages) {
     await galleryShot(page, info, 'Activation-required dialog, contacts open', language);
     await dialog.getByRole('button', { name: texts.activate }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-pending-screen="StartScreen"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.appRouter.currentLocation)).toBe('/carousel/welcome/start');
+    await expect(page.getByRole('button', { name: texts.signIn })).toBeVisible();
   });
 
   test(`buttons, inputs, retry panels and text styles (${language})`, async ({ page }, info) => {

@@ -80,6 +80,11 @@ const CheckBonusScreen = lazyScreen(() => import('../app/check_bonus_screen').th
 const ProfilScreen = lazyScreen(() => import('../app/profil/profil_screen').then((m) => m.ProfilScreen));
 const CabinetScreen = lazyScreen(() => import('../app/profil/cabinet/cabinet_screen').then((m) => m.CabinetScreen));
 const HistoryScreen = lazyScreen(() => import('../app/history/history_screen').then((m) => m.HistoryScreen));
+const onboardingScreens = () => import('../auth/onboarding_screens');
+const CarouselScreen = lazyScreen(() => onboardingScreens().then((m) => m.CarouselScreen));
+const WelcomeScreen = lazyScreen(() => onboardingScreens().then((m) => m.WelcomeScreen));
+const StartScreen = lazyScreen(() => onboardingScreens().then((m) => m.StartScreen));
+
 const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_screen').then((m) => m.AllPromoScreen));
 const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
@@ -198,16 +203,16 @@ export const appRouteTable: RouteTable = {
     },
     {
       path: '/carousel',
-      builder: pending('CarouselScreen'),
+      builder: screen(CarouselScreen),
       routes: [
         {
           path: 'welcome',
           name: 'welcome',
-          builder: pending('WelcomeScreen'),
+          builder: screen(WelcomeScreen),
           routes: [
             {
               path: 'start',
-              builder: pending('StartScreen'),
+              builder: screen(StartScreen),
               routes: [
                 {
                   path: 'submit_form',

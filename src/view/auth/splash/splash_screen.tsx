@@ -5,7 +5,7 @@ import { failureText, logDebug } from '../../../core/helpers/log';
 import { preloadLazyScreens } from '../../router/lazy_screen';
 import { useRouter } from '../../router/router_context';
 import { ProgressSpinner } from '../../widget/progress_spinner';
-import { useMounted } from '../sign_in_hooks';
+import { usePagePresence } from '../page_presence';
 import styles from './splash_screen.module.css';
 import { runSplashSequence } from './splash_sequence';
 
@@ -32,7 +32,7 @@ function play(video: HTMLVideoElement | null): Promise<void> {
 export function SplashScreen() {
   const registry = useBlocRegistry();
   const router = useRouter();
-  const mounted = useMounted();
+  const mounted = usePagePresence();
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const started = useRef(false);

@@ -1,0 +1,28 @@
+import { defineTexts } from '../../../gen_l10n';
+
+export const startTexts = defineTexts(
+  {
+    accept: 'Accept ',
+    termsLink: 'termenii\nde utilizare',
+    and: 'și ',
+    privacyLink: 'politica\nde confidențialitate.',
+    consent: 'Accept termenii de utilizare și politica de confidențialitate',
+    signIn: 'Autentificare',
+    register: 'Înregistrează-te',
+    guest: 'Intră ca oaspete',
+    card: 'Card Tervik',
+    loading: 'Se încarcă',
+  },
+  {
+    accept: 'Я принимаю ',
+    termsLink: 'правила\nпользования ',
+    and: 'и ',
+    privacyLink: 'политику\nконфиденциальности.',
+    consent: 'Я принимаю правила пользования и политику конфиденциальности',
+    signIn: 'Войти',
+    register: 'Зарегистрироваться',
+    guest: 'Войти как гость',
+    card: 'Card Tervik',
+    loading: 'Загрузка',
+  },
+);
