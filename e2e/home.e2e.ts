@@ -143,9 +143,7 @@ test('a pull refreshes the promotions and the spinner stays until they have come
   await expect(page.locator('[data-refreshing="true"]')).toBeVisible();
   await galleryShot(page, info, 'Home: pull-to-refresh', 'ro');
   await expect(page.locator('[data-refreshing="false"]')).toBeVisible({ timeout: 10_000 });
-  expect(asked).toEqual(
-    expect.arrayContaining(['/api/promotions/get-all', '/api/partners/all', '/api/banners/all']),
-  );
+  expect(asked).toEqual(expect.arrayContaining(['/api/promotions/get-all', '/api/partners/all', '/api/banners/all']));
 });
 
 test('offline, the home screen shows the promotions of the cache', async ({ page }, info) => {
