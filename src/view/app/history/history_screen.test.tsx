@@ -108,7 +108,10 @@ describe('HistoryScreen', { timeout: 20_000 }, () => {
     fireEvent.mouseDown(page, { clientY: 10 });
     fireEvent.mouseMove(page, { clientY: 300 });
     fireEvent.mouseUp(page, { clientY: 300 });
-    expect(transactions.added.map((event) => (event as object).constructor)).toEqual([DeleteTransactions, GetTransactions]);
+    expect(transactions.added.map((event) => (event as object).constructor)).toEqual([
+      DeleteTransactions,
+      GetTransactions,
+    ]);
     expect(page).toHaveAttribute('data-refreshing', 'true');
     transactions.emit(new TransactionInitial([]));
     expect(screen.getByText('Ooops, nu ai nimic aici')).toBeInTheDocument();
