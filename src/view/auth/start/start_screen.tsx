@@ -100,13 +100,9 @@ export function StartScreen() {
         />
         <p className={styles.consentText}>
           {texts.accept}
-          <button type="button" className={styles.link} onClick={() => open('userAgreement')}>
-            {texts.termsLink}
-          </button>
+          <TextLink text={texts.termsLink} onTap={() => open('userAgreement')} />
           {texts.and}
-          <button type="button" className={styles.link} onClick={() => open('privacy')}>
-            {texts.privacyLink}
-          </button>
+          <TextLink text={texts.privacyLink} onTap={() => open('privacy')} />
         </p>
       </div>
       <div className={styles.spaceLarge} />
@@ -125,5 +121,25 @@ export function StartScreen() {
       />
       <div className={styles.spaceSmall} />
     </div>
+  );
+}
+
+/** A link inside a sentence: it wraps with the words around it, as a button would not. */
+function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot break across lines inside the sentence
+    <span
+      role="button"
+      tabIndex={0}
+      className={styles.link}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
+      {text}
+    </span>
   );
 }

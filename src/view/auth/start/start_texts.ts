@@ -4,7 +4,8 @@ export const startTexts = defineTexts(
   {
     accept: 'Accept ',
     termsLink: 'termenii\nde utilizare',
-    and: 'și ',
+    // A space before it too: the link before it ends without one, and the words must not run together.
+    and: ' și ',
     privacyLink: 'politica\nde confidențialitate.',
     consent: 'Accept termenii de utilizare și politica de confidențialitate',
     signIn: 'Autentificare',
