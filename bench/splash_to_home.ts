@@ -34,10 +34,14 @@ async function signIn(page: Page, base: string): Promise<void> {
 /** One start of the app: from the navigation's start to home showing the greeting. */
 async function openApp(page: Page, base: string): Promise<Run> {
   await page.goto(`${base}/`);
-  await page.waitForFunction(() => location.pathname === '/home' && document.body.innerText.includes('Salut'), null, {
-    timeout: 30_000,
-    polling: 16,
-  });
+  await page.waitForFunction(
+    () => location.pathname === '/home' && (document.body.textContent ?? '').includes('Salut'),
+    null,
+    {
+      timeout: 30_000,
+      polling: 16,
+    },
+  );
   return page.evaluate(() => {
     const marks = window as unknown as { clipStart?: number; homeAt?: number };
     return { clipStart: marks.clipStart ?? Number.NaN, home: marks.homeAt ?? performance.now() };
