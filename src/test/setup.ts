@@ -16,26 +16,23 @@ afterEach(() => {
   cleanup();
 });
 
-// jsdom lacks the layout observers and media queries that the carousel library asks for; it measures
-// nothing here, so inert stand-ins are enough.
-class InertObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
+// jsdom lacks the resize observer and the media queries that the carousel library asks for; it measures
+// nothing here, so inert stand-ins are enough (node tests have no window at all).
+if (typeof window !== 'undefined') {
+  window.ResizeObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
 }
-globalThis.ResizeObserver ??= InertObserver as unknown as typeof ResizeObserver;
-globalThis.IntersectionObserver ??= InertObserver as unknown as typeof IntersectionObserver;
-window.matchMedia ??= (query: string) =>
-  ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  }) as MediaQueryList;

@@ -62,3 +62,5 @@ export async function renderOnboarding(
   });
   return { ...world, recorder };
 }
+
+export const loadOnboardingScreens = () => import('./onboarding_screens');

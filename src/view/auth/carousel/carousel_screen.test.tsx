@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
-import { renderOnboarding, testPlatform } from '../onboarding_test_kit';
+import { loadOnboardingScreens, renderOnboarding, testPlatform } from '../onboarding_test_kit';
 
 // The carousel library measures a real layout; here it is a controller that turns through three slides.
 const embla = vi.hoisted(() => {
@@ -31,6 +31,9 @@ async function openCarousel(options: { online?: boolean; language?: 'ro' | 'ru' 
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const events = () => testPlatform().analytics.events;
+
+// The pages' chunk takes real time to load on a busy machine; it is loaded once, before the tests.
+beforeAll(loadOnboardingScreens, 20_000);
 
 describe('CarouselScreen', () => {
   it('Next walks the slides with "onboarding_begin" each time, and on the last enters as a guest', async () => {

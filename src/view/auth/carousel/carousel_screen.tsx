@@ -13,6 +13,7 @@ import styles from './carousel_screen.module.css';
 import { carouselTexts } from './carousel_texts';
 
 const lastIndex = 2;
+const canWatchSlides = typeof IntersectionObserver !== 'undefined';
 
 /** The dot indicator: one dot per slide, the active one dark and a little larger. */
 export function buildIndicator(activeIndex: number, count: number) {
@@ -35,8 +36,9 @@ export function CarouselScreen() {
   const registry = useBlocRegistry();
   const router = useRouter();
   const mounted = usePagePresence();
-  // Endless both ways: after the third slide comes the first again.
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 22 });
+  // Endless both ways: after the third slide comes the first again. Where the platform cannot tell which
+  // slide is in view, the first slide simply stays.
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 22, active: canWatchSlides });
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {

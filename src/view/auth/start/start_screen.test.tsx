@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { infoUserAgreementRo } from '../../app/info/info_user_agreement_ro';
-import { renderOnboarding } from '../onboarding_test_kit';
+import { loadOnboardingScreens, renderOnboarding } from '../onboarding_test_kit';
 
 const start = '/carousel/welcome/start';
 const blue = 'rgb(0, 170, 173)';
@@ -14,6 +14,9 @@ async function openStart() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+// The pages' chunk takes real time to load on a busy machine; it is loaded once, before the tests.
+beforeAll(loadOnboardingScreens, 20_000);
 
 describe('StartScreen', () => {
   it('acts on sign-in and registration only while the terms are accepted', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { infoPrivacyRu } from '../../app/info/info_privacy_ru';
 import { infoRulesRo } from '../../app/info/info_rules_ro';
-import { renderOnboarding } from '../onboarding_test_kit';
+import { loadOnboardingScreens, renderOnboarding } from '../onboarding_test_kit';
 
 const blue = 'rgb(0, 170, 173)';
 const grey = 'rgb(216, 216, 216)';
@@ -17,6 +17,9 @@ async function openWelcome(language: 'ro' | 'ru' = 'ro') {
 
 const boxes = () => screen.getAllByRole('checkbox');
 const continueButton = () => screen.getByRole('button', { name: 'Confirmă și continuă' });
+
+// The pages' chunk takes real time to load on a busy machine; it is loaded once, before the tests.
+beforeAll(loadOnboardingScreens, 20_000);
 
 describe('WelcomeScreen', () => {
   it('continues as a guest only once all three boxes are ticked', async () => {
