@@ -104,21 +104,21 @@ describe('HistoryScreen', { timeout: 20_000 }, () => {
 
   it('reloads on a pull: the list is cleared, the indicator turns until the load has ended', async () => {
     const { transactions } = await openHistory(new TransactionInitial([newest]));
-    const page = screen.getByText('Istoric cumpărături').closest('[data-refreshing]') as HTMLElement;
-    fireEvent.mouseDown(page, { clientY: 10 });
-    fireEvent.mouseMove(page, { clientY: 300 });
-    fireEvent.mouseUp(page, { clientY: 300 });
+    const scroller = screen.getByText('Istoric cumpărături').closest('[data-refreshing]') as HTMLElement;
+    fireEvent.mouseDown(scroller, { clientY: 10 });
+    fireEvent.mouseMove(scroller, { clientY: 300 });
+    fireEvent.mouseUp(scroller, { clientY: 300 });
     expect(transactions.added.map((event) => (event as object).constructor)).toEqual([
       DeleteTransactions,
       GetTransactions,
     ]);
-    expect(page).toHaveAttribute('data-refreshing', 'true');
+    expect(scroller).toHaveAttribute('data-refreshing', 'true');
     transactions.emit(new TransactionInitial([]));
     expect(screen.getByText('Ooops, nu ai nimic aici')).toBeInTheDocument();
     const [load] = transactions.sent(GetTransactions);
     transactions.emit(new TransactionInitial([newest]));
     await act(async () => load?.completer?.complete());
-    expect(page).toHaveAttribute('data-refreshing', 'false');
+    expect(scroller).toHaveAttribute('data-refreshing', 'false');
     expect(rows()).toHaveLength(1);
   });
 });
