@@ -24,7 +24,7 @@ const texts = {
     rows: ['Politica de confidențialitate', 'Acordul utilizatorului', 'Regulament Card Tervik'],
     continue: 'Confirmă și continuă',
     close: 'Închide',
-    guest: 'Intră ca oaspete',
+    guest: 'Continuă ca oaspete',
     hello: 'Salut',
   },
   ru: {
@@ -42,7 +42,7 @@ const texts = {
     rows: ['Конфиденциальность', 'Условия пользования', 'Бонусная программа'],
     continue: 'Продолжить',
     close: 'Закрыть',
-    guest: 'Войти как гость',
+    guest: 'Гостевой вход',
     hello: 'Привет',
   },
 } as const;

@@ -65,7 +65,7 @@ for (const language of languages) {
     await dialog.getByRole('button', { name: texts.activate }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.appRouter.currentLocation)).toBe('/carousel/welcome/start');
-    await expect(page.getByRole('button', { name: texts.signIn })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.signIn, exact: true })).toBeVisible();
   });
 
   test(`buttons, inputs, retry panels and text styles (${language})`, async ({ page }, info) => {

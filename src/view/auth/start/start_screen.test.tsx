@@ -55,10 +55,10 @@ describe('StartScreen', () => {
 
   it('the back arrow enters as a guest once: a spinner shows and further taps do nothing', async () => {
     const { router, recorder } = await openStart();
-    fireEvent.click(button('Intră ca oaspete'));
+    fireEvent.click(button('Continuă ca oaspete'));
     await act(async () => {});
     expect(screen.getByRole('progressbar', { name: 'Se încarcă' })).toBeInTheDocument();
-    fireEvent.click(button('Intră ca oaspete'));
+    fireEvent.click(button('Continuă ca oaspete'));
     await act(async () => {});
     expect(recorder.kinds().filter((kind) => kind === 'UpdateSalesEvent')).toHaveLength(1);
     await recorder.completeAll();
