@@ -1,23 +1,7 @@
-import type { Page } from '@playwright/test';
+import { pageApi, type SignInPage } from './support/page_api';
 import { expect, test } from './support/test';
 
-interface SignInPage {
-  lookUp(phone: string): Promise<string>;
-  checkCode(phone: string, code: string): Promise<string>;
-  loadProfile(): Promise<string>;
-  stored(): { access: boolean; refresh: boolean; isAuth: boolean | null };
-  log(): string;
-}
-
-function call<K extends keyof SignInPage>(page: Page, name: K, ...args: Parameters<SignInPage[K]>) {
-  return page.evaluate(
-    ([name, args]) => {
-      const api = (window as unknown as { signIn: Record<string, (...a: unknown[]) => unknown> }).signIn;
-      return api[name as string](...(args as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<SignInPage[K]>>>;
-}
+const call = pageApi<SignInPage>('signIn');
 
 const demoPhone = '69123456';
 const smsCode = '4321';

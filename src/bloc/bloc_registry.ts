@@ -2,9 +2,13 @@ import { BlocRegistry } from '../core/bloc/react';
 import { getIt } from '../core/dependency_injector';
 import { platform } from '../platform';
 import { AuthBloc } from './auth/auth_bloc';
+import { BannerBloc } from './banner/banner_bloc';
+import { BranchBloc } from './branch/branch_bloc';
+import { BranchQtyBloc } from './branch_qty/branch_qty_bloc';
 import { DeepLinkBloc } from './deep_link/deep_link_bloc';
 import { GiftBloc } from './gift/gift_bloc';
 import { GetGifts } from './gift/gift_event';
+import { PartnerBloc } from './partner/partner_bloc';
 import { PromoBloc } from './promo/promo_bloc';
 import { TempCodeBloc } from './temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code/temp_code_event';
@@ -27,8 +31,8 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(UserBloc, () => new UserBloc(getIt.get('UserProfileRepository')));
   registry.register(TransactionBloc, () => new TransactionBloc(getIt.get('TransactionRepository')));
   registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
-  // 5 BranchBloc(BranchRepository)
-  // 6 BranchQtyBloc(BranchRepository)
+  registry.register(BranchBloc, () => new BranchBloc(getIt.get('BranchRepository')));
+  registry.register(BranchQtyBloc, () => new BranchQtyBloc(getIt.get('BranchRepository')));
   // 7 SearchProductBloc(ProductRepository)
   // 8 ProductDetailBloc(ProductRepository)
   registry.register(TempCodeBloc, () => {
@@ -45,7 +49,7 @@ export function createAppBlocRegistry(): BlocRegistry {
     DeepLinkBloc,
     () => new DeepLinkBloc(getIt.get('PromoRepository'), getIt.get('GiftRepository'), () => platform().deepLinks),
   );
-  // 12 PartnerBloc(PartnerRepository)
-  // 13 BannerBloc(BannerRepository)
+  registry.register(PartnerBloc, () => new PartnerBloc(getIt.get('PartnerRepository')));
+  registry.register(BannerBloc, () => new BannerBloc(getIt.get('BannerRepository')));
   return registry;
 }

@@ -1,5 +1,8 @@
 import { AuthRepositoryImpl } from '../data/repository/auth_repository_impl';
+import { BannerRepositoryImpl } from '../data/repository/banner_repository_impl';
+import { BranchRepositoryImpl } from '../data/repository/branch_repository_impl';
 import { GiftRepositoryImpl } from '../data/repository/gift_repository_impl';
+import { PartnerRepositoryImpl } from '../data/repository/partner_repository_impl';
 import { SaleRepositoryImpl } from '../data/repository/sale_repository_impl';
 import { TransactionRepositoryImpl } from '../data/repository/transaction_repository_impl';
 import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repository_impl';
@@ -89,6 +92,7 @@ export class DependencyInjector {
 
     // The nine repositories, in this order; each is made on its first lookup and lives for the process.
     getIt.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(authorizedHttpClient, plainHttpClient));
+    getIt.registerLazySingleton('BranchRepository', () => new BranchRepositoryImpl(plainHttpClient));
     // The gift list goes out on a client the repository makes for each call; the activations on this one.
     getIt.registerLazySingleton('GiftRepository', () => new GiftRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton(
@@ -97,6 +101,14 @@ export class DependencyInjector {
     );
     getIt.registerLazySingleton('TransactionRepository', () => new TransactionRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton('UserProfileRepository', () => new UserProfileRepositoryImpl(authorizedHttpClient));
+    getIt.registerLazySingleton(
+      'PartnerRepository',
+      () => new PartnerRepositoryImpl(authorizedHttpClient, new DatabaseService()),
+    );
+    getIt.registerLazySingleton(
+      'BannerRepository',
+      () => new BannerRepositoryImpl(authorizedHttpClient, new DatabaseService()),
+    );
 
     // The repository is looked up on the first 401, so the interceptor never holds a half-wired one.
     wireSessionCalls(() => getIt.get('UserProfileRepository'));

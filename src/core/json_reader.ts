@@ -92,6 +92,15 @@ export function asDate(value: unknown, key: string): Date {
   return date;
 }
 
+/**
+ * A zone at the end of a date-time text: "Z", "+02", "+0200" or "+02:00". Only a time of day carries one: the
+ * day of a bare "1990-05-17" must not pass for an offset.
+ */
+const zoneSuffix = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** Whether a date-time text names an instant (a zone designator) rather than a local time. */
+export const hasZoneDesignator = (text: string): boolean => zoneSuffix.test(text.trim());
+
 // --- keyed readers ------------------------------------------------------------------------------------
 
 export const readString = (json: JsonObject, key: string): string => asString(json[key], key);

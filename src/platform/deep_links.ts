@@ -18,23 +18,48 @@ export interface DeepLinkPort {
   sendEvent(name: string, alias: string, customData: Readonly<Record<string, string>>): Promise<void>;
 }
 
+type LinkListener = (data: DeepLinkData) => void;
+
 /**
- * Stands in for the deep-linking service while none is configured: no link ever arrives by itself;
- * `open` hands one to the listeners (development and tests).
+ * The stream of opened links. The link that opened the app arrives before anyone listens (the splash page
+ * subscribes after its video), so the latest link nobody has taken yet goes to the first listener.
+ */
+export class LinkStream {
+  private readonly _listeners = new Set<LinkListener>();
+  private _pending: DeepLinkData | null = null;
+
+  deliver(data: DeepLinkData): void {
+    if (this._listeners.size === 0) {
+      this._pending = data;
+      return;
+    }
+    for (const listener of [...this._listeners]) listener(data);
+  }
+
+  listen(onLink: LinkListener): () => void {
+    this._listeners.add(onLink);
+    const pending = this._pending;
+    this._pending = null;
+    if (pending !== null) queueMicrotask(() => onLink(pending));
+    return () => this._listeners.delete(onLink);
+  }
+}
+
+/**
+ * Stands in for the deep-linking service while none is configured: no link arrives by itself; `open` hands
+ * one on (development and tests), and events are only logged.
  */
 export class LocalDeepLinks implements DeepLinkPort {
-  private readonly _listeners = new Set<(data: DeepLinkData) => void>();
+  protected readonly _stream = new LinkStream();
+  readonly sentEvents: { name: string; alias: string; customData: Readonly<Record<string, string>> }[] = [];
 
   async init(options: DeepLinkOptions): Promise<void> {
     logDebug(`Deep links: local stand-in (test key ${options.useTestKey}, tracking off ${options.disableTracking})`);
   }
 
-  listen(onLink: (data: DeepLinkData) => void): () => void {
-    this._listeners.add(onLink);
-    return () => this._listeners.delete(onLink);
+  listen(onLink: LinkListener): () => void {
+    return this._stream.listen(onLink);
   }
-
-  readonly sentEvents: { name: string; alias: string; customData: Readonly<Record<string, string>> }[] = [];
 
   async sendEvent(name: string, alias: string, customData: Readonly<Record<string, string>>): Promise<void> {
     this.sentEvents.push({ name, alias, customData: { ...customData } });
@@ -42,7 +67,54 @@ export class LocalDeepLinks implements DeepLinkPort {
   }
 
   open(data: DeepLinkData): void {
-    for (const listener of [...this._listeners]) listener(data);
+    this._stream.deliver(data);
+  }
+}
+
+const clickedKey = '+clicked_branch_link';
+
+/**
+ * The link data of a page address whose query holds the link's keys ("?+clicked_branch_link=true&promo_id=12").
+ * A "+" stays a "+" (the service's own keys begin with one); "true" and "false" of the service's "+" keys are
+ * truth values, every other value text. Null when the address marks no link.
+ */
+export function linkDataFromAddress(search: string): DeepLinkData | null {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  const data: Record<string, unknown> = {};
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const key = decodePart(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? '' : decodePart(pair.slice(equals + 1));
+    data[key] = key.startsWith('+') && (value === 'true' || value === 'false') ? value === 'true' : value;
+  }
+  return clickedKey in data ? data : null;
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The browser build's deep links: a link opens the app's address with the link's keys in its query. The
+ * keys are taken out of the address once read, so a reload does not follow the link a second time.
+ */
+export class AddressDeepLinks extends LocalDeepLinks {
+  constructor(private readonly _window: Pick<Window, 'location' | 'history'> = window) {
+    super();
+  }
+
+  override async init(options: DeepLinkOptions): Promise<void> {
+    await super.init(options);
+    const { location, history } = this._window;
+    const data = linkDataFromAddress(location.search);
+    if (data === null) return;
+    history.replaceState(history.state, '', `${location.pathname}${location.hash}`);
+    this.open(data);
   }
 }
 

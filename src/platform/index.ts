@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { lazySqliteDriver, unavailableSqliteDriver } from '../core/service/sqlite/default_driver';
 import type { SqliteDriver } from '../core/service/sqlite/sqlite_connection';
-import { type AnalyticsPort, FakeAnalytics, LogAnalytics } from './analytics';
+import { cloudConfigured, settings } from '../core/settings';
+import { type AnalyticsPort, FakeAnalytics } from './analytics';
 import { type BackButtonPort, CapacitorBackButton } from './back_button';
 import {
   type BackgroundTaskPort,
@@ -10,9 +11,10 @@ import {
   TimerBackgroundTask,
 } from './background_task';
 import { type CloudAppPort, LocalCloudApp } from './cloud_app';
+import { deferredCloudPorts, deferredDeepLinks, localCloudPorts } from './cloud_ports';
 import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from './connectivity';
-import { type CrashReportsPort, FakeCrashReports, LogCrashReports } from './crash_reports';
-import { type DeepLinkPort, LocalDeepLinks } from './deep_links';
+import { type CrashReportsPort, FakeCrashReports } from './crash_reports';
+import { AddressDeepLinks, type DeepLinkPort, LocalDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorOrientation, FakeOrientation, type OrientationPort } from './orientation';
@@ -71,6 +73,18 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/**
+ * Links reach the device through Branch (its key lives in the Android project) and the browser build through
+ * the page address; a device build without the service's key gets the stand-in.
+ */
+function createDeepLinks(native: boolean): DeepLinkPort {
+  if (!native) return new AddressDeepLinks();
+  if (settings.branchKey === '') return new LocalDeepLinks();
+  return deferredDeepLinks(() =>
+    import('./cloud/branch_deep_links').then((module) => new module.BranchDeepLinksPort()),
+  );
+}
+
 /** The device (Android shell) and the browser build differ only where a plugin has no web side. */
 function createPlatform(native: boolean): Platform {
   return {
@@ -82,13 +96,11 @@ function createPlatform(native: boolean): Platform {
     sqlite: lazySqliteDriver(!native),
     // Android's connectivity service on the device, the browser's online flag on the web.
     connectivity: new CapacitorConnectivity(),
-    // No cloud SDK ships with this build, so the stand-ins serve even when cloud settings exist.
-    analytics: new LogAnalytics(),
-    crashReports: new LogCrashReports(),
-    cloudApp: new LocalCloudApp(),
-    remoteConfig: new LocalRemoteConfig(),
-    push: new LocalPush(),
-    deepLinks: new LocalDeepLinks(),
+    // The cloud SDKs load in their own chunk, and only when the cloud settings are given.
+    ...(cloudConfigured
+      ? deferredCloudPorts(() => import('./cloud/firebase_ports').then((module) => module.firebasePorts(native)))
+      : localCloudPorts()),
+    deepLinks: createDeepLinks(native),
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(native),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),

@@ -24,6 +24,9 @@ export function describeState(value: unknown): unknown {
 
 // biome-ignore lint/suspicious/noExplicitAny: a container of any event type (handlers take their own event class)
 type AnyBloc<S> = Bloc<any, S>;
+/** The state type of a container, so a case without `seed` or `expect` still types its states. */
+// biome-ignore lint/suspicious/noExplicitAny: matches any event type
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 export interface BlocCase<B extends AnyBloc<S>, S> {
   /** Builds the container under test. */
@@ -45,7 +48,9 @@ export interface BlocCase<B extends AnyBloc<S>, S> {
  * the container themselves) is done, then compare the delivered states with the expected list.
  * Returns the delivered states and the container.
  */
-export async function blocTest<B extends AnyBloc<S>, S>(testCase: BlocCase<B, S>): Promise<{ bloc: B; states: S[] }> {
+export async function blocTest<B extends AnyBloc<S>, S = StateOf<B>>(
+  testCase: BlocCase<B, S>,
+): Promise<{ bloc: B; states: S[] }> {
   const bloc = testCase.build();
   if (testCase.seed !== undefined) bloc.seedForTests(testCase.seed);
   const states: S[] = [];

@@ -35,9 +35,9 @@ export class FakeBloc<S> {
   }
 }
 
-/** A registry that hands out the given fakes in place of the app's containers. */
+/** A registry that hands out the given fakes in place of the app's containers; a later fake of a type wins. */
 export function fakeRegistry(fakes: ReadonlyArray<readonly [BlocType<unknown>, object]>): BlocRegistry {
   const registry = new BlocRegistry();
-  for (const [type, fake] of fakes) registry.register(type, () => fake);
+  for (const [type, fake] of new Map(fakes)) registry.register(type, () => fake);
   return registry;
 }

@@ -1,6 +1,12 @@
 import { render } from '@testing-library/react';
+import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
+import { DeepLinkInitial, type DeepLinkState } from '../bloc/deep_link/deep_link_state';
+import { GiftBloc } from '../bloc/gift/gift_bloc';
+import { GiftInitial, type GiftState } from '../bloc/gift/gift_state';
 import { PromoBloc } from '../bloc/promo/promo_bloc';
 import { type PromoState, SaleEmpty } from '../bloc/promo/promo_state';
+import { TransactionBloc } from '../bloc/transaction/transaction_bloc';
+import { TransactionInitial } from '../bloc/transaction/transaction_state';
 import { UserBloc } from '../bloc/user/user_bloc';
 import { UserEmpty, UserInitialRegistred, type UserState } from '../bloc/user/user_state';
 import type { BlocType } from '../core/bloc/react';
@@ -29,11 +35,15 @@ export interface ScreenWorld {
   readonly router: AppNavigator;
   readonly user: FakeBloc<UserState>;
   readonly promo: FakeBloc<PromoState>;
+  readonly gift: FakeBloc<GiftState>;
+  readonly deepLink: FakeBloc<DeepLinkState>;
 }
 
 export interface ScreenSetup {
   readonly user?: UserState;
   readonly promo?: PromoState;
+  readonly gift?: GiftState;
+  readonly deepLink?: DeepLinkState;
   readonly language?: 'ro' | 'ru';
   readonly prefs?: Record<string, PrefValue>;
   /** Further containers the screens under test read. */
@@ -49,9 +59,18 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   await LocaleProvider.instance.init(setup.language === 'ru' ? localeRu : Locale.parse('ro_MD'));
   const user = new FakeBloc<UserState>(setup.user ?? new UserEmpty());
   const promo = new FakeBloc<PromoState>(setup.promo ?? new SaleEmpty());
-  const registry = fakeRegistry([[UserBloc, user], [PromoBloc, promo], ...(setup.others ?? [])]);
+  const gift = new FakeBloc<GiftState>(setup.gift ?? new GiftInitial());
+  const deepLink = new FakeBloc<DeepLinkState>(setup.deepLink ?? new DeepLinkInitial());
+  const registry = fakeRegistry([
+    [UserBloc, user],
+    [PromoBloc, promo],
+    [GiftBloc, gift],
+    [DeepLinkBloc, deepLink],
+    [TransactionBloc, new FakeBloc(new TransactionInitial())],
+    ...(setup.others ?? []),
+  ]);
   const router = getRouter(location);
   if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
   render(<MyApp router={router} registry={registry} browserHistory={false} />);
-  return { router, user, promo };
+  return { router, user, promo, gift, deepLink };
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { sequential } from '../../core/bloc/transformers';
 import { NetworkServerExeption } from '../../core/error/exceptions';
 import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
 import { failureText, logDebug, logError } from '../../core/helpers/log';
@@ -25,18 +26,17 @@ const byPriority = (promos: readonly PromoModel[]): PromoModel[] => [...promos].
  *
  * Offline it shows the cache: a failed synchronisation keeps every cached promotion and shows them after
  * its error state. Handlers may overlap in time (splash, sign-in, pull-to-refresh and the background refresh
- * all synchronise), so synchronisations run one after another, and every read or write of the cache runs
- * alone in `_cache`; only the request to the server runs beside other work, so a tap on a favourite never
- * waits for the network.
+ * all synchronise), so synchronisations run one after another (their handler is sequential), and every read
+ * or write of the cache runs alone in `_cache`, whichever handler makes it; only the request to the server
+ * runs beside other work, so a tap on a favourite never waits for the network.
  */
 export class PromoBloc extends Bloc<PromoEvent, PromoState> {
-  private readonly _syncs = new SerialQueue();
   private readonly _cache = new SerialQueue();
 
   constructor(private readonly _repository: PromoRepository) {
     super(new SaleEmpty());
     this.on(GetSalesEvent, (event, emit) => this._onGetSales(event, emit));
-    this.on(UpdateSalesEvent, (event, emit) => this._onUpdateSales(event, emit));
+    this.on(UpdateSalesEvent, (event, emit) => this._onUpdateSales(event, emit), sequential);
     this.on(FilterByTag, (event, emit) => this._onFilterByTag(event, emit));
     this.on(TickSaleFavourite, (event, emit) => this._onTickFavourite(event, emit));
   }
@@ -70,7 +70,7 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   private async _onUpdateSales(event: UpdateSalesEvent, emit: Emitter<PromoState>): Promise<void> {
     try {
       if (!(this.state instanceof SaleInitial)) emit(new SaleLoading());
-      await this._syncs.run(() => this._synchronise(emit));
+      await this._synchronise(emit);
     } finally {
       event.completer?.complete();
     }

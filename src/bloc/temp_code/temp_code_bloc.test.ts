@@ -1,11 +1,14 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLogger } from '../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
+import { TempCodeSource, tempCodePath } from '../../data/source/temp_code_source';
 import { AppLocalizationsRu } from '../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { initTestPrefs } from '../../test/prefs';
-import { TempCodeBloc, tempCodePath } from './temp_code_bloc';
+import { resetForTests } from '../../test/reset';
+import { TempCodeBloc } from './temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code_event';
 import { TempCodeInitial, type TempCodeState, TempNetworkError } from './temp_code_state';
 
@@ -20,17 +23,17 @@ const refusal = (status: number) =>
   new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, {}, { status, data: '' } as never);
 
 let answers: Answer[];
-let requests: { url: string; authorization: string; signal: AbortSignal }[];
+let requests: { url: string; signal: AbortSignal }[];
 let connection: FakeConnectivity;
 let bloc: TempCodeBloc;
 let states: string[];
 
-/** The bloc's own client, scripted: each request takes the next answer. */
-function scriptedClient(accessToken: string): AxiosInstance {
+/** The source's client, scripted: each request takes the next answer. */
+function scriptedClient(): AxiosInstance {
   return {
     get: (url: string, config: AxiosRequestConfig) => {
       const signal = config.signal as AbortSignal;
-      requests.push({ url, authorization: `Bearer ${accessToken}`, signal });
+      requests.push({ url, signal });
       const answer = answers.shift() ?? new Error('no answer scripted');
       if (answer === 'held') {
         return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new CanceledError())));
@@ -50,12 +53,12 @@ function line(state: TempCodeState): string {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(start);
+  connection = resetForTests().connectivity;
   await initTestPrefs({ [PrefKeys.loc]: 'ru', [PrefKeys.accessToken]: 'a-1' });
-  connection = setConnectivityForTests();
   answers = [];
   requests = [];
   states = [];
-  bloc = new TempCodeBloc(scriptedClient);
+  bloc = new TempCodeBloc(new TempCodeSource(scriptedClient()));
   bloc.subscribe((state) => states.push(line(state)));
 });
 
@@ -69,7 +72,7 @@ describe('TempCodeBloc', () => {
     answers.push({ data: { code: 654321, lifeTimeInMinutes: 5 } }, { data: { code: '000017', lifeTimeInMinutes: 5 } });
     await bloc.add(new GetTempCodeEvent());
     expect(states).toEqual(['Code 654321 until +5m']);
-    expect(requests).toMatchObject([{ url: `${serverBaseUrl}${tempCodePath}`, authorization: 'Bearer a-1' }]);
+    expect(requests).toMatchObject([{ url: `${serverBaseUrl}${tempCodePath}` }]);
 
     await vi.advanceTimersByTimeAsync(5 * minute - 1);
     expect(requests).toHaveLength(1);
@@ -116,6 +119,15 @@ describe('TempCodeBloc', () => {
     await bloc.add(new GetTempCodeEvent());
     await bloc.add(new GetTempCodeEvent());
     expect(states).toEqual(['Error', 'Code 5 until +1m']);
+  });
+
+  it('closing aborts a request on its way, emits nothing and logs no failure', async () => {
+    answers.push('held');
+    void bloc.add(new GetTempCodeEvent());
+    await bloc.close();
+    expect(requests[0]?.signal.aborted).toBe(true);
+    expect(states).toEqual([]);
+    expect(getLogger().history.filter((entry) => entry.level === 'error')).toEqual([]);
   });
 
   it('runs one renewal chain: a new request cancels the running one and its timer', async () => {

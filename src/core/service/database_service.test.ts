@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BranchApi } from '../../data/model/branch_api';
+import { banner, partner } from '../../test/catalogue_fixtures';
 import { useTestDatabase } from '../../test/db';
 import { getLogger } from '../helpers/log';
 import { DatabaseService, databaseName, type SqlDatabase } from './database_service';
+import { BranchTable } from './db/branch_table';
+import { PartnerTables } from './db/partner_tables';
 
 /** The columns of every table as `name type [NOT NULL] [PK]`, sorted: upgraded files add columns at the end. */
 async function schema(db: SqlDatabase): Promise<Record<string, string[]>> {
@@ -228,5 +232,52 @@ describe('DatabaseService', () => {
       { id: 'i1' },
       { id: 'c1' },
     ]);
+  });
+
+  it('upgrades an old file so that it holds banners, partners and its own pharmacies', async () => {
+    await leaveFile(1, [
+      ...oldFiles[1],
+      "INSERT INTO branch(id, code, city, optics, workingHours) VALUES (3, '003', 'Bălți', 1, '24/24')",
+    ]);
+    const tables = new PartnerTables();
+    await tables.saveBanners([banner('1')]);
+    await tables.savePartners([partner('p1')]);
+    const branches = new BranchTable();
+    await branches.saveBranches([BranchApi.fromMap({ id: 4, code: '004', workingSundayHours: '10-14' })]);
+
+    expect(await tables.getAllBanners()).toEqual([banner('1')]);
+    expect((await tables.getAllPartners())[0].equals(partner('p1'))).toBe(true);
+    expect((await branches.getAllBranches()).map((b) => [b.id, b.city, b.optics, b.workingSundayHours])).toEqual([
+      [3, 'Bălți', true, null],
+      [4, null, false, '10-14'],
+    ]);
+  });
+});
+
+describe('DatabaseService.transaction', () => {
+  useTestDatabase();
+
+  it('keeps all of a transaction or none, and lets no other statement into it', async () => {
+    const db = await new DatabaseService().db;
+    const insert = (id: string) => ({ sql: 'INSERT INTO banner(id) VALUES (?)', params: [id] });
+    let outside: Promise<unknown> = Promise.resolve();
+    const failing = new DatabaseService().transaction(async (inside) => {
+      await inside.run(insert('a').sql, insert('a').params);
+      // Issued while the transaction is open: it waits, so the rollback cannot take it along.
+      outside = db.run(insert('c').sql, insert('c').params);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await inside.run(insert('b').sql, insert('b').params);
+      throw new Error('stop');
+    });
+    await expect(failing).rejects.toThrow('stop');
+    await outside;
+    expect(await db.query('SELECT id FROM banner')).toEqual([{ id: 'c' }]);
+
+    expect(
+      await new DatabaseService().transaction(
+        async (inside) => (await inside.run(insert('d').sql, insert('d').params)).changes,
+      ),
+    ).toBe(1);
+    expect(await db.query('SELECT id FROM banner ORDER BY id')).toEqual([{ id: 'c' }, { id: 'd' }]);
   });
 });

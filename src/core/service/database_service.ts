@@ -1,6 +1,14 @@
 import { platform } from '../../platform';
 import { failureText, logDebug, logError } from '../helpers/log';
-import type { SqlDatabase, SqliteConnection, SqliteDriver } from './sqlite/sqlite_connection';
+import { SerialQueue } from '../serial_queue';
+import type {
+  RunResult,
+  SqlDatabase,
+  SqliteConnection,
+  SqliteDriver,
+  SqlParam,
+  SqlRow,
+} from './sqlite/sqlite_connection';
 
 export type { RunResult, SqlDatabase, SqlParam, SqlRow, SqlValue } from './sqlite/sqlite_connection';
 
@@ -108,19 +116,56 @@ async function openAtCurrentVersion(driver: SqliteDriver): Promise<SqliteConnect
   }
 }
 
-/** The one open connection that every access object shares, or the open in progress, and its driver. */
-let shared: { readonly driver: SqliteDriver; readonly db: Promise<SqlDatabase> } | null = null;
+/**
+ * The shared connection as access objects see it. A transaction holds the connection for its whole run:
+ * statements of other callers wait until it has committed or rolled back, so they can neither see its
+ * half-written rows nor be undone by its rollback.
+ */
+class SharedConnection implements SqlDatabase {
+  private readonly _gate = new SerialQueue();
 
-async function openShared(activeDriver: SqliteDriver): Promise<SqlDatabase> {
-  try {
-    return await openAtCurrentVersion(activeDriver);
-  } catch (error) {
-    logError(failureText(error));
-    return openAtCurrentVersion(activeDriver);
+  constructor(private readonly _connection: SqliteConnection) {}
+
+  execute(sql: string, params?: readonly SqlParam[]): Promise<void> {
+    return this._gate.run(() => this._connection.execute(sql, params));
+  }
+
+  query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]> {
+    return this._gate.run(() => this._connection.query(sql, params));
+  }
+
+  run(sql: string, params?: readonly SqlParam[]): Promise<RunResult> {
+    return this._gate.run(() => this._connection.run(sql, params));
+  }
+
+  transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this._gate.run(async () => {
+      await this._connection.beginExclusive();
+      try {
+        const result = await work(this._connection);
+        await this._connection.commit();
+        return result;
+      } catch (error) {
+        await this._connection.rollback().catch(() => undefined);
+        throw error;
+      }
+    });
   }
 }
 
-function sharedDatabase(): Promise<SqlDatabase> {
+/** The one open connection that every access object shares, or the open in progress, and its driver. */
+let shared: { readonly driver: SqliteDriver; readonly db: Promise<SharedConnection> } | null = null;
+
+async function openShared(activeDriver: SqliteDriver): Promise<SharedConnection> {
+  try {
+    return new SharedConnection(await openAtCurrentVersion(activeDriver));
+  } catch (error) {
+    logError(failureText(error));
+    return new SharedConnection(await openAtCurrentVersion(activeDriver));
+  }
+}
+
+function sharedDatabase(): Promise<SharedConnection> {
   const driver = platform().sqlite;
   // A test that installs another driver gets a connection of that driver, never the one before it.
   if (shared === null || shared.driver !== driver) {
@@ -139,15 +184,28 @@ function sharedDatabase(): Promise<SqlDatabase> {
  * connection, opened on the first use of any of them.
  */
 export class DatabaseService {
-  private _db: SqlDatabase | null = null;
+  private _db: SharedConnection | null = null;
 
   /** The open database; the first call opens (creates or upgrades) the file. */
   get db(): Promise<SqlDatabase> {
+    return this._shared();
+  }
+
+  private _shared(): Promise<SharedConnection> {
     if (this._db !== null) return Promise.resolve(this._db);
     return sharedDatabase().then((db) => {
       this._db = db;
       return db;
     });
+  }
+
+  /**
+   * Runs `work` as one transaction: every statement of it is kept, or none when it fails (the failure is
+   * passed on). Inside, use only the handle it is given; another access object's statement would wait for
+   * the transaction to end, and the transaction for it.
+   */
+  async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return (await this._shared()).transaction(work);
   }
 
   get fullPath(): Promise<string> {

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { NetworkServerExeption } from '../../core/error/exceptions';
+import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
+import { logError } from '../../core/helpers/log';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
 import { type AppLocalizations, getDictionary } from '../../gen_l10n';
 
@@ -79,4 +80,29 @@ export function clientErrorMessage(
     default:
       return dictionary.other;
   }
+}
+
+/** The kind of a decoded body, as the log names it. */
+function bodyKind(data: unknown): string {
+  if (data === null || data === undefined) return 'Null';
+  if (Array.isArray(data)) return 'List';
+  if (typeof data === 'string') return 'String';
+  if (typeof data === 'object') return 'Map';
+  return typeof data;
+}
+
+/**
+ * The failure the user sees when a catalogue request failed at the client (the stock of a product, its
+ * page): the dictionary's text for the kind of failure, `other` for an error status, whose body is logged
+ * but never shown.
+ */
+export function dioErrorHandler(error: AxiosError, dictionary: AppLocalizations): ApiLocalizedExeption {
+  return new ApiLocalizedExeption(
+    clientErrorMessage(error, dictionary, (response) => {
+      const data: unknown = response.data;
+      logError(`badResponse: ${typeof data === 'object' && data !== null ? JSON.stringify(data) : String(data)}`);
+      logError(`type: ${bodyKind(data)}`);
+      return dictionary.other;
+    }),
+  );
 }

@@ -1,41 +1,27 @@
 // @vitest-environment node
 // Node, not jsdom: the stand-in server signs real tokens, and its JWT library refuses jsdom's typed arrays.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { UserProfile } from '../../domain/entity/user_profile';
 import { openTestDatabase } from '../../test/db';
-import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { forwardToStandIn } from '../../test/stand_in';
+import { signInThroughApp, startStandInServer } from '../../test/stand_in';
 import { profilePath, refreshPath } from './user_profile_repository_impl';
 
-const msw = startMswServer();
-let standIn: TestServer;
-const calls: string[] = [];
-
-beforeAll(async () => {
-  standIn = await startTestServer();
-});
-afterAll(() => standIn.close());
+const { server, calls } = startStandInServer();
 
 beforeEach(async () => {
   await initTestPrefs();
   await openTestDatabase();
   DependencyInjector.init();
-  calls.length = 0;
-  // Every call to the app's server address goes on, unchanged, to the stand-in server with real tokens.
-  forwardToStandIn(msw, standIn, calls);
 });
 
 describe('the main client with the real profile repository', () => {
   it('signs in, and after the access token expires refreshes once and repeats the refused request', async () => {
-    const auth = getIt.get('AuthRepository');
+    const standIn = server();
     const phone = '69123456';
-    expect(await auth.checkUser(phone)).toBe(true);
-    await auth.sendCode(phone);
-    expect(await auth.checkCode(phone, standIn.settings.smsCode)).toBe(true);
+    await signInThroughApp(standIn, phone);
     const signedInToken = StorageServices.pref.getString(PrefKeys.accessToken);
 
     const profiles = getIt.get('UserProfileRepository');

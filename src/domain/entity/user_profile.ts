@@ -1,5 +1,5 @@
 import { Equatable } from '../../core/bloc/equatable';
-import { asDate, type JsonObject, readDoubleOrNull, readStringOrNull } from '../../core/json_reader';
+import { asDate, hasZoneDesignator, type JsonObject, readDoubleOrNull, readStringOrNull } from '../../core/json_reader';
 
 /** The signed-in client's profile, or its absence. */
 export abstract class Profile extends Equatable {}
@@ -47,11 +47,6 @@ export interface UserProfileRequest {
   clientCode: string | null;
 }
 
-/**
- * A zone at the end of a date-time text: "Z", "+02", "+0200" or "+02:00". Only a time of day carries one: the
- * day of a bare "1990-05-17" must not pass for an offset, or the birthday would travel as UTC and lose a day.
- */
-const zoneSuffix = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const dayMonthYear = /^(\d{1,2})\.(\d{1,2})\.(\d{1,4})$/;
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
@@ -176,7 +171,7 @@ export class UserProfile extends Profile {
       bonus: readDoubleOrNull(json, 'bonus'),
       language: readStringOrNull(json, 'language'),
       birthday: birthdayText === null ? null : asDate(birthdayText, 'birthday'),
-      birthdayIsUtc: birthdayText !== null && zoneSuffix.test(birthdayText.trim()),
+      birthdayIsUtc: birthdayText !== null && hasZoneDesignator(birthdayText),
       sex: readStringOrNull(json, 'sex'),
       deviceId: readStringOrNull(json, 'deviceId'),
       clientCode: readStringOrNull(json, 'clientCode'),

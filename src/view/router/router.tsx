@@ -1,6 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
+import {
+  creatingSplashPage,
+  loginCardPage,
+  loginForgetPage,
+  loginSmsScreen,
+  loginWrongCodePage,
+  submitFormPage,
+} from '../auth/auth_routes';
 import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
@@ -151,20 +159,20 @@ export const appRouteTable: RouteTable = {
     {
       path: '/login_sms_change_number',
       name: 'login_sms_change_number',
-      builder: pendingWith('LoginSmsScreen', loginSmsChangeNumber),
+      builder: (state: RouteState) => withParam(state, loginSmsChangeNumber, loginSmsScreen),
       routes: [
         {
           path: 'login_wrong_change_number',
           name: 'login_wrong_change_number',
-          builder: pending('LoginWrongCodeScreen'),
+          builder: loginWrongCodePage,
         },
       ],
     },
     {
       path: '/login_sms_create',
       name: 'login_sms_create',
-      builder: pendingWith('LoginSmsScreen', loginSmsCreate),
-      routes: [{ path: 'login_wrong_create', name: 'login_wrong_create', builder: pending('LoginWrongCodeScreen') }],
+      builder: (state: RouteState) => withParam(state, loginSmsCreate, loginSmsScreen),
+      routes: [{ path: 'login_wrong_create', name: 'login_wrong_create', builder: loginWrongCodePage }],
     },
     {
       path: '/carousel',
@@ -182,24 +190,24 @@ export const appRouteTable: RouteTable = {
                 {
                   path: 'submit_form',
                   name: 'submit_form',
-                  builder: pending('SubmitFormScreen'),
-                  routes: [{ path: 'creating_splash', name: 'creating_splash', builder: pending('CreatingSplash') }],
+                  builder: submitFormPage,
+                  routes: [{ path: 'creating_splash', name: 'creating_splash', builder: creatingSplashPage }],
                 },
                 {
                   path: 'login_card',
                   name: 'login_card',
-                  builder: pending('LoginCardScreen'),
+                  builder: loginCardPage,
                   routes: [
-                    { path: 'login_forget', name: 'login_forget', builder: pending('LogInForgetScreen') },
+                    { path: 'login_forget', name: 'login_forget', builder: loginForgetPage },
                     {
                       path: 'login_sms',
                       name: 'login_sms',
-                      builder: pendingWith('LoginSmsScreen', readLoginSmsArgs),
+                      builder: (state) => withParam(state, readLoginSmsArgs, loginSmsScreen),
                       routes: [
                         {
                           path: 'login_wrong_code',
                           name: 'login_wrong_code',
-                          builder: pending('LoginWrongCodeScreen'),
+                          builder: loginWrongCodePage,
                         },
                       ],
                     },

@@ -2,6 +2,13 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import type { Logger } from '../../helpers/log';
 import { formatBody, maskHeaders, maskJwts, maskUrl } from './log_masking';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** False on a request whose answer holds a credential: its body is left out of the log. */
+    logResponseBody?: boolean;
+  }
+}
+
 function addressOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
   if (config === undefined) return '';
   try {
@@ -34,7 +41,7 @@ export function attachLoggingInterceptor(client: AxiosInstance, logger: () => Lo
       const lines = [
         `<-- ${methodOf(response.config)} ${addressOf(client, response.config)} ${response.status} ${response.statusText}`,
       ];
-      if (responseBody) lines.push(formatBody(response.data));
+      if (responseBody && response.config.logResponseBody !== false) lines.push(formatBody(response.data));
       logger().d(lines.join('\n'));
       return response;
     },

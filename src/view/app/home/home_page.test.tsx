@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeepLinkRedirectHandled } from '../../../bloc/deep_link/deep_link_event';
+import { DeepLinkRedirectState } from '../../../bloc/deep_link/deep_link_state';
+import { GetGifts } from '../../../bloc/gift/gift_event';
 import { FilterByTag, TickSaleFavourite, UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { SaleInitial, SaleLoading, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { UserEmpty, UserLoading, UserStateError } from '../../../bloc/user/user_state';
+import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { GiftModel, RewardType } from '../../../domain/entity/gift_model';
+import { PromoModel } from '../../../domain/entity/promo_model';
 import type { FakeAnalytics } from '../../../platform/analytics';
-import { platform } from '../../../platform/index';
+import { platform, type TestPlatform } from '../../../platform/index';
 import { promo, tag } from '../../../test/promo_fixtures';
 import { registered, renderAt } from '../../../test/screen_harness';
 
@@ -197,5 +203,64 @@ describe('PromoCard', () => {
     act(() => vi.advanceTimersByTime(60_000));
     expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByText('Не ограничено')).toBeInTheDocument();
+  });
+});
+
+describe('HomePage, start steps and links', () => {
+  const linked = promo(9, { name: 'Promoția legată' });
+  const gift = (rewardMethod: number | null) =>
+    new GiftModel({
+      id: 5,
+      priority: 1,
+      description: 'Premiu',
+      descriptionRu: 'Приз',
+      rewardType: rewardMethod === null ? null : new RewardType(1, 'T', 'd', 'd', rewardMethod),
+    });
+
+  it('loads a signed-in client’s gifts, turns the grid mode off and schedules the background refresh, once', async () => {
+    const { gift: giftBloc, user } = await renderAt('/home', {
+      user: registered(),
+      prefs: { [PrefKeys.accessToken]: 'token', [PrefKeys.viewAll]: true },
+    });
+    user.emit(registered(true));
+    expect(giftBloc.sent(GetGifts)).toHaveLength(1);
+    expect(StorageServices.pref.getBool(PrefKeys.viewAll)).toBe(false);
+    expect((platform() as TestPlatform).backgroundTask.configurations).toHaveLength(1);
+  });
+
+  it('sends no gift load for a visitor, on start or on a pull; a card holder’s pull reloads the gifts', async () => {
+    const guest = await renderAt('/home', { user: new UserEmpty(), promo: new SaleInitial([], []) });
+    const pull = () => {
+      const scroller = screen.getByText('Top oferte').closest('[data-refreshing]') as HTMLElement;
+      fireEvent.mouseDown(scroller, { clientY: 100 });
+      fireEvent.mouseMove(scroller, { clientY: 300 });
+      fireEvent.mouseUp(scroller);
+    };
+    pull();
+    expect(guest.gift.sent(GetGifts)).toHaveLength(0);
+    cleanup();
+    const holder = await renderAt('/home', { user: registered(), promo: new SaleInitial([], []) });
+    pull();
+    expect(holder.gift.sent(GetGifts)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a named screen', new DeepLinkRedirectState(PromoModel.empty, GiftModel.empty, 0, 'info'), '/info'],
+    ['a promotion', new DeepLinkRedirectState(linked, GiftModel.empty, 0, ''), '/home/promo_inside'],
+    ['a wheel gift', new DeepLinkRedirectState(PromoModel.empty, gift(3), 2, null), '/home/gift/fortune_wheel'],
+    ['a quiz gift', new DeepLinkRedirectState(PromoModel.empty, gift(4), 2, null), '/home/gift/quiz'],
+    ['a gift of method 5', new DeepLinkRedirectState(PromoModel.empty, gift(5), 2, null), '/home/gift/gift_inside'],
+    ['nothing', new DeepLinkRedirectState(PromoModel.empty, GiftModel.empty, 0, null), '/home'],
+  ])('follows a link to %s, once', async (_label, redirect, location) => {
+    const { router, deepLink, promo: promoBloc } = await renderAt('/home', { user: registered() });
+    deepLink.emit(redirect);
+    expect(router.currentLocation).toBe(location);
+    expect(deepLink.sent(DeepLinkRedirectHandled)).toEqual([new DeepLinkRedirectHandled(redirect)]);
+
+    // A rebuild of the page (a tag tap, another language) with the same state does not go again.
+    act(() => router.go('/home'));
+    promoBloc.emit(new SaleInitial([], [promo(1)]));
+    expect(router.currentLocation).toBe('/home');
+    expect(deepLink.sent(DeepLinkRedirectHandled)).toHaveLength(1);
   });
 });

@@ -1,20 +1,28 @@
 import { UserRound } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { GiftBloc } from '../../../bloc/gift/gift_bloc';
+import { GetGifts } from '../../../bloc/gift/gift_event';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { SaleInitial } from '../../../bloc/promo/promo_state';
+import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
+import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserEmpty, UserInitialRegistred, UserLoading } from '../../../bloc/user/user_state';
 import { Completer } from '../../../core/bloc/completer';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { h, w } from '../../../core/design_units';
+import { failureText, logError } from '../../../core/helpers/log';
 import { useScreenTexts } from '../../../core/locale_provider';
+import { FirebaseService } from '../../../core/service/firebase_service';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
 import { useRouter } from '../../router/router_context';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { useShownUserState } from '../menu/shown_user_state';
+import { useDeepLinkRedirect } from './deep_link_redirect';
 import styles from './home_page.module.css';
 import { homeTexts } from './home_texts';
 import { CardFrontPicture, HelloPicture } from './widgets/home_pictures';
@@ -31,8 +39,10 @@ export function HomePage() {
   const texts = useScreenTexts(homeTexts);
   const promoBloc = useBloc(PromoBloc);
   const userState = useShownUserState();
+  const giftBloc = useBloc(GiftBloc);
   const [selectedTag, toggleTag] = useSelectedTag();
   useStartSteps();
+  useDeepLinkRedirect();
 
   if (userState instanceof UserLoading) {
     return <CentredSpinner color={ColorsUI.mainBlue} label={texts.loading} />;
@@ -41,6 +51,7 @@ export function HomePage() {
   const refresh = async () => {
     const promos = new Completer<void>();
     void promoBloc.add(new UpdateSalesEvent(promos));
+    if (userState instanceof UserInitialRegistred) void giftBloc.add(new GetGifts());
     // The spinner waits for the promotions alone.
     await promos.promise;
   };
@@ -60,14 +71,32 @@ export function HomePage() {
   );
 }
 
-/** Once per page: the product search's grid mode starts off. */
+/**
+ * Once per page: a signed-in client's gifts, the product search's grid mode off, the push registration and
+ * the 15-minute background refresh (which is not cancelled when the page goes).
+ */
 function useStartSteps(): void {
+  const registry = useBlocRegistry();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
+    const gifts = registry.get(GiftBloc);
+    if (StorageServices.getString(PrefKeys.accessToken) !== null) void gifts.add(new GetGifts());
     void StorageServices.pref.setBool(PrefKeys.viewAll, false);
-  }, []);
+    const backgroundFetch = new BackgroundFetchRepositoryImpl(
+      registry.get(PromoBloc),
+      gifts,
+      registry.get(UserBloc),
+      registry.get(TransactionBloc),
+    );
+    void FirebaseService.requestPermission();
+    try {
+      backgroundFetch.initializeBackgroundFetch();
+    } catch (error) {
+      logError(`Background refresh not scheduled: ${failureText(error)}`);
+    }
+  }, [registry]);
 }
 
 function UserSection() {

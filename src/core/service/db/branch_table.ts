@@ -1,0 +1,35 @@
+import { BranchApi, branchColumns } from '../../../data/model/branch_api';
+import type { Branch } from '../../../domain/entity/branch';
+import { failureText, logError } from '../../helpers/log';
+import { DatabaseService } from '../database_service';
+import { upsertRow, upsertSql } from './catalogue_rows';
+
+const upsertBranchSql = upsertSql('branch', branchColumns);
+
+/**
+ * The pharmacies kept for offline use (table `branch`). Rows are written over by id and never deleted: a
+ * pharmacy the server stops listing stays in the cache.
+ */
+export class BranchTable {
+  constructor(private readonly _service: DatabaseService = new DatabaseService()) {}
+
+  /** Every cached pharmacy in table order; a failure is logged and yields the pharmacies read before it. */
+  async getAllBranches(): Promise<Branch[]> {
+    const db = await this._service.db;
+    const branches: Branch[] = [];
+    try {
+      for (const row of await db.query('SELECT * FROM branch')) branches.push(BranchApi.fromMapCached(row));
+    } catch (error) {
+      logError(failureText(error));
+    }
+    return branches;
+  }
+
+  /** Writes the pharmacies as one transaction: all of them or, after a failure, none. */
+  async saveBranches(branches: readonly Branch[]): Promise<void> {
+    if (branches.length === 0) return;
+    await this._service.transaction(async (db) => {
+      for (const branch of branches) await upsertRow(db, upsertBranchSql, branchColumns, BranchApi.toMap(branch));
+    });
+  }
+}

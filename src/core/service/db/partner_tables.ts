@@ -1,0 +1,203 @@
+import { BannerBack } from '../../../domain/entity/banner_back';
+import { Partner, PartnerContact, PartnerDetail, PartnerImage, partnerTextKeys } from '../../../domain/entity/partner';
+import { failureText, logError } from '../../helpers/log';
+import { readInt, readString } from '../../json_reader';
+import { DatabaseService, type SqlDatabase, type SqlRow } from '../database_service';
+import { upsertRow, upsertSql } from './catalogue_rows';
+
+const bannerColumns = ['id', 'titleRo', 'titleRu'] as const;
+const partnerColumns = [...partnerTextKeys, 'discount', 'active'] as const;
+
+type PartnerRow = Record<(typeof partnerColumns)[number], string | number>;
+
+/** One child table of a partner: its columns, the ones a row cannot do without, and how a record fills it. */
+interface ChildTable<C> {
+  readonly table: string;
+  readonly columns: readonly string[];
+  readonly required: readonly string[];
+  readonly row: (child: C, partnerId: string) => Record<string, string | null>;
+  readonly read: (row: SqlRow) => C;
+}
+
+const imageTable: ChildTable<PartnerImage> = {
+  table: 'partnerImage',
+  columns: ['id', 'partnerId', 'name', 'type'],
+  required: ['id', 'name'],
+  row: (image, partnerId) => ({ id: image.id, partnerId, name: image.name, type: image.type }),
+  read: (row) => PartnerImage.fromJson(row),
+};
+
+const detailTable = (table: string): ChildTable<PartnerDetail> => ({
+  table,
+  columns: ['id', 'partnerId', 'option'],
+  required: ['id', 'option'],
+  row: (detail, partnerId) => ({ id: detail.id, partnerId, option: detail.option }),
+  read: (row) => PartnerDetail.fromJson(row),
+});
+
+const detailRoTable = detailTable('partnerDetailRo');
+const detailRuTable = detailTable('partnerDetailRu');
+
+const contactTable: ChildTable<PartnerContact> = {
+  table: 'partnerContact',
+  columns: ['id', 'partnerId', 'type', 'value'],
+  required: ['id', 'type', 'value'],
+  row: (contact, partnerId) => ({ id: contact.id, partnerId, type: contact.type, value: contact.value }),
+  read: (row) => PartnerContact.fromJson(row),
+};
+
+const childTables = [imageTable, detailRoTable, detailRuTable, contactTable] as const;
+
+const upsertBannerSql = upsertSql('banner', bannerColumns);
+const upsertPartnerSql = upsertSql('partner', partnerColumns);
+const upsertChildSql = new Map(childTables.map((child) => [child.table, upsertSql(child.table, child.columns)]));
+
+function partnerRow(partner: Partner): PartnerRow {
+  const row = {} as PartnerRow;
+  for (const key of partnerTextKeys) row[key] = partner[key];
+  row.discount = partner.discount;
+  row.active = partner.active ? 1 : 0;
+  return row;
+}
+
+/** The cached children of every partner, grouped by the partner's id, each group in table order. */
+function byPartner<C>(rows: readonly SqlRow[], child: ChildTable<C>): Map<unknown, C[]> {
+  const groups = new Map<unknown, C[]>();
+  for (const row of rows) {
+    const group = groups.get(row.partnerId) ?? [];
+    group.push(child.read(row));
+    groups.set(row.partnerId, group);
+  }
+  return groups;
+}
+
+/**
+ * The home banners (table `banner`) and the partner shops with their pictures, offer lines and contacts
+ * (`partner` and its four child tables, keyed by `partnerId`). Every write is one transaction: it is kept
+ * whole or not at all, and no reader sees it half done.
+ */
+export class PartnerTables {
+  constructor(private readonly _service: DatabaseService = new DatabaseService()) {}
+
+  /** Writes each banner over the row with its id. A banner without an id cannot be kept apart: skipped. */
+  async saveBanners(banners: readonly BannerBack[]): Promise<void> {
+    await this._service.transaction(async (db) => {
+      for (const banner of banners) {
+        if (banner.id === null) logError(`Banner without an id not cached: ${banner}`);
+        else await upsertRow(db, upsertBannerSql, bannerColumns, banner.toJson());
+      }
+    });
+  }
+
+  async deleteBanner(banner: BannerBack): Promise<void> {
+    const db = await this._service.db;
+    await db.run('DELETE FROM banner WHERE id = ?', [banner.id]);
+  }
+
+  /** Every cached banner in table order; a failure is logged and yields the banners read before it. */
+  async getAllBanners(): Promise<BannerBack[]> {
+    const db = await this._service.db;
+    const banners: BannerBack[] = [];
+    try {
+      for (const row of await db.query('SELECT * FROM banner')) banners.push(BannerBack.fromJson(row));
+    } catch (error) {
+      logError(failureText(error));
+    }
+    return banners;
+  }
+
+  /**
+   * Writes each partner over the row with its id and replaces its children as a whole, so children the
+   * server dropped go and none is kept twice. A child whose row would lack its id or a required text is
+   * skipped with a log line; the rest of the partner is still written.
+   */
+  async savePartners(partners: readonly Partner[]): Promise<void> {
+    await this._service.transaction(async (db) => {
+      for (const partner of partners) {
+        await upsertRow(db, upsertPartnerSql, partnerColumns, partnerRow(partner));
+        await this._deleteChildren(db, partner.id);
+        await this._insertChildren(db, partner, imageTable, partner.images);
+        await this._insertChildren(db, partner, detailRoTable, partner.detailsRo);
+        await this._insertChildren(db, partner, detailRuTable, partner.detailsRu);
+        await this._insertChildren(db, partner, contactTable, partner.contacts);
+      }
+    });
+  }
+
+  /** Removes the partner and every child row kept under its id. */
+  async deletePartner(partner: Partner): Promise<void> {
+    await this._service.transaction(async (db) => {
+      await db.run('DELETE FROM partner WHERE id = ?', [partner.id]);
+      await this._deleteChildren(db, partner.id);
+    });
+  }
+
+  deletePartnerImage(image: PartnerImage): Promise<void> {
+    return this._deleteChild(imageTable.table, image.id);
+  }
+
+  deletePartnerContact(contact: PartnerContact): Promise<void> {
+    return this._deleteChild(contactTable.table, contact.id);
+  }
+
+  deletePartnerDetailRo(detail: PartnerDetail): Promise<void> {
+    return this._deleteChild(detailRoTable.table, detail.id);
+  }
+
+  deletePartnerDetailRu(detail: PartnerDetail): Promise<void> {
+    return this._deleteChild(detailRuTable.table, detail.id);
+  }
+
+  /** Every cached partner in table order with its children; read as one transaction, so never half saved. */
+  async getAllPartners(): Promise<Partner[]> {
+    return this._service.transaction(async (db) => {
+      const partners = await db.query('SELECT * FROM partner');
+      if (partners.length === 0) return [];
+      const images = byPartner(await db.query('SELECT * FROM partnerImage'), imageTable);
+      const detailsRo = byPartner(await db.query('SELECT * FROM partnerDetailRo'), detailRoTable);
+      const detailsRu = byPartner(await db.query('SELECT * FROM partnerDetailRu'), detailRuTable);
+      const contacts = byPartner(await db.query('SELECT * FROM partnerContact'), contactTable);
+      return partners.map((row) => {
+        const texts = {} as Record<(typeof partnerTextKeys)[number], string>;
+        for (const key of partnerTextKeys) texts[key] = readString(row, key);
+        return new Partner({
+          ...texts,
+          discount: readInt(row, 'discount'),
+          active: row.active === 1,
+          images: images.get(row.id) ?? [],
+          detailsRo: detailsRo.get(row.id) ?? [],
+          detailsRu: detailsRu.get(row.id) ?? [],
+          contacts: contacts.get(row.id) ?? [],
+        });
+      });
+    });
+  }
+
+  private async _deleteChildren(db: SqlDatabase, partnerId: string): Promise<void> {
+    for (const child of childTables) await db.run(`DELETE FROM ${child.table} WHERE partnerId = ?`, [partnerId]);
+  }
+
+  private async _insertChildren<C>(
+    db: SqlDatabase,
+    partner: Partner,
+    child: ChildTable<C>,
+    records: readonly C[],
+  ): Promise<void> {
+    const sql = upsertChildSql.get(child.table) as string;
+    for (const record of records) {
+      // The row belongs to the partner being saved, whatever partner the record itself names.
+      const row = child.row(record, partner.id);
+      const missing = child.required.filter((column) => row[column] === null);
+      if (missing.length > 0) {
+        logError(`Partner ${partner.id}: ${record} not cached, no ${missing.join(', ')}`);
+        continue;
+      }
+      await upsertRow(db, sql, child.columns, row);
+    }
+  }
+
+  private async _deleteChild(table: string, id: string | null): Promise<void> {
+    const db = await this._service.db;
+    await db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+  }
+}

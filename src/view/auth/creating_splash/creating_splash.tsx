@@ -1,0 +1,105 @@
+import { useRef } from 'react';
+import { PromoBloc } from '../../../bloc/promo/promo_bloc';
+import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
+import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
+import { GetTransactions } from '../../../bloc/transaction/transaction_event';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { UserInitialRegistred, UserNotRegistredErrorState } from '../../../bloc/user/user_state';
+import { Completer } from '../../../core/bloc/completer';
+import { useBloc, useBlocListener, useBlocRegistry } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { useRouter } from '../../router/router_context';
+import { useSignInDialogs } from '../sign_in_dialogs';
+import { useMounted } from '../sign_in_hooks';
+import styles from './creating_splash.module.css';
+
+const flakes = [
+  [120, 60, 14],
+  [260, 20, 10],
+  [420, 80, 16],
+  [560, 30, 11],
+  [690, 70, 13],
+  [200, 140, 9],
+  [620, 150, 12],
+] as const;
+
+/** A card that comes forward under falling snow while the account is made. */
+function CreatingCardAnimation() {
+  return (
+    <svg viewBox="0 0 800 800" className={styles.animation} role="img" aria-label="Card Tervik">
+      <defs>
+        <linearGradient id="creating-card" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor="#2BC3C6" />
+          <stop offset="1" stopColor={ColorsUI.mainBlueText} />
+        </linearGradient>
+        <clipPath id="creating-card-clip">
+          <rect x="150" y="250" width="500" height="310" rx="34" />
+        </clipPath>
+      </defs>
+      <g className={styles.card}>
+        <rect x="150" y="250" width="500" height="310" rx="34" fill="url(#creating-card)" />
+        <g clipPath="url(#creating-card-clip)">
+          <rect
+            className={styles.shine}
+            x="150"
+            y="200"
+            width="90"
+            height="420"
+            fill="#FFFFFF"
+            opacity="0.25"
+            transform="skewX(-20)"
+          />
+        </g>
+        <path d="M200 320 h34 v-34 h28 v34 h34 v28 h-34 v34 h-28 v-34 h-34 z" fill="#FFFFFF" />
+        <text x="200" y="480" fill="#FFFFFF" fontSize="52" fontWeight="700" fontFamily="Onest, sans-serif">
+          Card Tervik
+        </text>
+      </g>
+      {flakes.map(([x, y, size]) => (
+        <circle
+          key={`${x}-${y}`}
+          className={styles.flake}
+          cx={x}
+          cy={y}
+          r={size / 2}
+          fill={ColorsUI.mainBlue}
+          opacity="0.55"
+        />
+      ))}
+    </svg>
+  );
+}
+
+/**
+ * Shown while the new account is made. Once it exists, the catalogue and the purchases load and home
+ * opens after every load has ended; a refusal goes back to the form, which keeps what was typed.
+ */
+export function CreatingSplash() {
+  const registry = useBlocRegistry();
+  const user = useBloc(UserBloc);
+  const router = useRouter();
+  const dialogs = useSignInDialogs();
+  const mounted = useMounted();
+  const started = useRef(false);
+
+  useBlocListener(user, (state) => {
+    if (state instanceof UserInitialRegistred && !started.current) {
+      started.current = true;
+      const loads = [new Completer(), new Completer()] as const;
+      void registry.get(PromoBloc).add(new UpdateSalesEvent(loads[0]));
+      void registry.get(TransactionBloc).add(new GetTransactions(loads[1]));
+      void Promise.allSettled(loads.map((load) => load.promise)).then(() => {
+        if (mounted()) router.goNamed('home');
+      });
+    } else if (state instanceof UserNotRegistredErrorState) {
+      router.pop();
+      void dialogs.showErrorDialog(state.message);
+    }
+  });
+
+  return (
+    <div className={styles.page}>
+      <CreatingCardAnimation />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckUser } from '../../../bloc/auth/auth_event';
+import { AuthCodeSent, AuthError, AuthLoading, AuthUserChecked } from '../../../bloc/auth/auth_state';
+import { getLogger } from '../../../core/helpers/log';
+import { dialogs, expectLocation, renderSignIn } from '../sign_in_test_kit';
+
+vi.mock('../sign_in_dialogs', async () => (await import('../sign_in_test_kit')).recordedDialogsModule);
+
+const location = '/carousel/welcome/start/login_card';
+const open = (language: 'ro' | 'ru' = 'ro') =>
+  renderSignIn(location, { language, shows: language === 'ro' ? 'Număr de telefon' : 'Телефон' });
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const signIn = () => fireEvent.click(screen.getByRole('button', { name: 'Autentificare' }));
+
+beforeEach(() => getLogger().clearHistory());
+
+describe('LoginCardScreen', { timeout: 20_000 }, () => {
+  it('sends the eight typed digits and an empty card number, once, for a complete number', async () => {
+    const { auth } = await open();
+    expect(field().value).toBe('+373-');
+    type('+373-69-123-456');
+    signIn();
+    expect(auth.sent(CheckUser).map((event) => [event.barcode, event.phone])).toEqual([['', '69123456']]);
+    auth.emit(new AuthLoading());
+    signIn();
+    expect(auth.sent(CheckUser)).toHaveLength(1);
+  });
+
+  it.each([
+    ['seven digits', '+373-69-123-45', '+373-69-123-45'],
+    ['the prefix with its dash deleted', '+373', '+373-'],
+    ['everything deleted', '', '+373-'],
+  ])('with %s the field shows %j and a tap only writes why nothing was sent', async (_name, typed, shown) => {
+    const { auth } = await open();
+    type(typed);
+    expect(field().value).toBe(shown);
+    signIn();
+    expect(auth.added).toEqual([]);
+    const lines = getLogger().history.map((entry) => entry.message);
+    expect(lines).toContain(`phoneController.text == +373-, ${shown === '+373-'}`);
+    expect(lines).toContain('phoneController.text.length < 15, true');
+  });
+
+  it('opens the SMS page with the phone once the number is found, and stays beneath it', async () => {
+    const world = await open();
+    type('+373-69-123-456');
+    signIn();
+    world.auth.emit(new AuthUserChecked());
+    await expectLocation(world, `${location}/login_sms`);
+    expect(world.router.stack.map((entry) => entry.kind === 'page' && entry.param).at(-1)).toBe('69123456');
+    // Back on this page the number is still there and a new tap checks it again.
+    world.router.pop();
+    await expectLocation(world, location);
+    expect(field().value).toBe('+373-69-123-456');
+    signIn();
+    expect(world.auth.sent(CheckUser)).toHaveLength(2);
+  });
+
+  it('shows a failed check in the dialog that leads to the registration form', async () => {
+    const { auth } = await open('ru');
+    type('+373-69-123-456');
+    fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
+    auth.emit(new AuthError('Пользователь не найден'));
+    expect(dialogs.calls).toEqual([
+      { kind: 'error', message: 'Пользователь не найден', options: { isRegisterError: true } },
+    ]);
+  });
+
+  it('leaves the errors of the pages above to them', async () => {
+    const { auth } = await open();
+    type('+373-69-123-456');
+    signIn();
+    auth.emit(new AuthUserChecked());
+    auth.emit(new AuthCodeSent());
+    auth.emit(new AuthError('Неверный код'));
+    expect(dialogs.calls).toEqual([]);
+  });
+});

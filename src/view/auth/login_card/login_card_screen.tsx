@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { CheckUser } from '../../../bloc/auth/auth_event';
+import { AuthError, AuthLoading, AuthUserChecked } from '../../../bloc/auth/auth_state';
+import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { logDebug } from '../../../core/helpers/log';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { CardValidator } from '../../../core/validators';
+import { useRouter } from '../../router/router_context';
+import { ContainerButton, InputContainer } from '../interim_controls';
+import { BonusCoin, CardFront } from '../sign_in_art';
+import { SignInBack, signInHeaderStyles } from '../sign_in_back';
+import { useSignInDialogs } from '../sign_in_dialogs';
+import { useMounted } from '../sign_in_hooks';
+import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '../sign_in_phone';
+import { signInTexts } from '../sign_in_texts';
+import styles from './login_card_screen.module.css';
+import { loginCardTexts } from './login_card_texts';
+
+export function isSignInPhoneReady(text: string): boolean {
+  return text !== phonePrefix && text.length >= completePhoneLength;
+}
+
+/**
+ * The card holder types the phone the card is registered to; a known phone goes on to the SMS code, which the
+ * sign-in container has texted by itself. The page stays beneath the SMS page and keeps its number.
+ */
+export function LoginCardScreen() {
+  const texts = useScreenTexts(loginCardTexts);
+  const common = useScreenTexts(signInTexts);
+  const auth = useBloc(AuthBloc);
+  const router = useRouter();
+  const dialogs = useSignInDialogs();
+  const mounted = useMounted();
+  const [phone, setPhone] = useState(phonePrefix);
+  // The barcode is never typed on this page: the check always carries the empty card number.
+  const barcode = useRef('');
+  // Only the outcome of this page's own check is ours; later sign-in states belong to the pages above.
+  const awaitingCheck = useRef(false);
+  const ready = isSignInPhoneReady(phone);
+
+  useBlocListener(auth, (state) => {
+    if (!awaitingCheck.current) return;
+    if (state instanceof AuthError) {
+      awaitingCheck.current = false;
+      void dialogs.showErrorDialog(state.message, { isRegisterError: true });
+    } else if (state instanceof AuthUserChecked) {
+      awaitingCheck.current = false;
+      if (mounted()) router.goNamed('login_sms', sentPhone(phone));
+    }
+  });
+
+  const signIn = () => {
+    if (!ready) {
+      logDebug(`phoneController.text == +373-, ${phone === phonePrefix}`);
+      logDebug(`phoneController.text.length < 15, ${phone.length < completePhoneLength}`);
+      return;
+    }
+    if (auth.state instanceof AuthLoading) return;
+    awaitingCheck.current = true;
+    void auth.add(new CheckUser(CardValidator.toNumber(barcode.current.trim().replaceAll('-', '')), sentPhone(phone)));
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <SignInBack />
+        <div className={`${signInHeaderStyles.deco} ${styles.decoOne}`}>
+          <BonusCoin tone="blue" />
+        </div>
+        <div className={`${signInHeaderStyles.deco} ${styles.decoTwo}`}>
+          <BonusCoin tone="gold" />
+        </div>
+        <div className={`${signInHeaderStyles.deco} ${styles.decoEight}`}>
+          <BonusCoin tone="red" />
+        </div>
+        <div className={styles.card}>
+          <CardFront label={texts.card} />
+        </div>
+        <div className={`${signInHeaderStyles.deco} ${styles.decoThree}`}>
+          <BonusCoin tone="blue" />
+        </div>
+        <div className={`${signInHeaderStyles.deco} ${styles.decoSix}`}>
+          <BonusCoin tone="gold" />
+        </div>
+        <div className={`${signInHeaderStyles.deco} ${styles.decoFive}`}>
+          <BonusCoin tone="blue" />
+        </div>
+      </div>
+      <p className={styles.instruction}>{texts.instruction}</p>
+      <InputContainer
+        label={texts.phoneLabel}
+        hint={texts.phoneHint}
+        keyboardType="phone"
+        value={phone}
+        onChange={(text) => setPhone(keepPhonePrefix(text))}
+      />
+      <ContainerButton
+        text={common.signIn}
+        color={ready ? ColorsUI.mainBlue : ColorsUI.secondaryTextGrey}
+        onTap={signIn}
+        margin={`0 ${'calc(195 * var(--w))'}`}
+      />
+    </div>
+  );
+}

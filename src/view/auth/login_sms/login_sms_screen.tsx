@@ -1,0 +1,181 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { CheckCode, SentCode } from '../../../bloc/auth/auth_event';
+import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { GetUser } from '../../../bloc/user/user_event';
+import { Completer } from '../../../core/bloc/completer';
+import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import type { LoginSmsArgs } from '../../router/route_params';
+import { useRouter } from '../../router/router_context';
+import { ContainerButton, InputContainer } from '../interim_controls';
+import resendStyles from '../resend_control.module.css';
+import { BonusCoin, SmsPhone, SoftPanel } from '../sign_in_art';
+import { SignInBack, signInHeaderStyles } from '../sign_in_back';
+import { useSignInDialogs } from '../sign_in_dialogs';
+import { type ResendCountdown, useMounted, useResendCountdown } from '../sign_in_hooks';
+import { signInTexts } from '../sign_in_texts';
+import styles from './login_sms_screen.module.css';
+import { loginSmsTexts } from './login_sms_texts';
+import { completeDeepLinkRegistration, startSignedInSession } from './signed_in_start';
+
+export type LoginSmsMode = 'signIn' | 'registration' | 'phoneChange';
+
+export function loginSmsMode({ isPhoneChange, isCreating }: Pick<LoginSmsArgs, 'isPhoneChange' | 'isCreating'>) {
+  if (isPhoneChange) return 'phoneChange';
+  return isCreating === true ? 'registration' : 'signIn';
+}
+
+/** A complete code has six digits; the control only looks ready then, and sends a shorter one all the same. */
+export const codeLength = 6;
+
+/** Inside the safe area, except in a phone change, which opens inside the app's frame. */
+function IsSafeArea({ isPhoneChange, children }: { isPhoneChange: boolean; children: ReactNode }) {
+  return isPhoneChange ? children : <div className={styles.safe}>{children}</div>;
+}
+
+export function ResendCode({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
+  const texts = useScreenTexts(loginSmsTexts);
+  const common = useScreenTexts(signInTexts);
+  return (
+    <div className={resendStyles.block}>
+      <p className={resendStyles.note}>{texts.notReceived}</p>
+      <button type="button" className={resendStyles.control} onClick={onTap} aria-disabled={!countdown.canResend}>
+        <span className={resendStyles.label}>{common.resend}</span>
+        {countdown.canResend ? null : <span className={resendStyles.count}>{` (${countdown.seconds})`}</span>}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The page for the texted code, in its three uses: a sign-in, a registration and a phone change. It stays
+ * beneath the wrong-code pages and answers the checks sent from there too.
+ */
+export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArgs) {
+  const mode = loginSmsMode({ isPhoneChange, isCreating });
+  const texts = useScreenTexts(loginSmsTexts);
+  const common = useScreenTexts(signInTexts);
+  const registry = useBlocRegistry();
+  const auth = useBloc(AuthBloc);
+  const user = useBloc(UserBloc);
+  const loading = useBlocState(auth, (state) => state instanceof AuthLoading);
+  const router = useRouter();
+  const dialogs = useSignInDialogs();
+  const mounted = useMounted();
+  const countdown = useResendCountdown(false);
+  const [code, setCode] = useState('');
+  const [canCheckCode, setCanCheckCode] = useState(true);
+  const phoneRef = useRef(phone);
+  phoneRef.current = phone;
+
+  const openWrongCode = () => {
+    const own = phoneRef.current;
+    if (own !== null) void StorageServices.setString(PrefKeys.phone, own);
+    router.pushNamed('login_wrong_code', own);
+  };
+
+  useBlocListener(auth, (state) => {
+    if (state instanceof AuthCodeSendError) {
+      void dialogs.showErrorDialog(state.message);
+      return;
+    }
+    if (mode === 'signIn') {
+      if (state instanceof AuthError && mounted()) openWrongCode();
+      if (state instanceof AuthSuccess && mounted()) {
+        void startSignedInSession({
+          registry,
+          phone: phoneRef.current,
+          isMounted: mounted,
+          goHome: () => router.goNamed('home'),
+        });
+      }
+    } else if (mode === 'registration') {
+      if (state instanceof AuthError) {
+        void dialogs.showErrorDialog(state.message).then(() => {
+          if (mounted()) openWrongCode();
+        });
+      }
+      // The registration form beneath creates the account on the same state.
+      if (state instanceof AuthSuccess && mounted()) completeDeepLinkRegistration(registry, phoneRef.current);
+    } else {
+      if (state instanceof AuthError) {
+        setCanCheckCode(true);
+        void dialogs.showErrorDialog(texts.wrongCodePhoneChange);
+      }
+      if (state instanceof AuthSuccess) {
+        const loaded = new Completer();
+        void user.add(new GetUser(loaded));
+        void loaded.promise.then(() => {
+          if (mounted()) router.goNamed('home');
+        });
+      }
+    }
+  });
+
+  const resend = () => {
+    if (!countdown.canResend) return;
+    countdown.restart();
+    const own = phoneRef.current;
+    if (own !== null && mounted()) void auth.add(new SentCode(own));
+    else void dialogs.showErrorDialog(common.tryLater);
+  };
+
+  const confirm = () => {
+    if (phone === null || !canCheckCode) return;
+    if (auth.state instanceof AuthLoading) return;
+    setCanCheckCode(false);
+    void auth.add(new CheckCode(phone, code.trim()));
+  };
+
+  const complete = canCheckCode && code.trim().length === codeLength;
+  return (
+    <div className={styles.page}>
+      <IsSafeArea isPhoneChange={mode === 'phoneChange'}>
+        <div className={styles.column}>
+          {mode === 'phoneChange' ? null : (
+            <div className={styles.header}>
+              <SignInBack />
+              <div className={`${signInHeaderStyles.deco} ${styles.decoOne}`}>
+                <BonusCoin tone="blue" />
+              </div>
+              <div className={`${signInHeaderStyles.deco} ${styles.decoTwo}`}>
+                <BonusCoin tone="gold" />
+              </div>
+              <div className={`${signInHeaderStyles.deco} ${styles.rectangle}`}>
+                <SoftPanel />
+              </div>
+              <div className={styles.phoneIcon}>
+                <SmsPhone />
+              </div>
+            </div>
+          )}
+          <p className={styles.intro}>{texts.intro}</p>
+          <ResendCode countdown={countdown} onTap={resend} />
+          <div className={styles.field}>
+            <InputContainer
+              label={common.codeLabel}
+              hint={common.codeHint}
+              keyboardType="number"
+              autoComplete="one-time-code"
+              value={code}
+              onChange={setCode}
+            />
+          </div>
+          <div className={styles.button}>
+            <ContainerButton
+              text={mode === 'phoneChange' ? texts.confirm : common.signIn}
+              color={complete ? ColorsUI.mainBlue : ColorsUI.containerGray}
+              onTap={confirm}
+              loading={loading}
+              margin="0 calc(195 * var(--w))"
+            />
+          </div>
+        </div>
+      </IsSafeArea>
+    </div>
+  );
+}

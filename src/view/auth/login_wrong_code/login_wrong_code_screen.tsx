@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { CheckCode, SentCode } from '../../../bloc/auth/auth_event';
+import { AuthLoading } from '../../../bloc/auth/auth_state';
+import { appTextStyles } from '../../../core/app_theme';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { ContainerButton, InputContainer } from '../interim_controls';
+import { SignInBack } from '../sign_in_back';
+import { useSignInDialogs } from '../sign_in_dialogs';
+import { useMounted, useResendCountdown } from '../sign_in_hooks';
+import { signInTexts } from '../sign_in_texts';
+import styles from './login_wrong_code_screen.module.css';
+import { loginWrongCodeTexts } from './login_wrong_code_texts';
+
+const space = (weight: number) => <div style={{ flex: weight }} aria-hidden="true" />;
+
+/**
+ * Tells that the code was wrong and takes another. It has no reactions of its own: the SMS page beneath
+ * answers the checks sent from here (home, the new account, or one more of these pages).
+ */
+export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
+  const texts = useScreenTexts(loginWrongCodeTexts);
+  const common = useScreenTexts(signInTexts);
+  const auth = useBloc(AuthBloc);
+  const loading = useBlocState(auth, (state) => state instanceof AuthLoading);
+  const dialogs = useSignInDialogs();
+  const mounted = useMounted();
+  const countdown = useResendCountdown(true);
+  const [code, setCode] = useState('');
+
+  // The phone this page was opened for; the one stored for it serves when it came without one.
+  const ownPhone = () => phone ?? StorageServices.getString(PrefKeys.phone);
+
+  const resend = () => {
+    if (!countdown.canResend) return;
+    countdown.restart();
+    const own = ownPhone();
+    if (own !== null && mounted()) void auth.add(new SentCode(own));
+    else void dialogs.showErrorDialog(common.tryLater);
+  };
+
+  const signIn = () => {
+    const own = ownPhone();
+    if (own === null) {
+      void dialogs.showErrorDialog(common.tryLater);
+      return;
+    }
+    if (!(auth.state instanceof AuthLoading)) void auth.add(new CheckCode(own, code.trim()));
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.top}>
+          <SignInBack />
+        </div>
+        {space(3)}
+        <h1 className={styles.title} style={appTextStyles.titleLarge}>
+          {texts.title}
+        </h1>
+        {space(5)}
+        <button
+          type="button"
+          className={styles.resend}
+          style={{ ...appTextStyles.titleMedium, color: ColorsUI.mainBlue }}
+          onClick={resend}
+          aria-disabled={!countdown.canResend}
+        >
+          {countdown.canResend ? common.resend : `${common.resend} (${countdown.seconds})`}
+        </button>
+        {space(2)}
+        <InputContainer
+          label={common.codeLabel}
+          hint={common.codeHint}
+          hintColor={ColorsUI.mainTextRed}
+          keyboardType="number"
+          autoComplete="one-time-code"
+          value={code}
+          onChange={setCode}
+        />
+        {space(1)}
+        <ContainerButton
+          text={common.signIn}
+          color={ColorsUI.mainBlue}
+          onTap={signIn}
+          loading={loading}
+          margin="0 calc(195 * var(--w))"
+        />
+        {space(2)}
+      </div>
+    </div>
+  );
+}

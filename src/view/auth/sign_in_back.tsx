@@ -1,0 +1,18 @@
+import { useScreenTexts } from '../../core/locale_provider';
+import { useRouter } from '../router/router_context';
+import { BackArrow } from './sign_in_art';
+import styles from './sign_in_header.module.css';
+import { signInTexts } from './sign_in_texts';
+
+/** The back arrow at the top left of the sign-in pages: one page back. */
+export function SignInBack() {
+  const router = useRouter();
+  const texts = useScreenTexts(signInTexts);
+  return (
+    <button type="button" className={styles.back} onClick={() => router.pop()} aria-label={texts.back}>
+      <BackArrow label="" />
+    </button>
+  );
+}
+
+export { styles as signInHeaderStyles };

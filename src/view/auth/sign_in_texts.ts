@@ -1,0 +1,22 @@
+import { defineTexts } from '../../gen_l10n';
+
+/** Texts that several sign-in pages show alike. */
+export const signInTexts = defineTexts(
+  {
+    back: 'Înapoi',
+    signIn: 'Autentificare',
+    resend: 'Trimite repetat',
+    codeLabel: 'Introdu aici codul din sms',
+    codeHint: 'xxx xxx',
+    /** The same Russian text in both languages. */
+    tryLater: 'Возникла ошибка, попробуйте позже',
+  },
+  {
+    back: 'Назад',
+    signIn: 'Войти',
+    resend: 'Отправить повторно',
+    codeLabel: 'Введите код из смс',
+    codeHint: 'xxx xxx',
+    tryLater: 'Возникла ошибка, попробуйте позже',
+  },
+);

@@ -1,0 +1,48 @@
+import { format } from 'date-fns';
+import { earliestBirthday, isCompletePhoneText, latestBirthday, parseBirthday } from '../../../core/validators';
+import type { SubmitFormTexts } from './submit_form_texts';
+
+/** What a name may consist of: Latin and Cyrillic letters, nothing else (no blank, hyphen or diacritic). */
+export const lettersPattern = /^[a-zA-Zа-яА-ЯёЁ]+$/;
+
+/** A field's check: the error text to show under it, or null when the value is valid. */
+export type FieldValidator = (text: string) => string | null;
+
+export interface SubmitFormValidators {
+  readonly phone: FieldValidator;
+  readonly firstName: FieldValidator;
+  readonly surname: FieldValidator;
+  readonly birthday: FieldValidator;
+  readonly sex: FieldValidator;
+}
+
+const shown = (date: Date) => format(date, 'dd.MM.yyyy');
+
+function name(tooShort: string, texts: SubmitFormTexts): FieldValidator {
+  return (text) => {
+    if (text.length < 2) return tooShort;
+    return lettersPattern.test(text) ? null : texts.lettersOnly;
+  };
+}
+
+/** The registration form's checks in the current language; the birthday's upper bound moves with `today`. */
+export function submitFormValidators(
+  texts: SubmitFormTexts,
+  today: () => Date = () => new Date(),
+): SubmitFormValidators {
+  return {
+    phone: (text) => (isCompletePhoneText(text) ? null : texts.checkPhone),
+    firstName: name(texts.checkFirstName, texts),
+    surname: name(texts.checkSurname, texts),
+    birthday: (text) => {
+      if (text === '') return texts.emptyField;
+      const date = parseBirthday(text);
+      if (date === null) return texts.dateFormat;
+      if (date.getTime() < earliestBirthday.getTime()) return texts.dateTooEarly(shown(earliestBirthday));
+      const latest = latestBirthday(today());
+      if (date.getTime() > latest.getTime()) return texts.dateTooLate(shown(latest));
+      return null;
+    },
+    sex: (text) => (text === '' ? texts.emptyField : null),
+  };
+}
