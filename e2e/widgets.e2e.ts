@@ -84,7 +84,7 @@ for (const language of languages) {
     await galleryShot(page, info, 'Activation-required dialog, contacts open', language);
     await dialog.getByRole('button', { name: texts.activate }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-pending-screen="StartScreen"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.appRouter.currentLocation)).toBe('/carousel/welcome/start');
   });
 
   test(`buttons, inputs, retry panels and text styles (${language})`, async ({ page }, info) => {
@@ -112,7 +112,9 @@ for (const language of languages) {
     await galleryShot(page, info, 'Network-failure dialog', language);
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     // phoneExist: closing leads to the card sign-in page.
-    await expect(page.locator('[data-pending-screen="LoginCardScreen"]')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.appRouter.currentLocation))
+      .toBe('/carousel/welcome/start/login_card');
 
     await openGallery(page, language);
     await openDialog(page, 'update');
@@ -188,7 +190,7 @@ for (const language of languages) {
     expect(await page.evaluate(() => window.appRouter.currentLocation)).toBe('/gallery_bar_search');
     await page.evaluate(() => window.signIn());
     await pill.click();
-    await expect(page.locator('[data-pending-screen="SearchProductScreen"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.appRouter.currentLocation)).toBe('/home/search_product');
 
     await openGallery(page, language);
     await page.locator('[data-open-bar="/gallery_bar_search_unpinned"]').click();

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { logInfo } from '../../core/helpers/log';
-import { useRouter } from '../router/router_context';
+import { showErrorDialog } from '../widget/error_dialog';
+import { networkFailedDialog } from '../widget/network_failed_dialog';
+import { useViewContext } from '../widget/view_context';
 
 export interface ErrorDialogOptions {
   readonly comments?: string;
@@ -18,19 +19,14 @@ export interface SignInDialogs {
   networkFailedDialog(message: string, options?: NetworkDialogOptions): Promise<void>;
 }
 
+/** The shared dialogs, bound to the page's navigator. */
 export function useSignInDialogs(): SignInDialogs {
-  const router = useRouter();
+  const context = useViewContext();
   return useMemo<SignInDialogs>(
     () => ({
-      async showErrorDialog(message, options = {}) {
-        logInfo(`Dialog: ${options.comments ?? ''} ${message}`);
-        if (options.isRegisterError) router.go('/carousel/welcome/start/submit_form');
-      },
-      async networkFailedDialog(message, options = {}) {
-        logInfo(`Dialog: ${options.title ?? ''} ${message}`);
-        if (options.phoneExist) router.go('/carousel/welcome/start/login_card');
-      },
+      showErrorDialog: (message, options = {}) => showErrorDialog(message, context, options),
+      networkFailedDialog: (message, options = {}) => networkFailedDialog(context, message, options),
     }),
-    [router],
+    [context],
   );
 }

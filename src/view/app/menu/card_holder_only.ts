@@ -1,11 +1,7 @@
 import { useCallback } from 'react';
-import { logDebug } from '../../../core/helpers/log';
+import { showErrorDialogNoRegistration } from '../../widget/error_dialog_no_registration';
+import { useViewContext } from '../../widget/view_context';
 import { isRegistered, useShownUserState } from './shown_user_state';
-
-/** Until the shared activation dialog lands, a guest's tap is logged. */
-async function showActivationDialog(): Promise<void> {
-  logDebug('Activation required');
-}
 
 /**
  * Runs `action` for a card holder; anyone else gets the activation-required dialog, and the returned promise
@@ -13,11 +9,12 @@ async function showActivationDialog(): Promise<void> {
  */
 export function useCardHolderOnly(): (action: () => void | Promise<void>) => Promise<void> {
   const registered = isRegistered(useShownUserState());
+  const context = useViewContext();
   return useCallback(
     async (action) => {
       if (registered) await action();
-      else await showActivationDialog();
+      else await showErrorDialogNoRegistration(context);
     },
-    [registered],
+    [registered, context],
   );
 }

@@ -1,9 +1,14 @@
-import { logDebug } from '../../../core/helpers/log';
+import {
+  openSupportMessenger,
+  openSupportPhone,
+  openSupportTelegram,
+  openSupportViber,
+} from '../../widget/support_links';
 
-/** The chain's contact links of the chat bubble; the shared support links take their place when they land. */
+/** The chain's contact links of the chat bubble: the same four actions as the dialogs' contact bubble. */
 export const supportLinks = {
-  telegram: async () => logDebug('openSupportTelegram'),
-  viber: async () => logDebug('openSupportViber'),
-  messenger: async () => logDebug('openSupportMessenger'),
-  phone: async () => logDebug('openSupportPhone'),
+  telegram: openSupportTelegram,
+  viber: openSupportViber,
+  messenger: openSupportMessenger,
+  phone: openSupportPhone,
 };
