@@ -85,3 +85,27 @@ test('the built app opened with link data in its address takes the link in', asy
   await expect(page).toHaveURL(/\/splash$/);
   expect(new URL(page.url()).search).toBe('');
 });
+
+test('a link opened by a signed-in card holder takes the home screen to the promotion, once', async ({
+  page,
+  server,
+}, info) => {
+  await server.setSmsCode(smsCode);
+  await page.goto(`/test-pages/home.html?as=holder&code=${smsCode}&+clicked_branch_link=true&promo_id=102`);
+  const location = () =>
+    page.evaluate(
+      () => (window as unknown as { appRouter?: { currentLocation: string } }).appRouter?.currentLocation ?? null,
+    );
+  await expect.poll(location).toBe('/home/promo_inside');
+  // The page of the route, whatever screen it holds.
+  const promotionPage = page.locator('section[data-location="/home/promo_inside"]').last();
+  await expect(promotionPage).toBeVisible();
+  await expect(promotionPage).toContainText('Sezonul răcelilor');
+  await page.screenshot({ path: info.outputPath('deep-link-home-to-promotion.png') });
+
+  // Back on the home screen, the link is not followed a second time.
+  await page.evaluate(() => (window as unknown as { appRouter: { go(location: string): void } }).appRouter.go('/home'));
+  await expect.poll(location).toBe('/home');
+  await page.waitForTimeout(500);
+  expect(await location()).toBe('/home');
+});

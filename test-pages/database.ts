@@ -1,4 +1,6 @@
 import { DatabaseService } from '../src/core/service/database_service';
+import { PartnerTables } from '../src/core/service/db/partner_tables';
+import { Partner } from '../src/domain/entity/partner';
 
 // Opens the cache file through the browser's SQLite store, as the app does, and lets the browser test write
 // and read rows across page loads. Two access objects, as repositories use them, share the connection.
@@ -19,6 +21,28 @@ const api = {
           'logo',
         ]),
       ),
+    );
+  },
+  /** Saves partners from their JSON as one transaction; resolves with the failure's text, if any. */
+  savePartners: async (json: Record<string, unknown>[]): Promise<string | null> => {
+    try {
+      await new PartnerTables().savePartners(json.map((item) => Partner.fromJson(item)));
+      return null;
+    } catch (error) {
+      return String(error);
+    }
+  },
+  partners: async () =>
+    (await new PartnerTables().getAllPartners()).map((partner) => ({
+      id: partner.id,
+      contacts: partner.contacts.map((contact) => contact.id),
+    })),
+  /** From now on a contact whose value is "boom" fails its insert, so a save can be made to fail part way. */
+  refuseBoom: async () => {
+    const db = await new DatabaseService().db;
+    await db.execute(
+      "CREATE TRIGGER IF NOT EXISTS refuse BEFORE INSERT ON partnerContact WHEN NEW.value = 'boom' " +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
   },
   read: async () => {

@@ -8,6 +8,8 @@ import { AuthBloc } from '../src/bloc/auth/auth_bloc';
 import { CheckCode, CheckUser } from '../src/bloc/auth/auth_event';
 import { AuthCodeSent, AuthError, AuthSuccess } from '../src/bloc/auth/auth_state';
 import { createAppBlocRegistry } from '../src/bloc/bloc_registry';
+import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
+import { deepLinkEventFrom } from '../src/bloc/deep_link/deep_link_data';
 import { PromoBloc } from '../src/bloc/promo/promo_bloc';
 import { GetSalesEvent, UpdateSalesEvent } from '../src/bloc/promo/promo_event';
 import { UserBloc } from '../src/bloc/user/user_bloc';
@@ -17,12 +19,14 @@ import { DependencyInjector } from '../src/core/dependency_injector';
 import { LocaleProvider, localeRo, localeRu } from '../src/core/locale_provider';
 import { PrefKeys, StorageServices } from '../src/core/service/storage_services';
 import { MyApp } from '../src/my_app';
+import { platform } from '../src/platform';
 import { getRouter } from '../src/view/router/router';
 
 /**
  * The app as the splash screen hands it over: this page plays the splash's part (sign-in state, the loads
  * from the server or, offline, from the cache) and then shows the real root view at "/home". Query:
- * `as=guest` or `as=holder` (signed in by SMS with `code`), `lang=ro|ru`; a later load keeps what is stored.
+ * `as=guest` or `as=holder` (signed in by SMS with `code`), `lang=ro|ru`, and the keys of a link
+ * (`+clicked_branch_link=true&promo_id=…`); a later load keeps what is stored.
  */
 const query = new URLSearchParams(window.location.search);
 
@@ -71,6 +75,15 @@ async function start(): Promise<void> {
     void registry.get(UserBloc).add(new InitByNotRegistredUser());
   }
   await Promise.all(loads);
+
+  // The splash's link handler: a link in this page's address reaches the deep-link container.
+  const links = platform().deepLinks;
+  await links.init({ useTestKey: false, enableLogging: false, disableTracking: false });
+  const hasToken = (pref.getString(PrefKeys.accessToken) ?? '') !== '';
+  links.listen((data) => {
+    const event = deepLinkEventFrom(data, hasToken);
+    if (event !== null) void registry.get(DeepLinkBloc).add(event);
+  });
 
   const router = getRouter('/splash');
   router.go('/home');

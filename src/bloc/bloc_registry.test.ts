@@ -8,13 +8,17 @@ import { BranchQtyBloc } from './branch_qty/branch_qty_bloc';
 import { DeepLinkBloc } from './deep_link/deep_link_bloc';
 import { GiftBloc } from './gift/gift_bloc';
 import { PartnerBloc } from './partner/partner_bloc';
+import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { PromoBloc } from './promo/promo_bloc';
+import { SearchProductBloc } from './search_product/search_product_bloc';
 
 // Each container joins this list when it joins the registry.
 const containers: BlocType<unknown>[] = [
   PromoBloc,
   BranchBloc,
   BranchQtyBloc,
+  SearchProductBloc,
+  ProductDetailBloc,
   GiftBloc,
   DeepLinkBloc,
   PartnerBloc,

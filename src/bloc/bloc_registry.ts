@@ -9,7 +9,9 @@ import { DeepLinkBloc } from './deep_link/deep_link_bloc';
 import { GiftBloc } from './gift/gift_bloc';
 import { GetGifts } from './gift/gift_event';
 import { PartnerBloc } from './partner/partner_bloc';
+import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { PromoBloc } from './promo/promo_bloc';
+import { SearchProductBloc } from './search_product/search_product_bloc';
 import { TempCodeBloc } from './temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from './temp_code/temp_code_event';
 import { TransactionBloc } from './transaction/transaction_bloc';
@@ -33,8 +35,8 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
   registry.register(BranchBloc, () => new BranchBloc(getIt.get('BranchRepository')));
   registry.register(BranchQtyBloc, () => new BranchQtyBloc(getIt.get('BranchRepository')));
-  // 7 SearchProductBloc(ProductRepository)
-  // 8 ProductDetailBloc(ProductRepository)
+  registry.register(SearchProductBloc, () => new SearchProductBloc(getIt.get('ProductRepository')));
+  registry.register(ProductDetailBloc, () => new ProductDetailBloc(getIt.get('ProductRepository')));
   registry.register(TempCodeBloc, () => {
     const bloc = new TempCodeBloc();
     void bloc.add(new GetTempCodeEvent());

@@ -3,6 +3,7 @@ import { BannerRepositoryImpl } from '../data/repository/banner_repository_impl'
 import { BranchRepositoryImpl } from '../data/repository/branch_repository_impl';
 import { GiftRepositoryImpl } from '../data/repository/gift_repository_impl';
 import { PartnerRepositoryImpl } from '../data/repository/partner_repository_impl';
+import { ProductRepositoryImpl } from '../data/repository/product_repository_impl';
 import { SaleRepositoryImpl } from '../data/repository/sale_repository_impl';
 import { TransactionRepositoryImpl } from '../data/repository/transaction_repository_impl';
 import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repository_impl';
@@ -95,6 +96,7 @@ export class DependencyInjector {
     getIt.registerLazySingleton('BranchRepository', () => new BranchRepositoryImpl(plainHttpClient));
     // The gift list goes out on a client the repository makes for each call; the activations on this one.
     getIt.registerLazySingleton('GiftRepository', () => new GiftRepositoryImpl(authorizedHttpClient));
+    getIt.registerLazySingleton('ProductRepository', () => new ProductRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton(
       'PromoRepository',
       () => new SaleRepositoryImpl(authorizedHttpClient, new DatabaseService()),

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { PromoModel } from '../../domain/entity/promo_model';
 import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
@@ -72,16 +73,30 @@ const InfoUserAgreementScreen = lazyScreen(() =>
   import('../app/info/info_pages').then((m) => m.InfoUserAgreementScreen),
 );
 
+const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_screen').then((m) => m.AllPromoScreen));
+const PromoInsideScreen = lazyScreen(() =>
+  import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
+);
+
+const readPromo = (param: unknown): PromoModel | null => (param instanceof PromoModel ? param : null);
+
+const promoInside: PageBuilder = (state) =>
+  withParam(state, readPromo, (promo) => (
+    <LazyPage>
+      <PromoInsideScreen promo={promo} />
+    </LazyPage>
+  ));
+
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
   builder: (state) => buildAnimatedRouting(state, <HomePage />),
   routes: [
-    { path: 'all_promo', name: 'all_promo', builder: pending('AllPromoScreen') },
+    { path: 'all_promo', name: 'all_promo', builder: screen(AllPromoScreen) },
     { path: 'partner_list', name: 'partner_list', builder: pendingWith('PartnerListScreen', readRecordList) },
     { path: 'partner_detail', name: 'partner_detail', builder: pendingWith('PartnerDetailScreen', readRecord) },
     // Reached by its path only: the name `promo_inside` belongs to the top-level page.
-    { path: 'promo_inside', builder: pendingWith('PromoInsideScreen', readRecord) },
+    { path: 'promo_inside', builder: promoInside },
     { path: 'check_bonus', name: 'check_bonus', builder: pending('CheckBonusScreen') },
     { path: 'bar_code', name: 'bar_code', builder: pending('BarCodeScreen') },
     {
@@ -155,7 +170,7 @@ export const appRouteTable: RouteTable = {
         { path: 'info_user_agreement', name: 'info_user_agreement', builder: screen(InfoUserAgreementScreen) },
       ],
     },
-    { path: '/promo_inside', name: 'promo_inside', builder: pendingWith('PromoInsideScreen', readRecord) },
+    { path: '/promo_inside', name: 'promo_inside', builder: promoInside },
     {
       path: '/login_sms_change_number',
       name: 'login_sms_change_number',

@@ -1,21 +1,17 @@
+import { type ChildRow, PartnerApi, partnerColumns } from '../../../data/model/partner_api';
 import { BannerBack } from '../../../domain/entity/banner_back';
-import { Partner, PartnerContact, PartnerDetail, PartnerImage, partnerTextKeys } from '../../../domain/entity/partner';
+import { type Partner, PartnerContact, PartnerDetail, PartnerImage } from '../../../domain/entity/partner';
 import { failureText, logError } from '../../helpers/log';
-import { readInt, readString } from '../../json_reader';
 import { DatabaseService, type SqlDatabase, type SqlRow } from '../database_service';
 import { upsertRow, upsertSql } from './catalogue_rows';
 
 const bannerColumns = ['id', 'titleRo', 'titleRu'] as const;
-const partnerColumns = [...partnerTextKeys, 'discount', 'active'] as const;
-
-type PartnerRow = Record<(typeof partnerColumns)[number], string | number>;
-
 /** One child table of a partner: its columns, the ones a row cannot do without, and how a record fills it. */
 interface ChildTable<C> {
   readonly table: string;
   readonly columns: readonly string[];
   readonly required: readonly string[];
-  readonly row: (child: C, partnerId: string) => Record<string, string | null>;
+  readonly row: (child: C, partnerId: string) => ChildRow;
   readonly read: (row: SqlRow) => C;
 }
 
@@ -23,7 +19,7 @@ const imageTable: ChildTable<PartnerImage> = {
   table: 'partnerImage',
   columns: ['id', 'partnerId', 'name', 'type'],
   required: ['id', 'name'],
-  row: (image, partnerId) => ({ id: image.id, partnerId, name: image.name, type: image.type }),
+  row: PartnerApi.imageToMap,
   read: (row) => PartnerImage.fromJson(row),
 };
 
@@ -31,7 +27,7 @@ const detailTable = (table: string): ChildTable<PartnerDetail> => ({
   table,
   columns: ['id', 'partnerId', 'option'],
   required: ['id', 'option'],
-  row: (detail, partnerId) => ({ id: detail.id, partnerId, option: detail.option }),
+  row: PartnerApi.detailToMap,
   read: (row) => PartnerDetail.fromJson(row),
 });
 
@@ -42,7 +38,7 @@ const contactTable: ChildTable<PartnerContact> = {
   table: 'partnerContact',
   columns: ['id', 'partnerId', 'type', 'value'],
   required: ['id', 'type', 'value'],
-  row: (contact, partnerId) => ({ id: contact.id, partnerId, type: contact.type, value: contact.value }),
+  row: PartnerApi.contactToMap,
   read: (row) => PartnerContact.fromJson(row),
 };
 
@@ -51,14 +47,6 @@ const childTables = [imageTable, detailRoTable, detailRuTable, contactTable] as 
 const upsertBannerSql = upsertSql('banner', bannerColumns);
 const upsertPartnerSql = upsertSql('partner', partnerColumns);
 const upsertChildSql = new Map(childTables.map((child) => [child.table, upsertSql(child.table, child.columns)]));
-
-function partnerRow(partner: Partner): PartnerRow {
-  const row = {} as PartnerRow;
-  for (const key of partnerTextKeys) row[key] = partner[key];
-  row.discount = partner.discount;
-  row.active = partner.active ? 1 : 0;
-  return row;
-}
 
 /** The cached children of every partner, grouped by the partner's id, each group in table order. */
 function byPartner<C>(rows: readonly SqlRow[], child: ChildTable<C>): Map<unknown, C[]> {
@@ -114,7 +102,7 @@ export class PartnerTables {
   async savePartners(partners: readonly Partner[]): Promise<void> {
     await this._service.transaction(async (db) => {
       for (const partner of partners) {
-        await upsertRow(db, upsertPartnerSql, partnerColumns, partnerRow(partner));
+        await upsertRow(db, upsertPartnerSql, partnerColumns, PartnerApi.toMap(partner));
         await this._deleteChildren(db, partner.id);
         await this._insertChildren(db, partner, imageTable, partner.images);
         await this._insertChildren(db, partner, detailRoTable, partner.detailsRo);
@@ -157,19 +145,14 @@ export class PartnerTables {
       const detailsRo = byPartner(await db.query('SELECT * FROM partnerDetailRo'), detailRoTable);
       const detailsRu = byPartner(await db.query('SELECT * FROM partnerDetailRu'), detailRuTable);
       const contacts = byPartner(await db.query('SELECT * FROM partnerContact'), contactTable);
-      return partners.map((row) => {
-        const texts = {} as Record<(typeof partnerTextKeys)[number], string>;
-        for (const key of partnerTextKeys) texts[key] = readString(row, key);
-        return new Partner({
-          ...texts,
-          discount: readInt(row, 'discount'),
-          active: row.active === 1,
+      return partners.map((row) =>
+        PartnerApi.fromMapCache(row, {
           images: images.get(row.id) ?? [],
           detailsRo: detailsRo.get(row.id) ?? [],
           detailsRu: detailsRu.get(row.id) ?? [],
           contacts: contacts.get(row.id) ?? [],
-        });
-      });
+        }),
+      );
     });
   }
 

@@ -1,5 +1,6 @@
 import { UserRound } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { GiftBloc } from '../../../bloc/gift/gift_bloc';
 import { GetGifts } from '../../../bloc/gift/gift_event';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
@@ -25,7 +26,7 @@ import { useShownUserState } from '../menu/shown_user_state';
 import { useDeepLinkRedirect } from './deep_link_redirect';
 import styles from './home_page.module.css';
 import { homeTexts } from './home_texts';
-import { CardFrontPicture, HelloPicture } from './widgets/home_pictures';
+import { HelloPicture } from './widgets/home_pictures';
 import { NoRegistrationCard } from './widgets/no_registration_card';
 import { isPromoListed, PromoCard } from './widgets/promo_card';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from './widgets/tag_chips';
@@ -110,7 +111,7 @@ function UserSection() {
         <NoRegistrationCard
           title={texts.activateTitle}
           subtitle={texts.activateSubtitle}
-          picture={<CardFrontPicture style={{ height: h(200), width: 'auto' }} />}
+          picture={<img src={cardPicture} alt="" style={{ height: h(200), width: 'auto' }} />}
           decorated
           onTap={() => router.go('/carousel/welcome/start')}
         />

@@ -59,10 +59,14 @@ describe('AppbarRow', () => {
     expect(router.currentLocation).toBe(at);
   });
 
-  it('opens nothing for a guest, whose profile picture is the empty one', async () => {
+  it('asks a guest to activate a card from every shortcut, and opens nothing', async () => {
     const { check } = services(false);
     const { router } = await renderAt(at, { user: new UserEmpty() });
-    for (const name of ['Barcode', 'Bonus', 'Premii', 'Profil']) await tap(name);
+    for (const name of ['Barcode', 'Bonus', 'Premii', 'Profil']) {
+      await tap(name);
+      expect(screen.getByRole('dialog', { name: /Activează/ })).toBeInTheDocument();
+      act(() => router.pop());
+    }
     expect(router.currentLocation).toBe(at);
     expect(check).not.toHaveBeenCalled();
   });

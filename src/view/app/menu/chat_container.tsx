@@ -1,18 +1,25 @@
-import type { ReactNode } from 'react';
+import messengerIcon from '../../../asset/icons/messenger.svg';
+import phoneIcon from '../../../asset/icons/phone.svg';
+import telegramIcon from '../../../asset/icons/telegram.svg';
+import viberIcon from '../../../asset/icons/viber.svg';
 import { useScreenTexts } from '../../../core/locale_provider';
+import {
+  openSupportMessenger,
+  openSupportPhone,
+  openSupportTelegram,
+  openSupportViber,
+} from '../../widget/support_links';
 import styles from './bottom_navigaton_container.module.css';
-import { MessengerIcon, PhoneBadgeIcon, TelegramIcon, ViberIcon } from './menu_icons';
 import { menuTexts } from './menu_texts';
-import { supportLinks } from './support_links';
 
 /** The chat bubble above the bar: the chain's four contact links. A tap opens one and leaves the bubble open. */
 export function ChatContainer() {
   const texts = useScreenTexts(menuTexts);
-  const buttons: [string, ReactNode, () => unknown][] = [
-    [texts.telegram, <TelegramIcon key="t" />, supportLinks.telegram],
-    [texts.viber, <ViberIcon key="v" />, supportLinks.viber],
-    [texts.messenger, <MessengerIcon key="m" />, supportLinks.messenger],
-    [texts.phone, <PhoneBadgeIcon key="p" />, supportLinks.phone],
+  const buttons: [string, string, () => Promise<void>][] = [
+    [texts.telegram, telegramIcon, openSupportTelegram],
+    [texts.viber, viberIcon, openSupportViber],
+    [texts.messenger, messengerIcon, openSupportMessenger],
+    [texts.phone, phoneIcon, openSupportPhone],
   ];
   return (
     <div className={styles.chatRow} data-testid="chat-bubble">
@@ -26,7 +33,7 @@ export function ChatContainer() {
             aria-label={label}
             onClick={() => void open()}
           >
-            {icon}
+            <img src={icon} alt="" />
           </button>
         ))}
       </div>

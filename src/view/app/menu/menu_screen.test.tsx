@@ -92,17 +92,23 @@ describe('the bottom bar', () => {
     expect(bar().querySelector('nav')?.style.height).toBe('calc(210 * var(--h))');
   });
 
-  it('switches to the pharmacies for a card holder only; a guest still opens Info', async () => {
-    const guest = await renderAt('/home', { user: new UserEmpty() });
+  it('asks a guest to activate a card instead of the pharmacies and the favourites; Info opens for all', async () => {
+    const { router } = await renderAt('/home', { user: new UserEmpty() });
+    const activation = () => screen.queryByRole('dialog', { name: /Activează/ });
     fireEvent.click(tab('Farmacii'));
     await act(async () => {});
-    expect(guest.router.currentLocation).toBe('/home');
+    expect(activation()).toBeInTheDocument();
+    expect(router.currentLocation).toBe('/home');
+
+    act(() => router.pop());
+    expect(activation()).toBeNull();
     fireEvent.click(tab('Mai mult'));
     fireEvent.click(screen.getByRole('button', { name: 'Favorites' }));
     await act(async () => {});
-    expect(guest.router.currentLocation).toBe('/home');
+    expect(activation()).toBeInTheDocument();
+    act(() => router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Info' }));
-    expect(guest.router.currentLocation).toBe('/info');
+    expect(router.currentLocation).toBe('/info');
   });
 
   it('opens the pharmacies, the favourites and the history for a card holder', async () => {

@@ -1,33 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorsUI } from '../../../../core/colors_ui';
 
-/** The front of the loyalty card, drawn for the invitation card. */
-export function CardFrontPicture({ style }: { readonly style?: CSSProperties }) {
-  return (
-    <svg viewBox="0 0 316 200" aria-hidden style={style}>
-      <defs>
-        <linearGradient id="card-front" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#19C3C6" />
-          <stop offset="1" stopColor="#008A8C" />
-        </linearGradient>
-      </defs>
-      <rect x="4" y="8" width="300" height="186" rx="20" fill="url(#card-front)" />
-      <circle cx="262" cy="44" r="58" fill="#FFFFFF" opacity="0.12" />
-      <circle cx="40" cy="186" r="70" fill="#FFFFFF" opacity="0.08" />
-      <text x="26" y="58" fill="#FFFFFF" fontSize="30" fontWeight="700" fontFamily="Onest, sans-serif">
-        Card Tervik
-      </text>
-      <rect x="26" y="126" width="44" height="34" rx="6" fill="#F1CB62" />
-      <path d="M26 143h44M48 126v34" stroke="#D4A93E" strokeWidth="2" />
-      <g fill="#FFFFFF">
-        {[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((bar) => (
-          <rect key={bar} x={160 + bar * 10} y="128" width={bar % 3 === 0 ? 5 : 3} height="32" />
-        ))}
-      </g>
-    </svg>
-  );
-}
-
 /** A golden coin and a sparkle that sit over the card picture's top-left edge. */
 export function BonusDecoCoin({ style }: { readonly style?: CSSProperties }) {
   return (

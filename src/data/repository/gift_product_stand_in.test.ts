@@ -1,41 +1,34 @@
 // @vitest-environment node
 // Node, not jsdom: the stand-in server signs real tokens, and its JWT library refuses jsdom's typed arrays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys } from '../../core/service/storage_services';
 import { type GiftModel, GiftQuiz } from '../../domain/entity/gift_model';
+import { OrderProduct, SimpleOrder } from '../../domain/entity/simple_order';
 import { AppLocalizationsRo } from '../../gen_l10n';
 import { setConnectivityForTests } from '../../platform/connectivity';
-import { failureOf, startMswServer } from '../../test/http';
+import { failureOf } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { forwardToStandIn } from '../../test/stand_in';
+import { signInThroughApp, startStandInServer } from '../../test/stand_in';
 import { activateGiftPath, giftsPath } from './gift_repository_impl';
+import { newOrderPath, productByArticlePath, searchProductsPath } from './product_repository_impl';
 
-const msw = startMswServer();
 const ro = new AppLocalizationsRo();
-let standIn: TestServer;
-const calls: string[] = [];
+const { server: standIn, calls } = startStandInServer();
 
-// A fresh server for each test: the gifts one test wins are still there to win in the next.
+// One server for the file, its sample data back before each test: what one test wins or orders is gone in
+// the next.
 beforeEach(async () => {
-  standIn = await startTestServer();
+  standIn().server.state.reset();
   await initTestPrefs({ [PrefKeys.loc]: 'ro' });
   setConnectivityForTests();
   getIt.reset();
   DependencyInjector.init();
-  calls.length = 0;
-  forwardToStandIn(msw, standIn, calls);
 });
-afterEach(() => standIn.close());
 
-/** The app's own sign-in, which stores the session's tokens. */
+/** The demo card holder signs in; the calls of the sign-in are not the test's. */
 const signIn = async () => {
-  const auth = getIt.get('AuthRepository');
-  const phone = '69123456';
-  await auth.checkUser(phone);
-  await auth.sendCode(phone);
-  expect(await auth.checkCode(phone, standIn.settings.smsCode)).toBe(true);
+  await signInThroughApp(standIn());
   calls.length = 0;
 };
 
@@ -81,5 +74,38 @@ describe('the gift repository against the stand-in server', () => {
 
     expect((await repository.getGifts()).map((gift) => gift.id)).toEqual([201, 205, 207]);
     expect(calls.filter((call) => call.startsWith(`POST ${activateGiftPath}`))).toHaveLength(6);
+  });
+});
+
+describe('the product repository against the stand-in server', () => {
+  it('searches, opens a hit and orders it, each answer read whole', async () => {
+    await signIn();
+    const products = getIt.get('ProductRepository');
+
+    const hits = await products.getProductsByName('vitamina');
+    expect(hits.length).toBeGreaterThan(1);
+    expect(hits.every((hit) => hit.article !== null && hit.name !== null && hit.qty !== null)).toBe(true);
+
+    const detail = await products.getProductDetailByArticle(hits[0]?.article ?? '');
+    expect(detail).toMatchObject({ article: hits[0]?.article, name: hits[0]?.name });
+    expect(detail?.price).toMatch(/^\d+\.\d\d$/);
+    expect(detail?.barcodes?.length).toBeGreaterThan(0);
+
+    await products.sendSimpleOrder(
+      new SimpleOrder('', [new OrderProduct(detail?.article ?? null, 1, Number(detail?.price))]),
+    );
+    expect(calls).toEqual([
+      `GET ${searchProductsPath} 200`,
+      `GET ${productByArticlePath} 200`,
+      `POST ${newOrderPath} 200`,
+    ]);
+  });
+
+  it('an unknown article and an order of it are refused with the general text', async () => {
+    await signIn();
+    const products = getIt.get('ProductRepository');
+    expect(await failureOf(() => products.getProductDetailByArticle('nope'))).toMatchObject({ message: ro.other });
+    const order = new SimpleOrder('', [new OrderProduct('nope', 1, 1)]);
+    expect(await failureOf(() => products.sendSimpleOrder(order))).toMatchObject({ message: ro.other });
   });
 });

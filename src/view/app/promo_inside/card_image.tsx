@@ -1,0 +1,82 @@
+import { Heart } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import arrowBack from '../../../asset/icons/arrow_back_prom.svg';
+import { PromoBloc } from '../../../bloc/promo/promo_bloc';
+import { TickSaleFavourite } from '../../../bloc/promo/promo_event';
+import { SaleInitial } from '../../../bloc/promo/promo_state';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { loadAuthorizedImage } from '../../../core/service/authorized_image';
+import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import type { PromoModel } from '../../../domain/entity/promo_model';
+import { useRouter } from '../../router/router_context';
+import { promoHeaderImageUrl } from '../home/image_urls';
+import styles from './promo_inside_screen.module.css';
+import { promoInsideTexts } from './promo_inside_texts';
+
+/**
+ * The promotion's newest copy: the one of the same id in the listed promotions, or the last one seen when
+ * the list (a tag filter, say) holds none.
+ */
+function useLatestPromo(promo: PromoModel): PromoModel {
+  const listed = useBlocState(useBloc(PromoBloc), (state) =>
+    state instanceof SaleInitial ? (state.promos.find((candidate) => candidate.id === promo.id) ?? null) : null,
+  );
+  const [latest, setLatest] = useState(promo);
+  if (listed !== null && listed !== latest) setLatest(listed);
+  return latest;
+}
+
+/** The header picture, asked for with the client's bearer token ("null" without one). */
+function useHeaderPicture(id: number): string | null {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const bearer = String(StorageServices.getString(PrefKeys.accessToken));
+    void loadAuthorizedImage(promoHeaderImageUrl(id), bearer).then((loaded) => {
+      if (live) setAddress(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return address;
+}
+
+/** The promotion page's header: its picture with the way back and the favourite heart. */
+export function CardImage({ promo }: { readonly promo: PromoModel }) {
+  const texts = useScreenTexts(promoInsideTexts);
+  const router = useRouter();
+  const promoBloc = useBloc(PromoBloc);
+  const latestPromo = useLatestPromo(promo);
+  const picture = useHeaderPicture(promo.id);
+  const favourite = latestPromo.isFavourite;
+  return (
+    <div className={styles.header}>
+      {picture === null ? null : <img className={styles.headerImage} src={picture} alt="" />}
+      <button
+        type="button"
+        className={`${styles.round} ${styles.back}`}
+        aria-label={texts.back}
+        onClick={() => router.pop()}
+      >
+        <img src={arrowBack} alt="" />
+      </button>
+      <button
+        type="button"
+        className={`${styles.round} ${styles.heart}`}
+        aria-label={texts.favourite}
+        aria-pressed={favourite}
+        onClick={() => void promoBloc.add(new TickSaleFavourite(latestPromo, 'promo_inside_screen'))}
+      >
+        <Heart
+          aria-hidden
+          color={favourite ? ColorsUI.mainWhite : ColorsUI.mainTextRed}
+          fill={favourite ? ColorsUI.mainWhite : 'none'}
+          strokeWidth={2.2}
+        />
+      </button>
+    </div>
+  );
+}
