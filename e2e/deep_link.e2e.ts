@@ -80,10 +80,20 @@ test('a link that cannot be followed ends without a redirect', async ({ page }) 
   }
 });
 
-test('the built app opened with link data in its address takes the link in', async ({ page }) => {
+test('the built app opened with link data in its address takes the link in, and loads no cloud SDK', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await page.goto('/?+clicked_branch_link=true&promo_id=102');
   await expect(page).toHaveURL(/\/splash$/);
   expect(new URL(page.url()).search).toBe('');
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  // Without cloud settings the chunks of the cloud SDKs are never asked for.
+  expect(scripts.filter((path) => /firebase|branch_deep_links/.test(path))).toEqual([]);
 });
 
 test('a link opened by a signed-in card holder takes the home screen to the promotion, once', async ({

@@ -1,12 +1,12 @@
 // Lists what the built app loads before anything is asked for: the entry script of dist/index.html and every
 // chunk it imports statically, with the packages each one carries (read from the source maps). It fails when
 // a cloud SDK is among them, and says which lazy chunks carry the cloud SDKs instead.
-// Run after `npm run build`: node scripts/first_load.mjs
+// Run after `npm run build`: node scripts/first_load.mjs [build folder, dist by default]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
+const dist = process.argv[2] ?? 'dist';
 const cloudPackages = ['firebase', '@firebase/', '@capacitor-firebase/', 'capacitor-branch-deep-links'];
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

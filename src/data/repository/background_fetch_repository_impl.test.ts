@@ -94,13 +94,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('the 30-day rule', () => {
   it.each([
-    ['31 days ahead', 31 * day, false],
-    ['30 days and a second ahead', 30 * day + 1000, false],
-    ['exactly 30 days ahead', 30 * day, false],
-    ['a second short of 30 days', 30 * day - 1000, true],
-    ['29 days ahead', 29 * day, true],
-    ['in the past', -day, true],
-  ])('a refresh token that expires %s is exchanged: %s', async (_name, ms, exchanged) => {
+    ['31 days ahead', false, 31 * day],
+    ['30 days and a second ahead', false, 30 * day + 1000],
+    ['exactly 30 days ahead', false, 30 * day],
+    ['a second short of 30 days', true, 30 * day - 1000],
+    ['29 days ahead', true, 29 * day],
+    ['in the past', true, -day],
+  ])('a refresh token that expires %s is exchanged: %s', async (_name, exchanged, ms) => {
     await withToken(expiringIn(ms));
     await run(repository());
     expect(received).toEqual(exchanged ? ['RefreshToken', 'refreshed with the stored token', ...reloads] : reloads);

@@ -62,6 +62,7 @@ export class GiftRepositoryImpl implements GiftRepository {
   ) {}
 
   async getGifts(): Promise<GiftModel[]> {
+    // The dictionary first, as for the activations: a language that cannot be loaded fails before any request.
     await getDictionary();
     const token = StorageServices.pref.getString(PrefKeys.accessToken);
     let data: unknown;

@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyFormatters,
-  collapsedAt,
-  DateTextFormatter,
-  LengthLimitingTextInputFormatter,
-  type TextEditingValue,
-} from './date_text_formatter';
+import { formatEdit, LengthLimitingTextInputFormatter, type TextEditingValue } from '../widget/text_input';
+import { DateTextFormatter } from './date_text_formatter';
 
 const birthdayFormatters = [new LengthLimitingTextInputFormatter(10), new DateTextFormatter()];
-const value = (text: string, caret = text.length): TextEditingValue => ({ text, selection: collapsedAt(caret) });
+const value = (text: string, caret = text.length): TextEditingValue => ({ text, selection: caret });
 
 /** The field after typing each character at the caret (the end unless given), as the birthday field runs it. */
 function type(start: TextEditingValue, characters: string): TextEditingValue {
   return [...characters].reduce((old, character) => {
-    const at = old.selection.extentOffset;
+    const at = old.selection;
     const typed = value(old.text.slice(0, at) + character + old.text.slice(at), at + 1);
-    return applyFormatters(birthdayFormatters, old, typed);
+    return formatEdit(birthdayFormatters, old, typed);
   }, start);
 }
 
@@ -46,7 +41,7 @@ describe('DateTextFormatter', () => {
     ['a date with its dots', '17.05.1990', '17.05.1990'],
     ['letters, which stay and push the dots aside', 'ab0', 'ab.0'],
   ])('pasting %s into the empty field gives %s', (_name, pasted, shown) => {
-    expect(applyFormatters(birthdayFormatters, value(''), value(pasted))).toEqual(value(shown));
+    expect(formatEdit(birthdayFormatters, value(''), value(pasted))).toEqual(value(shown));
   });
 
   it('moves the caret to the end after a character typed in the middle', () => {

@@ -121,20 +121,3 @@ export function GreyBackButton({ label }: { label: string }) {
     </svg>
   );
 }
-
-/** A small tick in a ring, the end mark of the form rows. */
-export function TickMark() {
-  return (
-    <svg viewBox="0 0 42 42" width="100%" height="100%" aria-hidden="true">
-      <circle cx="21" cy="21" r="19" fill="none" stroke={ColorsUI.mainBlue} strokeWidth="3" />
-      <path
-        d="M13 21.5 L18.5 27 L29 16"
-        fill="none"
-        stroke={ColorsUI.mainBlue}
-        strokeWidth="3.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}

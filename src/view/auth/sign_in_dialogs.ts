@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
-import { showErrorDialog } from '../widget/error_dialog';
+import { type ErrorDialogOptions, showErrorDialog } from '../widget/error_dialog';
 import { networkFailedDialog } from '../widget/network_failed_dialog';
 import { useViewContext } from '../widget/view_context';
 
-export interface ErrorDialogOptions {
-  readonly comments?: string;
-  readonly isRegisterError?: boolean;
-}
+export type { ErrorDialogOptions } from '../widget/error_dialog';
 
 export interface NetworkDialogOptions {
   readonly title?: string;
@@ -19,12 +16,12 @@ export interface SignInDialogs {
   networkFailedDialog(message: string, options?: NetworkDialogOptions): Promise<void>;
 }
 
-/** The shared dialogs, bound to the page's navigator. */
+/** The shared dialogs bound to the page's view, so that component tests can stand in for them. */
 export function useSignInDialogs(): SignInDialogs {
   const context = useViewContext();
   return useMemo<SignInDialogs>(
     () => ({
-      showErrorDialog: (message, options = {}) => showErrorDialog(message, context, options),
+      showErrorDialog: (message, options) => showErrorDialog(message, context, options),
       networkFailedDialog: (message, options = {}) => networkFailedDialog(context, message, options),
     }),
     [context],

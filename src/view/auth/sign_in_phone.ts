@@ -1,9 +1,8 @@
 import { PhoneValidator } from '../../core/validators';
+import { createPhoneMask, phoneMaskPattern } from '../widget/text_input';
 
 /** What the phone fields of the sign-in pages always begin with. */
 export const phonePrefix = '+373-';
-/** The mask of those fields: "^" one digit 1 to 9, "#" one digit 0 to 9, the rest written by the mask. */
-export const phoneMaskPattern = '+373-^#-###-###';
 /** "+373-69-123-456": the prefix and eight digits with their two dashes. */
 export const completePhoneLength = phoneMaskPattern.length;
 
@@ -12,11 +11,11 @@ export function keepPhonePrefix(text: string): string {
   return text.length > 4 ? text : phonePrefix;
 }
 
+const reader = createPhoneMask();
+
 /** The digits typed into the mask's places: the eight after "+373-" of a complete number. */
 export function unmaskedPhone(text: string): string {
-  const trimmed = text.trim();
-  const typed = trimmed.startsWith(phonePrefix) ? trimmed.slice(phonePrefix.length) : trimmed;
-  return typed.replace(/\D/g, '');
+  return reader.unmask(text.trim());
 }
 
 /** The national number a sign-in page sends for what its phone field shows. */

@@ -13,6 +13,8 @@ interface InputContainerProps {
   inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
   textStyle?: CSSProperties;
+  /** What the device may fill in ("one-time-code" for a texted code); nothing when not given. */
+  autoComplete?: string;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -27,6 +29,7 @@ export function InputContainer({
   inputFormatters = noFormatters,
   onChanged,
   textStyle,
+  autoComplete = 'off',
 }: InputContainerProps) {
   const id = useId();
   const input = useControlledInput(controller, inputFormatters, (text) => onChanged?.(text));
@@ -42,7 +45,7 @@ export function InputContainer({
         style={{ ...textStyle, ...(hintColor === undefined ? {} : { '--hint-color': hintColor }) } as CSSProperties}
         type="text"
         inputMode={inputModeOf(keyboardType)}
-        autoComplete="off"
+        autoComplete={autoComplete}
         placeholder={hintText}
         value={input.value}
         onChange={input.onChange}

@@ -1,9 +1,16 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BannerBloc } from '../../../bloc/banner/banner_bloc';
+import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
+import { BranchBloc } from '../../../bloc/branch/branch_bloc';
+import { UpdateBranches } from '../../../bloc/branch/branch_event';
+import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
+import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
 import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserNotRegistredErrorState } from '../../../bloc/user/user_state';
+import type { Completer } from '../../../core/bloc/completer';
 import { FakeBloc } from '../../../test/fake_bloc';
 import { registered } from '../../../test/screen_harness';
 import { dialogs, expectLocation, renderSignIn } from '../sign_in_test_kit';
@@ -12,27 +19,51 @@ vi.mock('../sign_in_dialogs', async () => (await import('../sign_in_test_kit')).
 
 const form = '/carousel/welcome/start/submit_form';
 
+type LoadEvent = abstract new (...args: never[]) => { completer: Completer | null };
+type Loads = readonly (readonly [FakeBloc<unknown>, LoadEvent])[];
+
 async function open() {
-  const transactions = new FakeBloc<unknown>(null);
+  const [transactions, partners, banners, branches] = [0, 1, 2, 3].map(() => new FakeBloc<unknown>(null)) as [
+    FakeBloc<unknown>,
+    FakeBloc<unknown>,
+    FakeBloc<unknown>,
+    FakeBloc<unknown>,
+  ];
   const world = await renderSignIn(form, {
     shows: /Completează formularul/,
-    others: [[TransactionBloc, transactions]],
+    others: [
+      [TransactionBloc, transactions],
+      [PartnerBloc, partners],
+      [BannerBloc, banners],
+      [BranchBloc, branches],
+    ],
   });
   act(() => world.router.goNamed('creating_splash'));
   await waitFor(() => expect(document.querySelector('[data-location$="/creating_splash"] svg')).not.toBeNull());
-  return { ...world, transactions };
+  const loads: Loads = [
+    [world.promo as FakeBloc<unknown>, UpdateSalesEvent],
+    [partners, UpdatePartnersEvent],
+    [banners, UpdateBannersEvent],
+    [branches, UpdateBranches],
+    [transactions, GetTransactions],
+  ];
+  return { ...world, loads };
 }
+
+const end = (loads: Loads) =>
+  act(async () => {
+    for (const [bloc, type] of loads) bloc.sent(type)[0]?.completer?.complete();
+  });
 
 describe('CreatingSplash', { timeout: 20_000 }, () => {
   it('goes home only after every load of the new account has ended', async () => {
     const world = await open();
     world.user.emit(registered());
     world.user.emit(registered(true));
-    expect(world.promo.sent(UpdateSalesEvent)).toHaveLength(1);
-    expect(world.transactions.sent(GetTransactions)).toHaveLength(1);
-    await act(async () => world.promo.sent(UpdateSalesEvent)[0]?.completer?.complete());
+    expect(world.loads.map(([bloc, type]) => bloc.sent(type).length)).toEqual([1, 1, 1, 1, 1]);
+    await end(world.loads.slice(0, 4));
     expect(world.router.currentLocation).toBe(`${form}/creating_splash`);
-    await act(async () => world.transactions.sent(GetTransactions)[0]?.completer?.complete());
+    await end(world.loads.slice(4));
     await expectLocation(world, '/home');
   });
 
@@ -41,10 +72,7 @@ describe('CreatingSplash', { timeout: 20_000 }, () => {
     world.user.emit(registered());
     act(() => world.router.pop());
     await new Promise((resolve) => setTimeout(resolve, 300));
-    await act(async () => {
-      world.promo.sent(UpdateSalesEvent)[0]?.completer?.complete();
-      world.transactions.sent(GetTransactions)[0]?.completer?.complete();
-    });
+    await end(world.loads);
     expect(world.router.currentLocation).toBe(form);
   });
 

@@ -1,14 +1,10 @@
 import { useRef } from 'react';
-import { PromoBloc } from '../../../bloc/promo/promo_bloc';
-import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
-import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
-import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserInitialRegistred, UserNotRegistredErrorState } from '../../../bloc/user/user_state';
-import { Completer } from '../../../core/bloc/completer';
 import { useBloc, useBlocListener, useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { useRouter } from '../../router/router_context';
+import { loadNewAccount } from '../login_sms/signed_in_start';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { useMounted } from '../sign_in_hooks';
 import styles from './creating_splash.module.css';
@@ -85,10 +81,7 @@ export function CreatingSplash() {
   useBlocListener(user, (state) => {
     if (state instanceof UserInitialRegistred && !started.current) {
       started.current = true;
-      const loads = [new Completer(), new Completer()] as const;
-      void registry.get(PromoBloc).add(new UpdateSalesEvent(loads[0]));
-      void registry.get(TransactionBloc).add(new GetTransactions(loads[1]));
-      void Promise.allSettled(loads.map((load) => load.promise)).then(() => {
+      void loadNewAccount(registry).then(() => {
         if (mounted()) router.goNamed('home');
       });
     } else if (state instanceof UserNotRegistredErrorState) {

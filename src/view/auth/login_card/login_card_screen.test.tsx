@@ -32,6 +32,8 @@ describe('LoginCardScreen', { timeout: 20_000 }, () => {
     ['seven digits', '+373-69-123-45', '+373-69-123-45'],
     ['the prefix with its dash deleted', '+373', '+373-'],
     ['everything deleted', '', '+373-'],
+    ['a zero as the first digit', '+373-0', '+373-'],
+    ['digits typed without the prefix', '6912345', '+373-69-123-45'],
   ])('with %s the field shows %j and a tap only writes why nothing was sent', async (_name, typed, shown) => {
     const { auth } = await open();
     type(typed);

@@ -3,12 +3,15 @@ import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckUser } from '../../../bloc/auth/auth_event';
 import { AuthError, AuthLoading, AuthUserChecked } from '../../../bloc/auth/auth_state';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { useListenable } from '../../../core/change_notifier';
 import { ColorsUI } from '../../../core/colors_ui';
 import { logDebug } from '../../../core/helpers/log';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { CardValidator } from '../../../core/validators';
 import { useRouter } from '../../router/router_context';
-import { ContainerButton, InputContainer } from '../interim_controls';
+import { ContainerButton } from '../../widget/container_button';
+import { InputContainer } from '../../widget/input_container';
+import { createPhoneMask, TextEditingController } from '../../widget/text_input';
 import { BonusCoin, CardFront } from '../sign_in_art';
 import { SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
@@ -33,7 +36,9 @@ export function LoginCardScreen() {
   const router = useRouter();
   const dialogs = useSignInDialogs();
   const mounted = useMounted();
-  const [phone, setPhone] = useState(phonePrefix);
+  const [phoneController] = useState(() => new TextEditingController(phonePrefix));
+  const [phoneMask] = useState(() => [createPhoneMask()]);
+  const phone = useListenable(phoneController).text;
   // The barcode is never typed on this page: the check always carries the empty card number.
   const barcode = useRef('');
   // Only the outcome of this page's own check is ours; later sign-in states belong to the pages above.
@@ -91,17 +96,22 @@ export function LoginCardScreen() {
       <p className={styles.instruction}>{texts.instruction}</p>
       <InputContainer
         label={texts.phoneLabel}
-        hint={texts.phoneHint}
+        hintText={texts.phoneHint}
         keyboardType="phone"
-        value={phone}
-        onChange={(text) => setPhone(keepPhonePrefix(text))}
+        controller={phoneController}
+        inputFormatters={phoneMask}
+        onChanged={(text) => {
+          phoneController.text = keepPhonePrefix(text);
+        }}
       />
-      <ContainerButton
-        text={common.signIn}
-        color={ready ? ColorsUI.mainBlue : ColorsUI.secondaryTextGrey}
-        onTap={signIn}
-        margin={`0 ${'calc(195 * var(--w))'}`}
-      />
+      <div className={styles.button}>
+        <ContainerButton
+          text={common.signIn}
+          color={ready ? ColorsUI.mainBlue : ColorsUI.secondaryTextGrey}
+          onTap={signIn}
+          margin="0 calc(195 * var(--w))"
+        />
+      </div>
     </div>
   );
 }

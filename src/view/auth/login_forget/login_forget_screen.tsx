@@ -6,7 +6,9 @@ import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
-import { ContainerButton } from '../interim_controls';
+import { ContainerButton } from '../../widget/container_button';
+import { useControlledInput } from '../../widget/text_field';
+import { createPhoneMask, TextEditingController } from '../../widget/text_input';
 import { SignInBack } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { useMounted } from '../sign_in_hooks';
@@ -23,7 +25,8 @@ export function LogInForgetScreen() {
   const router = useRouter();
   const dialogs = useSignInDialogs();
   const mounted = useMounted();
-  const [phone, setPhone] = useState(phonePrefix);
+  const [controller] = useState(() => new TextEditingController(phonePrefix));
+  const [phoneMask] = useState(() => [createPhoneMask()]);
   const [canSend, setCanSend] = useState(false);
 
   useBlocListener(auth, (state) => {
@@ -31,20 +34,23 @@ export function LogInForgetScreen() {
       setCanSend(true);
       void dialogs.showErrorDialog(state.message);
     } else if (state instanceof AuthCodeCardSent && mounted()) {
-      void dialogs.showErrorDialog(texts.sent, { comments: texts.sentTitle });
+      // Back first: a navigation that replaces the pages closes the dialogs above them, and this one should
+      // stay over the phone sign-in until the user has read it.
       router.goNamed('login_card');
+      void dialogs.showErrorDialog(texts.sent, { comments: texts.sentTitle });
     }
   });
 
   const change = (text: string) => {
     const kept = keepPhonePrefix(text);
-    setPhone(kept);
+    controller.text = kept;
     setCanSend(kept.length === completePhoneLength);
   };
+  const input = useControlledInput(controller, phoneMask, change);
 
   const send = () => {
     setCanSend(false);
-    void auth.add(new SentCodeCard(sentPhone(phone)));
+    void auth.add(new SentCodeCard(sentPhone(controller.text)));
   };
 
   return (
@@ -63,15 +69,16 @@ export function LogInForgetScreen() {
             placeholder={texts.phoneHint}
             inputMode="tel"
             autoComplete="tel-national"
-            value={phone}
-            onChange={(event) => change(event.target.value)}
+            ref={input.ref}
+            value={input.value}
+            onChange={input.onChange}
           />
         </div>
         {space(5)}
         <ContainerButton
           text={texts.send}
           color={canSend ? ColorsUI.mainBlue : ColorsUI.containerGray}
-          onTap={canSend ? send : null}
+          onTap={canSend ? send : undefined}
           margin="0 calc(165 * var(--w))"
         />
         {space(24)}

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCode, FinishInitData, SentCode, StartInitData } from '../../../bloc/auth/auth_event';
 import { AuthCodeSendError, AuthCodeSent, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
+import { BranchBloc } from '../../../bloc/branch/branch_bloc';
+import { UpdateBranches } from '../../../bloc/branch/branch_event';
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkRegistrationCompleted } from '../../../bloc/deep_link/deep_link_event';
 import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
@@ -21,15 +23,17 @@ const phone = '69123456';
 async function open(location = signInLocation, param: unknown = phone) {
   const transactions = new FakeBloc<unknown>(null);
   const deepLinks = new FakeBloc<unknown>(null);
+  const branches = new FakeBloc<unknown>(null);
   const world = await renderSignIn(location, {
     param,
     shows: 'Introdu aici codul din sms',
     others: [
       [TransactionBloc, transactions],
       [DeepLinkBloc, deepLinks],
+      [BranchBloc, branches],
     ],
   });
-  return { ...world, transactions, deepLinks };
+  return { ...world, transactions, deepLinks, branches };
 }
 
 const code = () => screen.getByRole('textbox') as HTMLInputElement;
@@ -147,10 +151,12 @@ describe('LoginSmsScreen outcomes', { timeout: 20_000 }, () => {
     world.auth.emit(new AuthSuccess());
     expect(world.auth.added.slice(1).map((event) => (event as object).constructor)).toEqual([StartInitData]);
     expect(world.promo.sent(UpdateSalesEvent)).toHaveLength(1);
+    expect(world.branches.sent(UpdateBranches)).toHaveLength(1);
     expect(world.user.sent(GetUser)).toHaveLength(1);
     expect(world.transactions.sent(GetTransactions)).toHaveLength(1);
     expect(world.deepLinks.sent(DeepLinkRegistrationCompleted).map((event) => event.phone)).toEqual([phone]);
     await complete(world.promo, UpdateSalesEvent);
+    await complete(world.branches, UpdateBranches);
     await complete(world.user, GetUser);
     expect(world.router.currentLocation).toBe(signInLocation);
     await complete(world.transactions, GetTransactions);
@@ -164,6 +170,7 @@ describe('LoginSmsScreen outcomes', { timeout: 20_000 }, () => {
     act(() => world.router.go('/carousel/welcome/start'));
     tick(1);
     await complete(world.promo, UpdateSalesEvent);
+    await complete(world.branches, UpdateBranches);
     await complete(world.user, GetUser);
     await complete(world.transactions, GetTransactions);
     expect(world.router.currentLocation).toBe('/carousel/welcome/start');

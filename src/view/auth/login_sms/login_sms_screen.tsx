@@ -6,12 +6,15 @@ import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
 import { Completer } from '../../../core/bloc/completer';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
+import { useListenable } from '../../../core/change_notifier';
 import { ColorsUI } from '../../../core/colors_ui';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { LoginSmsArgs } from '../../router/route_params';
 import { useRouter } from '../../router/router_context';
-import { ContainerButton, InputContainer } from '../interim_controls';
+import { ContainerButton } from '../../widget/container_button';
+import { InputContainer } from '../../widget/input_container';
+import { TextEditingController } from '../../widget/text_input';
 import resendStyles from '../resend_control.module.css';
 import { BonusCoin, SmsPhone, SoftPanel } from '../sign_in_art';
 import { SignInBack, signInHeaderStyles } from '../sign_in_back';
@@ -67,7 +70,8 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
   const dialogs = useSignInDialogs();
   const mounted = useMounted();
   const countdown = useResendCountdown(false);
-  const [code, setCode] = useState('');
+  const [codeController] = useState(() => new TextEditingController());
+  const code = useListenable(codeController).text;
   const [canCheckCode, setCanCheckCode] = useState(true);
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
@@ -158,11 +162,10 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
           <div className={styles.field}>
             <InputContainer
               label={common.codeLabel}
-              hint={common.codeHint}
+              hintText={common.codeHint}
               keyboardType="number"
+              controller={codeController}
               autoComplete="one-time-code"
-              value={code}
-              onChange={setCode}
             />
           </div>
           <div className={styles.button}>
@@ -170,7 +173,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
               text={mode === 'phoneChange' ? texts.confirm : common.signIn}
               color={complete ? ColorsUI.mainBlue : ColorsUI.containerGray}
               onTap={confirm}
-              loading={loading}
+              isLoading={loading}
               margin="0 calc(195 * var(--w))"
             />
           </div>

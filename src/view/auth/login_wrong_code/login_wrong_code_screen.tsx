@@ -4,10 +4,13 @@ import { CheckCode, SentCode } from '../../../bloc/auth/auth_event';
 import { AuthLoading } from '../../../bloc/auth/auth_state';
 import { appTextStyles } from '../../../core/app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useListenable } from '../../../core/change_notifier';
 import { ColorsUI } from '../../../core/colors_ui';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
-import { ContainerButton, InputContainer } from '../interim_controls';
+import { ContainerButton } from '../../widget/container_button';
+import { InputContainer } from '../../widget/input_container';
+import { TextEditingController } from '../../widget/text_input';
 import { SignInBack } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { useMounted, useResendCountdown } from '../sign_in_hooks';
@@ -29,7 +32,8 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
   const dialogs = useSignInDialogs();
   const mounted = useMounted();
   const countdown = useResendCountdown(true);
-  const [code, setCode] = useState('');
+  const [codeController] = useState(() => new TextEditingController());
+  const code = useListenable(codeController).text;
 
   // The phone this page was opened for; the one stored for it serves when it came without one.
   const ownPhone = () => phone ?? StorageServices.getString(PrefKeys.phone);
@@ -74,19 +78,18 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
         {space(2)}
         <InputContainer
           label={common.codeLabel}
-          hint={common.codeHint}
+          hintText={common.codeHint}
           hintColor={ColorsUI.mainTextRed}
           keyboardType="number"
+          controller={codeController}
           autoComplete="one-time-code"
-          value={code}
-          onChange={setCode}
         />
         {space(1)}
         <ContainerButton
           text={common.signIn}
           color={ColorsUI.mainBlue}
           onTap={signIn}
-          loading={loading}
+          isLoading={loading}
           margin="0 calc(195 * var(--w))"
         />
         {space(2)}

@@ -1,4 +1,5 @@
-import { type MouseEvent, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, useId, useMemo, useRef, useState } from 'react';
+import correctIcon from '../../../asset/icons/correct.svg';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckPhone, SentCode } from '../../../bloc/auth/auth_event';
 import { AuthError, AuthExitingPhone, AuthFreePhone, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
@@ -8,15 +9,14 @@ import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { logDebug } from '../../../core/helpers/log';
 import { useScreenTexts } from '../../../core/locale_provider';
+import { EmptyValidator } from '../../../core/validators';
 import { useRouter } from '../../router/router_context';
-import {
-  applyFormatters,
-  collapsedAt,
-  DateTextFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../date_text_formatter';
-import { ContainerButton, InputForm } from '../interim_controls';
-import { CardFront, GreyBackButton, TickMark } from '../sign_in_art';
+import { ContainerButton } from '../../widget/container_button';
+import { FormScope, FormState, useFormFieldError } from '../../widget/form_scope';
+import { InputForm } from '../../widget/input_form';
+import { createPhoneMask, LengthLimitingTextInputFormatter, TextEditingController } from '../../widget/text_input';
+import { DateTextFormatter } from '../date_text_formatter';
+import { CardFront, GreyBackButton } from '../sign_in_art';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { keepPhonePrefix, unmaskedPhone } from '../sign_in_phone';
 import { signInTexts } from '../sign_in_texts';
@@ -25,11 +25,60 @@ import styles from './submit_form_screen.module.css';
 import { submitFormTexts } from './submit_form_texts';
 import { submitFormValidators } from './submit_form_validators';
 
-type Field = 'phone' | 'firstName' | 'surname' | 'birthday' | 'sex';
-type Errors = Readonly<Record<Field, string | null>>;
-
-const noErrors: Errors = { phone: null, firstName: null, surname: null, birthday: null, sex: null };
 const birthdayFormatters = [new LengthLimitingTextInputFormatter(10), new DateTextFormatter()];
+const hintStyle = { color: '#E0E0E0' };
+// The rows are checked by their own texts' rules, never by a validator object.
+const anyText = new EmptyValidator();
+
+/** The sex choice: the system's own picker, drawn as the form's rows and checked with them. */
+function SexField({
+  label,
+  hint,
+  choices,
+  value,
+  onChange,
+  check,
+}: {
+  label: string;
+  hint: string;
+  choices: readonly (readonly [string, string])[];
+  value: string;
+  onChange: (value: string) => void;
+  check: () => string | null;
+}) {
+  const error = useFormFieldError(check);
+  const errorId = useId();
+  return (
+    <div className={styles.sexRow}>
+      <label className={styles.sexField} data-error={error !== null}>
+        <span className={styles.sexLabel}>{label}</span>
+        <select
+          className={styles.sexSelect}
+          value={value}
+          data-empty={value === ''}
+          aria-invalid={error !== null}
+          aria-describedby={error ? errorId : undefined}
+          onChange={(event) => onChange(event.target.value)}
+        >
+          <option value="" disabled hidden>
+            {hint}
+          </option>
+          {choices.map(([choice, text]) => (
+            <option key={choice} value={choice}>
+              {text}
+            </option>
+          ))}
+        </select>
+        <img className={styles.tick} src={correctIcon} alt="" />
+      </label>
+      {error ? (
+        <p id={errorId} className={styles.sexError} role="alert">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
 
 /**
  * A new client's form. A free phone gets its code on the SMS page above; once that code is accepted, this
@@ -43,45 +92,30 @@ export function SubmitFormScreen() {
   const router = useRouter();
   const dialogs = useSignInDialogs();
   const validators = useMemo(() => submitFormValidators(texts), [texts]);
-  const [values, setValues] = useState({ phone: '', firstName: '', surname: '', birthday: '', sex: '' });
-  const [errors, setErrors] = useState<Errors>(noErrors);
+  const [form] = useState(() => new FormState());
+  const [fields] = useState(() => ({
+    phone: new TextEditingController(),
+    firstName: new TextEditingController(),
+    surname: new TextEditingController(),
+    birthday: new TextEditingController(),
+  }));
+  const [phoneMask] = useState(() => [createPhoneMask()]);
+  const [sex, setSex] = useState('');
+  const sexRef = useRef(sex);
+  sexRef.current = sex;
   // This form's own phone check, and the registration it started; later sign-in states are not ours.
   const checking = useRef(false);
   const registering = useRef(false);
-  const latest = useRef(values);
-  latest.current = values;
 
-  const set = (field: Field, text: string) => setValues((old) => ({ ...old, [field]: text }));
-  const phone8 = () => unmaskedPhone(latest.current.phone);
-
-  useBlocListener(auth, (state) => {
-    if (
-      checking.current &&
-      (state instanceof AuthExitingPhone || state instanceof AuthFreePhone || state instanceof AuthError)
-    ) {
-      checking.current = false;
-      if (state instanceof AuthExitingPhone) {
-        void dialogs.networkFailedDialog(texts.phoneTaken, { title: texts.phoneTakenTitle, phoneExist: true });
-      } else if (state instanceof AuthFreePhone) {
-        registering.current = true;
-        void auth.add(new SentCode(phone8()));
-        router.pushNamed('login_sms_create', { phone: phone8(), is_creating: true });
-      } else {
-        void dialogs.showErrorDialog(state.message);
-      }
-      return;
-    }
-    if (registering.current && state instanceof AuthSuccess) createAccount();
-  });
+  const phone8 = () => unmaskedPhone(fields.phone.text);
 
   const createAccount = () => {
-    const form = latest.current;
     const result = parseToUser({
-      surname: form.surname.trim(),
-      firstName: form.firstName.trim(),
-      phone: unmaskedPhone(form.phone),
-      birthday: form.birthday.trim(),
-      sex: form.sex === 'male' ? 'M' : 'F',
+      surname: fields.surname.text.trim(),
+      firstName: fields.firstName.text.trim(),
+      phone: unmaskedPhone(fields.phone.text),
+      birthday: fields.birthday.text.trim(),
+      sex: sexRef.current === 'male' ? 'M' : 'F',
     });
     logDebug(`User Debug: ${result.profile ?? 'null'}`);
     if (result.profile !== null) {
@@ -96,21 +130,31 @@ export function SubmitFormScreen() {
     }
   };
 
+  useBlocListener(auth, (state) => {
+    const answer = state instanceof AuthExitingPhone || state instanceof AuthFreePhone || state instanceof AuthError;
+    if (checking.current && answer) {
+      checking.current = false;
+      if (state instanceof AuthExitingPhone) {
+        void dialogs.networkFailedDialog(texts.phoneTaken, { title: texts.phoneTakenTitle, phoneExist: true });
+      } else if (state instanceof AuthFreePhone) {
+        registering.current = true;
+        void auth.add(new SentCode(phone8()));
+        router.pushNamed('login_sms_create', { phone: phone8(), is_creating: true });
+      } else if (state instanceof AuthError) {
+        void dialogs.showErrorDialog(state.message);
+      }
+      return;
+    }
+    if (registering.current && state instanceof AuthSuccess) createAccount();
+  });
+
   const confirm = () => {
-    const found: Errors = {
-      phone: validators.phone(values.phone),
-      firstName: validators.firstName(values.firstName),
-      surname: validators.surname(values.surname),
-      birthday: validators.birthday(values.birthday),
-      sex: validators.sex(values.sex),
-    };
-    setErrors(found);
-    if (Object.values(found).every((error) => error === null)) {
+    if (form.validate()) {
       logDebug('Validation passed');
       // A check already on its way answers for this one.
       if (checking.current && auth.state instanceof AuthLoading) return;
       checking.current = true;
-      void auth.add(new CheckPhone(unmaskedPhone(values.phone)));
+      void auth.add(new CheckPhone(phone8()));
     } else {
       logDebug('Validation failed');
       void dialogs.networkFailedDialog(texts.incomplete);
@@ -124,18 +168,14 @@ export function SubmitFormScreen() {
     }
   };
 
-  const changeBirthday = (text: string) => {
-    const old = latest.current.birthday;
-    const next = applyFormatters(
-      birthdayFormatters,
-      { text: old, selection: collapsedAt(old.length) },
-      {
-        text,
-        selection: collapsedAt(text.length),
-      },
-    );
-    set('birthday', next.text);
-  };
+  const row = (label: string, hint: string) => ({
+    label: `*${label}:`,
+    hintText: hint,
+    hintStyle,
+    validator: anyText,
+    useCustomValidator: true,
+    readOnly: false,
+  });
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only takes the keyboard away
@@ -151,60 +191,48 @@ export function SubmitFormScreen() {
         <h1 className={styles.title}>{texts.title}</h1>
       </div>
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-        <InputForm
-          label={`*${texts.phone}:`}
-          hint={texts.phoneHint}
-          keyboardType="phone"
-          value={values.phone}
-          onChange={(text) => set('phone', keepPhonePrefix(text))}
-          error={errors.phone}
-        />
-        <InputForm
-          label={`*${texts.firstName}:`}
-          hint={texts.firstNameHint}
-          keyboardType="text"
-          value={values.firstName}
-          onChange={(text) => set('firstName', text)}
-          error={errors.firstName}
-        />
-        <InputForm
-          label={`*${texts.surname}:`}
-          hint={texts.surnameHint}
-          keyboardType="text"
-          value={values.surname}
-          onChange={(text) => set('surname', text)}
-          error={errors.surname}
-        />
-        <InputForm
-          label={`*${texts.birthday}:`}
-          hint={texts.birthdayHint}
-          keyboardType="datetime"
-          value={values.birthday}
-          onChange={changeBirthday}
-          error={errors.birthday}
-        />
-        <div className={styles.sexRow}>
-          <label className={styles.sexField} data-error={errors.sex !== null}>
-            <span className={styles.sexLabel}>{`*${texts.sex}:`}</span>
-            <select
-              className={styles.sexSelect}
-              value={values.sex}
-              data-empty={values.sex === ''}
-              aria-invalid={errors.sex !== null}
-              onChange={(event) => set('sex', event.target.value)}
-            >
-              <option value="" disabled hidden>
-                {texts.sexHint}
-              </option>
-              <option value="male">{texts.male}</option>
-              <option value="female">{texts.female}</option>
-            </select>
-            <span className={styles.tick}>
-              <TickMark />
-            </span>
-          </label>
-          {errors.sex === null ? null : <p className={styles.sexError}>{errors.sex}</p>}
-        </div>
+        <FormScope form={form}>
+          <InputForm
+            {...row(texts.phone, texts.phoneHint)}
+            customValidator={validators.phone}
+            keyboardType="phone"
+            controller={fields.phone}
+            inputFormatters={phoneMask}
+            onChanged={(text) => {
+              fields.phone.text = keepPhonePrefix(text);
+            }}
+          />
+          <InputForm
+            {...row(texts.firstName, texts.firstNameHint)}
+            customValidator={validators.firstName}
+            keyboardType="text"
+            controller={fields.firstName}
+          />
+          <InputForm
+            {...row(texts.surname, texts.surnameHint)}
+            customValidator={validators.surname}
+            keyboardType="text"
+            controller={fields.surname}
+          />
+          <InputForm
+            {...row(texts.birthday, texts.birthdayHint)}
+            customValidator={validators.birthday}
+            keyboardType="datetime"
+            controller={fields.birthday}
+            inputFormatters={birthdayFormatters}
+          />
+          <SexField
+            label={`*${texts.sex}:`}
+            hint={texts.sexHint}
+            choices={[
+              ['male', texts.male],
+              ['female', texts.female],
+            ]}
+            value={sex}
+            onChange={setSex}
+            check={() => validators.sex(sexRef.current)}
+          />
+        </FormScope>
       </form>
       <div className={styles.button}>
         <ContainerButton

@@ -1,0 +1,171 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { demoPhone, type Language, openApp } from './support/app';
+import { galleryShot } from './support/gallery';
+import { expect, test } from './support/test';
+
+const start = '/carousel/welcome/start';
+const code = '246810';
+
+const words = {
+  ro: {
+    phone: 'Număr de telefon',
+    signIn: 'Autentificare',
+    codeLabel: 'Introdu aici codul din sms',
+    hello: 'Salut',
+    wrong: 'Cod introdus',
+    register: 'Completează formularul',
+    confirm: 'Confirmă',
+    forgot: 'Ai uitat numărul?',
+    send: 'Trimite',
+    sent: 'Codul a fost trimis',
+    connection: /conexiune|Internet/i,
+  },
+  ru: {
+    phone: 'Телефон',
+    signIn: 'Войти',
+    codeLabel: 'Введите код из смс',
+    hello: 'Привет',
+    wrong: 'Неправильный',
+    register: 'Заполни данные',
+    confirm: 'Подтвердить',
+    forgot: 'Забыл номер?',
+    send: 'Отправить',
+    sent: 'Код отправлен',
+    connection: /соединени|интернет/i,
+  },
+} as const;
+
+const typeInto = async (page: Page, label: string, text: string) => {
+  // By role, so the pages covered beneath the top one (hidden from the accessibility tree) are left out.
+  const field = page.getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  await field.pressSequentially(text);
+};
+
+/** What the preference store holds of the sign-in (tokens live in the browser's secure store stand-in). */
+const stored = (page: Page) =>
+  page.evaluate(() => {
+    const keys = Object.keys(localStorage).join(' ');
+    return { access: /access_token/.test(keys), isAuth: localStorage.getItem('CapacitorStorage.is_auth') };
+  });
+
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+}
+
+async function shot(page: Page, info: TestInfo, row: string, language: Language) {
+  await settle(page);
+  await galleryShot(page, info, row, language);
+}
+
+async function typeCodeAndSignIn(page: Page, language: Language, text: string) {
+  await typeInto(page, words[language].codeLabel, text);
+  await page.getByRole('button', { name: words[language].signIn, exact: true }).last().click();
+}
+
+for (const language of ['ro', 'ru'] as const) {
+  const t = words[language];
+
+  test(`a card holder signs in by SMS code, once after a wrong one, and lands home (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await server.setSmsCode(code);
+    await openApp(page, `${start}/login_card`, language);
+    await expect(page.getByRole('textbox', { name: t.phone })).toHaveValue('+373-');
+    await shot(page, info, 'Sign-in: phone', language);
+    await typeInto(page, t.phone, demoPhone);
+    await expect(page.getByRole('textbox', { name: t.phone })).toHaveValue('+373-69-123-456');
+    await shot(page, info, 'Sign-in: phone typed', language);
+    await page.getByRole('button', { name: t.signIn, exact: true }).click();
+
+    await expect(page.getByRole('textbox', { name: t.codeLabel })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: t.codeLabel })).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect.poll(async () => (await server.records()).sms.map((sms) => sms.phone)).toEqual([demoPhone]);
+    expect(await stored(page)).toEqual({ access: false, isAuth: null });
+    await shot(page, info, 'Sign-in: SMS code', language);
+
+    await typeCodeAndSignIn(page, language, '000000');
+    await expect(page.getByRole('heading', { name: new RegExp(t.wrong) })).toBeVisible();
+    expect(await stored(page)).toEqual({ access: false, isAuth: null });
+    await shot(page, info, 'Sign-in: wrong code', language);
+
+    await typeCodeAndSignIn(page, language, code);
+    await expect(page.getByText(t.hello, { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => window.cardApp.router.currentLocation)).toBe('/home');
+    expect(await stored(page)).toEqual({ access: true, isAuth: 'true' });
+    await shot(page, info, 'Sign-in: home after the code', language);
+  });
+
+  test(`an unknown phone is offered the registration, which ends in a new account (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await server.setSmsCode(code);
+    await openApp(page, `${start}/login_card`, language);
+    await typeInto(page, t.phone, '79555111');
+    await page.getByRole('button', { name: t.signIn, exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await shot(page, info, 'Sign-in: unknown phone', language);
+    await dialog.getByRole('button').first().click();
+
+    await expect(page.getByText(t.register)).toBeVisible();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await shot(page, info, 'Registration: empty form', language);
+    // The incomplete form is also told in a dialog; its OK closes it.
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const form =
+      language === 'ro'
+        ? ['Telefon', 'Prenume', 'Nume', 'Ziua de naștere']
+        : ['Телефон', 'Имя', 'Фамилия', 'День рождения'];
+    for (const [label, text] of [
+      [form[0], '79555111'],
+      [form[1], language === 'ro' ? 'Ion' : 'Иван'],
+      [form[2], language === 'ro' ? 'Popescu' : 'Попеску'],
+      [form[3], '17051990'],
+    ] as const) {
+      await typeInto(page, `*${label}:`, text);
+    }
+    await expect(page.getByRole('textbox', { name: `*${form[3]}:` })).toHaveValue('17.05.1990');
+    await page.getByRole('combobox').selectOption('female');
+    await shot(page, info, 'Registration: filled form', language);
+    await page.getByRole('button', { name: t.confirm }).click();
+
+    await expect(page.getByRole('textbox', { name: t.codeLabel })).toBeVisible();
+    await expect.poll(async () => (await server.records()).sms.map((sms) => sms.phone)).toEqual(['79555111']);
+    await typeCodeAndSignIn(page, language, code);
+    await expect(page.getByText(t.hello, { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(language === 'ro' ? 'Ion' : 'Иван')).toBeVisible();
+    expect(await stored(page)).toEqual({ access: true, isAuth: 'true' });
+    await shot(page, info, 'Registration: home of the new account', language);
+  });
+
+  test(`a forgetful holder has the card number texted (${language})`, async ({ page, server }, info) => {
+    await openApp(page, `${start}/login_card/login_forget`, language);
+    await expect(page.getByText(t.forgot)).toBeVisible();
+    await typeInto(page, t.phone, demoPhone);
+    await shot(page, info, 'Forgotten number', language);
+    await page.getByRole('button', { name: t.send, exact: true }).click();
+    await expect(page.getByRole('dialog').getByText(t.sent)).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('Успех')).toBeVisible();
+    await shot(page, info, 'Forgotten number: texted', language);
+    const records = await server.records();
+    expect(records.sms).toEqual([{ phone: demoPhone, text: expect.stringMatching(/\d{13}$/) }]);
+    await expect.poll(() => page.evaluate(() => window.cardApp.router.currentLocation)).toBe(`${start}/login_card`);
+  });
+
+  test(`offline, the sign-in says the connection failed (${language})`, async ({ page, context }, info) => {
+    await openApp(page, `${start}/login_card`, language);
+    await typeInto(page, t.phone, demoPhone);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: t.signIn, exact: true }).click();
+    await expect(page.getByRole('dialog')).toContainText(t.connection);
+    await shot(page, info, 'Sign-in: offline', language);
+    await context.setOffline(false);
+  });
+}
