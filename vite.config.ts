@@ -7,12 +7,18 @@ import { defineConfig } from 'vitest/config';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
-/** Small pages that let browser tests drive one module in the built app (one .html each in test-pages/). */
-const testPages = Object.fromEntries(
-  readdirSync(resolve(root, 'test-pages'))
-    .filter((file) => file.endsWith('.html'))
-    .map((file) => [`test-${file.replace(/\.html$/, '')}`, resolve(root, 'test-pages', file)]),
-);
+/**
+ * Small pages that let browser tests drive one module in the built app (one .html each in test-pages/). Only
+ * the browser tests' build (`vite build --mode e2e`) holds them: the release build, and the Android project
+ * made from it, ship the app alone.
+ */
+const testPagesMode = 'e2e';
+const testPages = () =>
+  Object.fromEntries(
+    readdirSync(resolve(root, 'test-pages'))
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => [`test-${file.replace(/\.html$/, '')}`, resolve(root, 'test-pages', file)]),
+  );
 
 /** The browser SQLite store loads this exact wasm at run time; keep it beside the app's assets. */
 function sqlWasm(): Plugin {
@@ -26,14 +32,16 @@ function sqlWasm(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), sqlWasm()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     outDir: 'dist',
     sourcemap: true,
-    rollupOptions: { input: { main: resolve(root, 'index.html'), ...testPages } },
+    rollupOptions: {
+      input: { main: resolve(root, 'index.html'), ...(mode === testPagesMode ? testPages() : {}) },
+    },
   },
   test: {
     environment: 'jsdom',
@@ -43,4 +51,4 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },
-});
+}));

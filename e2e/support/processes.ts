@@ -61,11 +61,15 @@ export async function startServer(env: Record<string, string>, logFile: string) 
 /** Builds the app into `outDir`, its server address baked in through the serverBaseUrl setting. */
 export function buildApp(outDir: string, serverUrl: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-      cwd: root,
-      env: { ...process.env, VITE_SERVER_BASE_URL: serverUrl },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath, // The browser tests' mode: the build holds the test pages as well as the app.
+      [vite, 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+      {
+        cwd: root,
+        env: { ...process.env, VITE_SERVER_BASE_URL: serverUrl },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => {
       errors += chunk.toString();

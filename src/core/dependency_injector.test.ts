@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RefreshedTokenPair, UserProfileRepository } from '../domain/repository/user_profile_repository';
+import { startMswServer } from '../test/http';
 import { initTestPrefs } from '../test/prefs';
 import { unusedProfileCalls } from '../test/profile_repository_stub';
 import { DependencyInjector, getIt, ServiceLocator } from './dependency_injector';
@@ -48,7 +48,7 @@ const secrets = {
   smsCode: '580917',
 };
 
-const server = setupServer(
+const server = startMswServer(
   http.get(url('/auth/login/by-phone=69123456'), () =>
     HttpResponse.json(
       { found: true },
@@ -77,8 +77,6 @@ const server = setupServer(
   ),
   http.get(url('/api/echo'), ({ request }) => HttpResponse.json(request.headers.get('Authorization'))),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 let repository: RefreshingRepository;
 let log: LogEntry[];
@@ -95,7 +93,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopListening();
-  server.resetHandlers();
 });
 
 describe('ServiceLocator', () => {

@@ -49,7 +49,8 @@ export interface BlocCase<B extends AnyBloc<S>, S> {
  * Returns the delivered states and the container.
  */
 export async function blocTest<B extends AnyBloc<S>, S = StateOf<B>>(
-  testCase: BlocCase<B, S>,
+  // The states come from the container's type, not from the expected list (whose states may all be of one kind).
+  testCase: BlocCase<B, NoInfer<S>>,
 ): Promise<{ bloc: B; states: S[] }> {
   const bloc = testCase.build();
   if (testCase.seed !== undefined) bloc.seedForTests(testCase.seed);

@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react';
+import { BannerBloc } from '../bloc/banner/banner_bloc';
+import { BannerInitial, type BannerState } from '../bloc/banner/banner_state';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
 import { DeepLinkInitial, type DeepLinkState } from '../bloc/deep_link/deep_link_state';
 import { GiftBloc } from '../bloc/gift/gift_bloc';
 import { GiftInitial, type GiftState } from '../bloc/gift/gift_state';
+import { PartnerBloc } from '../bloc/partner/partner_bloc';
+import { PartnerInitial, type PartnerState } from '../bloc/partner/partner_state';
 import { PromoBloc } from '../bloc/promo/promo_bloc';
 import { type PromoState, SaleEmpty } from '../bloc/promo/promo_state';
 import { TransactionBloc } from '../bloc/transaction/transaction_bloc';
@@ -37,6 +41,8 @@ export interface ScreenWorld {
   readonly promo: FakeBloc<PromoState>;
   readonly gift: FakeBloc<GiftState>;
   readonly deepLink: FakeBloc<DeepLinkState>;
+  readonly partner: FakeBloc<PartnerState>;
+  readonly banner: FakeBloc<BannerState>;
 }
 
 export interface ScreenSetup {
@@ -44,6 +50,8 @@ export interface ScreenSetup {
   readonly promo?: PromoState;
   readonly gift?: GiftState;
   readonly deepLink?: DeepLinkState;
+  readonly partner?: PartnerState;
+  readonly banner?: BannerState;
   readonly language?: 'ro' | 'ru';
   readonly prefs?: Record<string, PrefValue>;
   /** Further containers the screens under test read. */
@@ -61,7 +69,11 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   const promo = new FakeBloc<PromoState>(setup.promo ?? new SaleEmpty());
   const gift = new FakeBloc<GiftState>(setup.gift ?? new GiftInitial());
   const deepLink = new FakeBloc<DeepLinkState>(setup.deepLink ?? new DeepLinkInitial());
+  const partner = new FakeBloc<PartnerState>(setup.partner ?? new PartnerInitial());
+  const banner = new FakeBloc<BannerState>(setup.banner ?? new BannerInitial());
   const registry = fakeRegistry([
+    [PartnerBloc, partner],
+    [BannerBloc, banner],
     [UserBloc, user],
     [PromoBloc, promo],
     [GiftBloc, gift],
@@ -72,5 +84,5 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   const router = getRouter(location);
   if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
   render(<MyApp router={router} registry={registry} browserHistory={false} />);
-  return { router, user, promo, gift, deepLink };
+  return { router, user, promo, gift, deepLink, partner, banner };
 }

@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
 import { DependencyInjector } from '../../core/dependency_injector';
 import { getLogger } from '../../core/helpers/log';
@@ -14,6 +13,7 @@ import type { PromoModel } from '../../domain/entity/promo_model';
 import type { FakeAnalytics } from '../../platform/analytics';
 import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
+import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
 import { item, promo, promoJson, tag } from '../../test/promo_fixtures';
 import { resetForTests } from '../../test/reset';
@@ -22,10 +22,7 @@ import { PromoBloc } from './promo_bloc';
 import { FilterByTag, GetSalesEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
 import { type PromoState, SaleEmpty, SaleInitial, SaleLoadingError, SaleNetworkError } from './promo_state';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const listUrl = `${serverBaseUrl}${promotionsPath}`;
 const serve = (answer: () => Response | Promise<Response>) => server.use(http.get(listUrl, answer));

@@ -125,6 +125,10 @@ function NameSliceView({ bloc, onRender }: { bloc: ProfileBloc; onRender: () => 
   return <p>name: {slice.name}</p>;
 }
 
+function FieldView({ bloc, field }: { bloc: ProfileBloc; field: 'name' | 'bonus' }) {
+  return <p>{String(useBlocState(bloc, (state) => state[field]))}</p>;
+}
+
 describe('useBlocState with a selector', () => {
   it('re-renders only when the selected slice changes', async () => {
     const bloc = new ProfileBloc();
@@ -147,5 +151,13 @@ describe('useBlocState with a selector', () => {
     expect(renders).toBe(first);
     await act(() => bloc.add(new SetProfile(new Profile('Dan', 9))));
     expect(screen.getByText('name: Dan')).toBeInTheDocument();
+  });
+
+  it('picks anew when the selector changes with the props, the state staying the same', () => {
+    const bloc = new ProfileBloc();
+    const { rerender } = render(<FieldView bloc={bloc} field="name" />);
+    expect(screen.getByText('Ana')).toBeInTheDocument();
+    rerender(<FieldView bloc={bloc} field="bonus" />);
+    expect(screen.getByText('1')).toBeInTheDocument();
   });
 });

@@ -96,20 +96,21 @@ export function useBlocState<S, T>(
   const latest = useRef({ selector, equal });
   latest.current = { selector, equal };
   // The last slice handed out: returning the same object for an equal slice is what keeps React from redrawing.
-  const picked = useRef<{ state: S; slice: T } | null>(null);
+  const picked = useRef<{ state: S; select: (state: S) => T; slice: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const snapshot = useCallback((): S | T => {
     const state = bloc.state;
     const { selector: select, equal: same } = latest.current;
     if (select === undefined) return state;
     const last = picked.current;
-    if (last !== null && last.state === state) return last.slice;
+    // A selector that changed with the component's props picks anew from the same state.
+    if (last !== null && last.state === state && last.select === select) return last.slice;
     const slice = select(state);
     if (last !== null && same(last.slice, slice)) {
-      picked.current = { state, slice: last.slice };
+      picked.current = { state, select, slice: last.slice };
       return last.slice;
     }
-    picked.current = { state, slice };
+    picked.current = { state, select, slice };
     return slice;
   }, [bloc]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

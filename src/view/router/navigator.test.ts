@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getLogger } from '../../core/helpers/log';
 import type { PageEntry, ShellEntry, StackEntry } from './navigator';
 import { getRouter, initialLocation } from './router';
 
@@ -195,5 +196,39 @@ describe('dialogs', () => {
     router.go('/carousel/welcome/start');
     expect(seen).toEqual(['/carousel/welcome/start']);
     expect(router.snapshot.dialogs).toEqual([]);
+  });
+});
+
+describe('the route log', () => {
+  it('writes one line for every go, push, pop and replacement, dialogs included, and none for a pop of nothing', () => {
+    const router = getRouter('/');
+    router.push('/carousel');
+    router.pushReplacement('/carousel/welcome/start');
+    router.goNamed('gift');
+    router.pushNamed('bar_code');
+    const dialog = router.openDialog('question', () => router.go('/home'));
+    router.closeDialog(dialog);
+    router.pop();
+    router.goBranch(1);
+    router.pop();
+    router.go('/splash');
+    router.pop();
+
+    const lines = getLogger()
+      .history.filter((entry) => entry.level === 'info' && entry.message.startsWith('Route '))
+      .map((entry) => entry.message);
+    expect(lines).toEqual([
+      'Route go: /splash',
+      'Route push: /splash -> /carousel',
+      'Route replace: /carousel -> /carousel/welcome/start',
+      'Route go: /carousel/welcome/start -> /home/gift',
+      'Route push: /home/gift -> /home/bar_code',
+      'Route push: dialog over /home/bar_code',
+      // The dialog's close step navigates; its line follows the close that caused it.
+      'Route pop: dialog over /home/bar_code',
+      'Route go: /home/bar_code -> /home',
+      'Route go: /home -> /pharmacy_list',
+      'Route go: /pharmacy_list -> /splash',
+    ]);
   });
 });

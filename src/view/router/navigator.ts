@@ -48,6 +48,20 @@ export interface NavigatorSnapshot {
 
 export const shellPageKey = 'shell';
 
+/** What a route change did: `go` rebuilt the stack, `push` added a page or a dialog, `pop` took one away. */
+export type RouteAction = 'go' | 'push' | 'pop' | 'replace';
+
+/** One route change, as the route observers see it: the locations before and after, and what moved. */
+export interface RouteChange {
+  readonly action: RouteAction;
+  readonly from: string;
+  readonly to: string;
+  /** A dialog came in (push) or left (pop) above the pages, which stayed as they were. */
+  readonly dialog: boolean;
+}
+
+export type RouteObserver = (change: RouteChange) => void;
+
 /** Only the path counts: a query or fragment is dropped, and so is a trailing slash. */
 export function normaliseLocation(location: string): string {
   const path = location.split(/[?#]/)[0] ?? '';
@@ -65,14 +79,19 @@ export class AppNavigator {
   private readonly _byName = new Map<string, ResolvedRoute>();
   private readonly _branchRoots: ResolvedRoute[] = [];
   private readonly _listeners = new Set<() => void>();
+  private readonly _observers: RouteObserver[] = [];
+  private _pending: { readonly action: RouteAction; readonly before: NavigatorSnapshot } | null = null;
   private _pushCount = 0;
   private _dialogCount = 0;
   private _snapshot: NavigatorSnapshot;
 
+  /** `observers` hear every route change from the first `go` to the initial location on. */
   constructor(
     readonly table: RouteTable,
     initialLocation: string,
+    observers: readonly RouteObserver[] = [],
   ) {
+    this._observers.push(...observers);
     for (const route of table.routes) {
       if (isShellRoute(route)) {
         route.branches.forEach((branchRoot, index) => {
@@ -103,6 +122,15 @@ export class AppNavigator {
     return this._snapshot.currentLocation;
   }
 
+  /** Adds a route observer; returns the function that removes it. */
+  observe(observer: RouteObserver): () => void {
+    this._observers.push(observer);
+    return () => {
+      const index = this._observers.indexOf(observer);
+      if (index >= 0) this._observers.splice(index, 1);
+    };
+  }
+
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
@@ -129,6 +157,10 @@ export class AppNavigator {
 
   /** Replaces the page stack; open dialogs leave with the pages they stood over. */
   go(location: string, param?: unknown): void {
+    this._change('go', () => this._go(location, param));
+  }
+
+  private _go(location: string, param: unknown): void {
     const path = normaliseLocation(location);
     const target = this._byPath.get(path) ?? null;
     if (target === null) {
@@ -153,6 +185,10 @@ export class AppNavigator {
 
   /** Stacks the target above the current page; only the new page receives `param`. */
   push(location: string, param?: unknown): void {
+    this._change('push', () => this._push(location, param));
+  }
+
+  private _push(location: string, param: unknown): void {
     const page = this._pushPage(location, param);
     const shell = this._shellOnTop();
     if (shell !== null && page.route?.branch != null) {
@@ -173,6 +209,10 @@ export class AppNavigator {
 
   /** Puts the target in place of the top page. */
   pushReplacement(location: string, param?: unknown): void {
+    this._change('replace', () => this._pushReplacement(location, param));
+  }
+
+  private _pushReplacement(location: string, param: unknown): void {
     const page = this._pushPage(location, param);
     const shell = this._shellOnTop();
     if (shell === null) {
@@ -202,16 +242,20 @@ export class AppNavigator {
   openDialog(content: ReactNode, onClosed: () => void): string {
     this._dialogCount += 1;
     const key = `dialog#${this._dialogCount}`;
-    this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed }]);
+    this._change('push', () =>
+      this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed }]),
+    );
     return key;
   }
 
   /** Closes the dialog if it is still open (a second close does nothing). */
   closeDialog(key: string): void {
     if (!this._snapshot.dialogs.some((dialog) => dialog.key === key)) return;
-    this._set(
-      this._snapshot.stack,
-      this._snapshot.dialogs.filter((dialog) => dialog.key !== key),
+    this._change('pop', () =>
+      this._set(
+        this._snapshot.stack,
+        this._snapshot.dialogs.filter((dialog) => dialog.key !== key),
+      ),
     );
   }
 
@@ -222,6 +266,10 @@ export class AppNavigator {
       this.closeDialog(dialog.key);
       return;
     }
+    this._change('pop', () => this._popPage());
+  }
+
+  private _popPage(): void {
     const shell = this._shellOnTop();
     if (shell !== null && shell.branches[shell.index].length > 1) {
       const branch = shell.branches[shell.index];
@@ -275,10 +323,39 @@ export class AppNavigator {
     this._set([...this._snapshot.stack.slice(0, -1), entry]);
   }
 
+  /**
+   * Runs one operation; the observers hear what it changed as soon as the new state is out (before a closed
+   * dialog's own step, which may navigate in turn). An operation that changed nothing is silent.
+   */
+  private _change(action: RouteAction, operation: () => void): void {
+    this._pending = { action, before: this._snapshot };
+    try {
+      operation();
+    } finally {
+      this._pending = null;
+    }
+  }
+
+  private _announce(): void {
+    const pending = this._pending;
+    this._pending = null;
+    if (pending === null) return;
+    const { action, before } = pending;
+    const after = this._snapshot;
+    const change: RouteChange = {
+      action,
+      from: before.currentLocation,
+      to: after.currentLocation,
+      dialog: after.stack === before.stack && after.dialogs !== before.dialogs,
+    };
+    for (const observer of [...this._observers]) observer(change);
+  }
+
   private _set(stack: readonly StackEntry[], dialogs: readonly DialogEntry[] = this._snapshot.dialogs): void {
     const closed = this._snapshot.dialogs.filter((dialog) => !dialogs.includes(dialog));
     this._snapshot = this._freeze(stack, dialogs);
     for (const listener of [...this._listeners]) listener();
+    this._announce();
     // After the new state is out, so a dialog's close step that navigates starts from it.
     for (const dialog of closed.reverse()) dialog.onClosed();
   }

@@ -13,6 +13,7 @@ import {
 import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
+import { routeLogObserver } from './route_observer';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
   readGiftArgs,
@@ -277,5 +278,5 @@ export function initialLocation(startRoute: string): string {
 
 /** A new router over the route table; the root view builds it once and keeps it. */
 export function getRouter(startRoute: string = platformStartRoute()): AppNavigator {
-  return new AppNavigator(appRouteTable, initialLocation(startRoute));
+  return new AppNavigator(appRouteTable, initialLocation(startRoute), [routeLogObserver]);
 }

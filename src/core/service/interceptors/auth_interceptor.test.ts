@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RefreshedTokenPair, UserProfileRepository } from '../../../domain/repository/user_profile_repository';
+import { startMswServer } from '../../../test/http';
 import { initTestPrefs } from '../../../test/prefs';
 import { unusedProfileCalls } from '../../../test/profile_repository_stub';
 import { getLogger } from '../../helpers/log';
@@ -10,10 +10,7 @@ import { PrefKeys, StorageServices } from '../storage_services';
 import { AuthInterceptor, refreshTokenPath } from './auth_interceptor';
 
 const base = 'http://api.test';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 /** The server accepts exactly one bearer token at a time; everything else is refused with 401. */
 let acceptedToken = 'fresh-1';

@@ -1,9 +1,9 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsRo, AppLocalizationsRu } from '../../../gen_l10n';
 import type { FakeConnectivity } from '../../../platform/connectivity';
+import { startMswServer } from '../../../test/http';
 import { initTestPrefs } from '../../../test/prefs';
 import { resetForTests } from '../../../test/reset';
 import { NetworkServerExeption } from '../../error/exceptions';
@@ -75,9 +75,7 @@ describe('dioNetworkHandle', () => {
   });
 
   describe('on a real request', () => {
-    const server = setupServer(http.get('http://api.test/down', () => HttpResponse.error()));
-    beforeAll(() => server.listen());
-    afterAll(() => server.close());
+    startMswServer(http.get('http://api.test/down', () => HttpResponse.error()));
 
     it('maps a connection the server dropped to a server failure', async () => {
       const error = await axios.get('http://api.test/down').catch((e: unknown) => e);

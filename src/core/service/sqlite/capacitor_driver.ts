@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { logInfo } from '../../helpers/log';
 import { SerialQueue } from '../../serial_queue';
 import {
   type RunResult,
@@ -9,10 +10,24 @@ import {
   toSqlValues,
 } from './sqlite_connection';
 
-/** The plugin keeps the file under this name plus its own "SQLite.db" suffix. */
+/** The plugin keeps the file under this name plus its own "SQLite.db" suffix ("melvora" → "melvoraSQLite.db"). */
 function connectionName(fileName: string): string {
   return fileName.replace(/\.db$/, '');
 }
+
+/** The calls of the plugin's connection wrapper the driver uses; tests hand in a fake. */
+export type PluginSqlite = Pick<
+  SQLiteConnection,
+  | 'initWebStore'
+  | 'checkConnectionsConsistency'
+  | 'isConnection'
+  | 'retrieveConnection'
+  | 'createConnection'
+  | 'saveToStore'
+  | 'isDatabase'
+  | 'getMigratableDbList'
+  | 'moveDatabasesAndAddSuffix'
+>;
 
 /**
  * The community SQLite plugin: the device's own SQLite on Android, and its browser store (sql.js kept in
@@ -20,10 +35,12 @@ function connectionName(fileName: string): string {
  * file's user version, so the plugin's own upgrade mechanism is left unused.
  */
 export class CapacitorSqliteDriver implements SqliteDriver {
-  private readonly _sqlite = new SQLiteConnection(CapacitorSQLite);
   private _ready: Promise<void> | null = null;
 
-  constructor(private readonly _web: boolean) {}
+  constructor(
+    private readonly _web: boolean,
+    private readonly _sqlite: PluginSqlite = new SQLiteConnection(CapacitorSQLite),
+  ) {}
 
   private _prepare(): Promise<void> {
     if (this._ready === null) {
@@ -40,6 +57,7 @@ export class CapacitorSqliteDriver implements SqliteDriver {
   async open(fileName: string): Promise<SqliteConnection> {
     await this._prepare();
     const name = connectionName(fileName);
+    if (!this._web) await this._adoptBareFile(fileName, name);
     const consistent = (await this._sqlite.checkConnectionsConsistency()).result === true;
     const exists = (await this._sqlite.isConnection(name, false)).result === true;
     const db =
@@ -55,6 +73,20 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     return new PluginConnection(db, this._web ? persist : async () => undefined);
   }
 
+  /**
+   * An earlier version of the app kept the cache as the bare file name ("melvora.db") in the same folder; the
+   * plugin only opens files with its suffix, so that file would never be opened or upgraded and its favourites
+   * would be lost. It is moved under the plugin's name once, before the first open; a file the plugin already
+   * has is never overwritten. A failed move fails the open, so a fresh file never takes the old one's place.
+   */
+  private async _adoptBareFile(fileName: string, name: string): Promise<void> {
+    if ((await this._sqlite.isDatabase(name)).result === true) return;
+    const files = (await this._sqlite.getMigratableDbList('default')).values ?? [];
+    if (!files.includes(fileName)) return;
+    await this._sqlite.moveDatabasesAndAddSuffix('default', [fileName]);
+    logInfo(`Cache file ${fileName} adopted as ${name}SQLite.db`);
+  }
+
   async pathOf(fileName: string): Promise<string> {
     if (this._web) return `indexeddb:/jeepSqliteStore/${connectionName(fileName)}SQLite.db`;
     await this._prepare();
@@ -63,7 +95,7 @@ export class CapacitorSqliteDriver implements SqliteDriver {
   }
 }
 
-async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
+async function startWebStore(sqlite: PluginSqlite): Promise<void> {
   const { defineCustomElements } = await import('jeep-sqlite/loader');
   defineCustomElements(window);
   if (document.querySelector('jeep-sqlite') === null) {

@@ -1,16 +1,22 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
+import { BannerInitial } from '../../../bloc/banner/banner_state';
 import { DeepLinkRedirectHandled } from '../../../bloc/deep_link/deep_link_event';
 import { DeepLinkRedirectState } from '../../../bloc/deep_link/deep_link_state';
 import { GetGifts } from '../../../bloc/gift/gift_event';
+import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
+import { PartnerInitial } from '../../../bloc/partner/partner_state';
 import { FilterByTag, TickSaleFavourite, UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { SaleInitial, SaleLoading, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { UserEmpty, UserLoading, UserStateError } from '../../../bloc/user/user_state';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { BannerBack } from '../../../domain/entity/banner_back';
 import { GiftModel, RewardType } from '../../../domain/entity/gift_model';
 import { PromoModel } from '../../../domain/entity/promo_model';
 import type { FakeAnalytics } from '../../../platform/analytics';
 import { platform, type TestPlatform } from '../../../platform/index';
+import { banner, partner } from '../../../test/catalogue_fixtures';
 import { promo, tag } from '../../../test/promo_fixtures';
 import { registered, renderAt } from '../../../test/screen_harness';
 
@@ -262,5 +268,62 @@ describe('HomePage, start steps and links', () => {
     promoBloc.emit(new SaleInitial([], [promo(1)]));
     expect(router.currentLocation).toBe('/home');
     expect(deepLink.sent(DeepLinkRedirectHandled)).toHaveLength(1);
+  });
+});
+
+describe('HomePage, the banner and the partner strip', () => {
+  it('shows the first banner only, in the page language, and opens all promotions from it', async () => {
+    const { router } = await renderAt('/home', {
+      prefs: { [PrefKeys.analUserId]: '42' },
+      banner: new BannerInitial([new BannerBack('b1', null, 'Баннер'), banner('b2'), banner('b3')]),
+    });
+    const shown = screen.getAllByTestId('promo-banner');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveTextContent(/^Află detalii$/);
+    fireEvent.click(shown[0] as HTMLElement);
+    expect(router.currentLocation).toBe('/home/all_promo');
+    expect(analytics().events.filter((event) => event.name === 'click_all_promotions')).toEqual([
+      { name: 'click_all_promotions', params: { client_id: '42' } },
+    ]);
+  });
+
+  it.each([
+    [2, 2, '400'],
+    [3, 3, '750'],
+    [7, 4, '750'],
+  ])(
+    'with %i partners shows %i tiles in a box %s wide-units high, and the link takes them all',
+    async (count, tiles, box) => {
+      const all = Array.from({ length: count }, (_, index) => partner(`p${index}`));
+      const { router } = await renderAt('/home', { user: registered(), partner: new PartnerInitial(all) });
+      const strip = within(screen.getByTestId('partner-strip'));
+      const grid = strip.getAllByRole('button')[0]?.parentElement as HTMLElement;
+      expect(within(grid).getAllByRole('button')).toHaveLength(tiles);
+      expect(grid.style.height).toBe(`calc(${box} * var(--w))`);
+      fireEvent.click(strip.getByRole('button', { name: /Toți partenerii/ }));
+      expect(router.currentLocation).toBe('/home/partner_list');
+      const shell = router.snapshot.stack.at(-1);
+      const pushed = shell?.kind === 'shell' ? shell.branches[shell.index]?.at(-1) : undefined;
+      expect(pushed?.param).toEqual(all);
+    },
+  );
+
+  it('asks a guest to activate a card from a partner tile; no partners, no strip', async () => {
+    const { partner: partnerBloc } = await renderAt('/home', { partner: new PartnerInitial([partner('p1')]) });
+    fireEvent.click(within(screen.getByTestId('partner-strip')).getAllByRole('button')[0] as HTMLElement);
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: /Activează/ })).toBeInTheDocument();
+    partnerBloc.emit(new PartnerInitial([]));
+    expect(screen.queryByTestId('partner-strip')).toBeNull();
+  });
+
+  it('pulls the partners and the banners along with the promotions', async () => {
+    const world = await renderAt('/home', { promo: new SaleInitial([], []) });
+    const scroller = screen.getByText('Top oferte').closest('[data-refreshing]') as HTMLElement;
+    fireEvent.mouseDown(scroller, { clientY: 100 });
+    fireEvent.mouseMove(scroller, { clientY: 300 });
+    fireEvent.mouseUp(scroller);
+    expect(world.partner.sent(UpdatePartnersEvent)).toHaveLength(1);
+    expect(world.banner.sent(UpdateBannersEvent)).toHaveLength(1);
   });
 });

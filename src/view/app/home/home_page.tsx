@@ -1,8 +1,12 @@
 import { UserRound } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
+import { BannerBloc } from '../../../bloc/banner/banner_bloc';
+import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
 import { GiftBloc } from '../../../bloc/gift/gift_bloc';
 import { GetGifts } from '../../../bloc/gift/gift_event';
+import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
+import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { SaleInitial } from '../../../bloc/promo/promo_state';
@@ -13,6 +17,7 @@ import { Completer } from '../../../core/bloc/completer';
 import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { h, w } from '../../../core/design_units';
+import { analyticsUserId } from '../../../core/helpers/analytics';
 import { failureText, logError } from '../../../core/helpers/log';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { FirebaseService } from '../../../core/service/firebase_service';
@@ -27,6 +32,7 @@ import { useDeepLinkRedirect } from './deep_link_redirect';
 import styles from './home_page.module.css';
 import { homeTexts } from './home_texts';
 import { HelloPicture } from './widgets/home_pictures';
+import { BannerSection, PartnerStrip } from './widgets/home_sections';
 import { NoRegistrationCard } from './widgets/no_registration_card';
 import { isPromoListed, PromoCard } from './widgets/promo_card';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from './widgets/tag_chips';
@@ -41,6 +47,10 @@ export function HomePage() {
   const promoBloc = useBloc(PromoBloc);
   const userState = useShownUserState();
   const giftBloc = useBloc(GiftBloc);
+  const partnerBloc = useBloc(PartnerBloc);
+  const bannerBloc = useBloc(BannerBloc);
+  // Read once, as the page is made: the banner's tap reports it.
+  const [analyticsClientId] = useState(analyticsUserId);
   const [selectedTag, toggleTag] = useSelectedTag();
   useStartSteps();
   useDeepLinkRedirect();
@@ -52,6 +62,8 @@ export function HomePage() {
   const refresh = async () => {
     const promos = new Completer<void>();
     void promoBloc.add(new UpdateSalesEvent(promos));
+    void partnerBloc.add(new UpdatePartnersEvent(new Completer<void>()));
+    void bannerBloc.add(new UpdateBannersEvent(new Completer<void>()));
     if (userState instanceof UserInitialRegistred) void giftBloc.add(new GetGifts());
     // The spinner waits for the promotions alone.
     await promos.promise;
@@ -62,6 +74,8 @@ export function HomePage() {
       <ShellSliverAppBar pinned withSearch />
       <div className={styles.column}>
         <UserSection />
+        <BannerSection analyticsClientId={analyticsClientId} />
+        <PartnerStrip />
         <MyHomeTitle title={texts.topOffers} />
         <div style={{ height: h(30) }} />
         <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale, LocaleProvider, localeRu } from '../../../core/locale_provider';
 import { MyApp } from '../../../my_app';
 import { FakeAnalytics } from '../../../platform/analytics';
@@ -41,7 +41,8 @@ describe('InfoScreen', () => {
       '• Politica de\nconfidențialitate',
       '• Termeni și condiții',
     ]);
-    expect(analytics.events).toContainEqual({ name: 'opened_info_screen' });
+    // The visit is reported from an effect, which may run just after the lazy page's text is on screen.
+    await vi.waitFor(() => expect(analytics.events).toContainEqual({ name: 'opened_info_screen' }));
 
     const pages: [RegExp, string, RegExp][] = [
       [/^Despre/, '/info/info_about', /Card Tervik este aplicația programului de fidelitate/],

@@ -94,16 +94,18 @@ export function LoginCardScreen() {
         </div>
       </div>
       <p className={styles.instruction}>{texts.instruction}</p>
-      <InputContainer
-        label={texts.phoneLabel}
-        hintText={texts.phoneHint}
-        keyboardType="phone"
-        controller={phoneController}
-        inputFormatters={phoneMask}
-        onChanged={(text) => {
-          phoneController.text = keepPhonePrefix(text);
-        }}
-      />
+      <div className={signInHeaderStyles.fieldRow}>
+        <InputContainer
+          label={texts.phoneLabel}
+          hintText={texts.phoneHint}
+          keyboardType="phone"
+          controller={phoneController}
+          inputFormatters={phoneMask}
+          onChanged={(text) => {
+            phoneController.text = keepPhonePrefix(text);
+          }}
+        />
+      </div>
       <div className={styles.button}>
         <ContainerButton
           text={common.signIn}

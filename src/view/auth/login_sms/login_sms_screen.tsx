@@ -157,25 +157,29 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
               </div>
             </div>
           )}
-          <p className={styles.intro}>{texts.intro}</p>
-          <ResendCode countdown={countdown} onTap={resend} />
-          <div className={styles.field}>
-            <InputContainer
-              label={common.codeLabel}
-              hintText={common.codeHint}
-              keyboardType="number"
-              controller={codeController}
-              autoComplete="one-time-code"
-            />
-          </div>
-          <div className={styles.button}>
-            <ContainerButton
-              text={mode === 'phoneChange' ? texts.confirm : common.signIn}
-              color={complete ? ColorsUI.mainBlue : ColorsUI.containerGray}
-              onTap={confirm}
-              isLoading={loading}
-              margin="0 calc(195 * var(--w))"
-            />
+          <div className={styles.bottom}>
+            <p className={styles.intro}>{texts.intro}</p>
+            <ResendCode countdown={countdown} onTap={resend} />
+            <div className={styles.field}>
+              <div className={signInHeaderStyles.fieldRow}>
+                <InputContainer
+                  label={common.codeLabel}
+                  hintText={common.codeHint}
+                  keyboardType="number"
+                  controller={codeController}
+                  autoComplete="one-time-code"
+                />
+              </div>
+            </div>
+            <div className={styles.button}>
+              <ContainerButton
+                text={mode === 'phoneChange' ? texts.confirm : common.signIn}
+                color={complete ? ColorsUI.mainBlue : ColorsUI.containerGray}
+                onTap={confirm}
+                isLoading={loading}
+                margin="0 calc(195 * var(--w))"
+              />
+            </div>
           </div>
         </div>
       </IsSafeArea>

@@ -11,7 +11,7 @@ import { PrefKeys, StorageServices } from '../../../core/service/storage_service
 import { ContainerButton } from '../../widget/container_button';
 import { InputContainer } from '../../widget/input_container';
 import { TextEditingController } from '../../widget/text_input';
-import { SignInBack } from '../sign_in_back';
+import { SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { useMounted, useResendCountdown } from '../sign_in_hooks';
 import { signInTexts } from '../sign_in_texts';
@@ -76,14 +76,16 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
           {countdown.canResend ? common.resend : `${common.resend} (${countdown.seconds})`}
         </button>
         {space(2)}
-        <InputContainer
-          label={common.codeLabel}
-          hintText={common.codeHint}
-          hintColor={ColorsUI.mainTextRed}
-          keyboardType="number"
-          controller={codeController}
-          autoComplete="one-time-code"
-        />
+        <div className={signInHeaderStyles.fieldRow}>
+          <InputContainer
+            label={common.codeLabel}
+            hintText={common.codeHint}
+            hintColor={ColorsUI.mainTextRed}
+            keyboardType="number"
+            controller={codeController}
+            autoComplete="one-time-code"
+          />
+        </div>
         {space(1)}
         <ContainerButton
           text={common.signIn}

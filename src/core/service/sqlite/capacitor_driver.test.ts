@@ -1,0 +1,58 @@
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { describe, expect, it } from 'vitest';
+import { getLogger } from '../../helpers/log';
+import { databaseName } from '../database_service';
+import { CapacitorSqliteDriver, type PluginSqlite } from './capacitor_driver';
+
+/** The app's databases folder on the device, as the plugin sees it: file name → what the file holds. */
+function devicePlugin(files: Map<string, string>) {
+  const opened: string[] = [];
+  const connection = {
+    open: async () => undefined,
+    execute: async () => ({ changes: { changes: 0 } }),
+  } as unknown as SQLiteDBConnection;
+  const plugin = {
+    isDatabase: async (name: string) => ({ result: files.has(`${name}SQLite.db`) }),
+    getMigratableDbList: async () => ({ values: [...files.keys()] }),
+    moveDatabasesAndAddSuffix: async (_folder: string, names: string[]) => {
+      for (const name of names) {
+        files.set(name.replace(/\.db$/, 'SQLite.db'), files.get(name) ?? '');
+        files.delete(name);
+      }
+    },
+    checkConnectionsConsistency: async () => ({ result: false }),
+    isConnection: async () => ({ result: false }),
+    createConnection: async (name: string) => {
+      const file = `${name}SQLite.db`;
+      if (!files.has(file)) files.set(file, 'new');
+      opened.push(`${file}: ${files.get(file)}`);
+      return connection;
+    },
+  } as unknown as PluginSqlite;
+  return { plugin, opened };
+}
+
+describe('the device SQLite driver', () => {
+  it.each([
+    ['adopts the bare file an earlier app version left', ['melvora.db'], ['melvoraSQLite.db: earlier app']],
+    [
+      'keeps the file it has and leaves a bare one alone',
+      ['melvora.db', 'melvoraSQLite.db'],
+      ['melvoraSQLite.db: own'],
+    ],
+    ['creates the file on a first install', [], ['melvoraSQLite.db: new']],
+  ])('%s', async (_case, present, expected) => {
+    const contents: Record<string, string> = { 'melvora.db': 'earlier app', 'melvoraSQLite.db': 'own' };
+    const files = new Map(present.map((name) => [name, contents[name]]));
+    const { plugin, opened } = devicePlugin(files);
+
+    await new CapacitorSqliteDriver(false, plugin).open(databaseName);
+
+    expect(opened).toEqual(expected);
+    const adopted = getLogger().history.some((entry) => entry.message.includes('adopted as melvoraSQLite.db'));
+    expect(adopted).toBe(present.length === 1);
+    // A second open (after a restart) finds the plugin's own file and moves nothing again.
+    await new CapacitorSqliteDriver(false, plugin).open(databaseName);
+    expect(opened.at(-1)).toBe(expected[0]);
+  });
+});

@@ -1,0 +1,92 @@
+import { ChevronDown } from 'lucide-react';
+import { BannerBloc } from '../../../../bloc/banner/banner_bloc';
+import { BannerInitial } from '../../../../bloc/banner/banner_state';
+import { PartnerBloc } from '../../../../bloc/partner/partner_bloc';
+import { PartnerInitial } from '../../../../bloc/partner/partner_state';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { ColorsUI } from '../../../../core/colors_ui';
+import { h, w } from '../../../../core/design_units';
+import { addEventWithParams } from '../../../../core/helpers/analytics';
+import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
+import type { BannerBack } from '../../../../domain/entity/banner_back';
+import type { Partner } from '../../../../domain/entity/partner';
+import { useRouter } from '../../../router/router_context';
+import { useCardHolderOnly } from '../../menu/card_holder_only';
+import { homeTexts } from '../home_texts';
+import { bannerImageUrl, partnerImageUrl } from '../image_urls';
+import styles from './home_sections.module.css';
+import { PartnerTile } from './partner_tile';
+import { MyHomeTitle } from './tag_chips';
+import { uniqueKeys } from './unique_keys';
+
+/** The first home banner, which opens all promoted products; nothing while there is none. */
+export function BannerSection({ analyticsClientId }: { readonly analyticsClientId: string }) {
+  const router = useRouter();
+  const banners = useBlocState(useBloc(BannerBloc), (state) => (state instanceof BannerInitial ? state.banners : []));
+  const first = banners[0];
+  if (first === undefined) return null;
+  return (
+    <PromoBanner
+      banner={first}
+      onTap={() => {
+        router.goNamed('all_promo');
+        void addEventWithParams('click_all_promotions', { client_id: analyticsClientId });
+      }}
+    />
+  );
+}
+
+export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
+  const texts = useScreenTexts(homeTexts);
+  const language = useLocaleProvider().language;
+  const title = (language === 'ru' ? banner.titleRu : banner.titleRo) ?? '';
+  return (
+    <button type="button" className={styles.banner} onClick={onTap} data-testid="promo-banner">
+      <span className={styles.bannerPicture} style={{ display: 'block' }}>
+        {banner.id === null ? null : <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" />}
+        <span className={styles.bannerTitle}>{title}</span>
+        <span className={styles.bannerPill}>{texts.details}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The logo of a partner: its first picture of type "LOGO", if it has one. */
+export function partnerLogoUrl(partner: Partner): string | null {
+  const logo = partner.images.find((image) => image.type === 'LOGO');
+  return logo?.id == null ? null : partnerImageUrl(logo.id);
+}
+
+/** Up to four partners in two columns and the way to all of them; nothing while there is none. */
+export function PartnerStrip() {
+  const texts = useScreenTexts(homeTexts);
+  const router = useRouter();
+  const cardHolderOnly = useCardHolderOnly();
+  const partners = useBlocState(useBloc(PartnerBloc), (state) =>
+    state instanceof PartnerInitial ? state.partners : [],
+  );
+  if (partners.length === 0) return null;
+  const shown = partners.slice(0, 4);
+  const keys = uniqueKeys(shown.map((partner) => partner.id));
+  return (
+    <section data-testid="partner-strip">
+      <MyHomeTitle title={texts.partners} />
+      <div className={styles.partnerGrid} style={{ height: w(partners.length > 2 ? 750 : 400) }}>
+        {shown.map((partner, index) => (
+          <PartnerTile
+            key={keys[index]}
+            imageUrl={partnerLogoUrl(partner)}
+            discount={String(partner.discount)}
+            // The flipping discount card is not part of this app yet: a card holder goes to the partner's page.
+            onTap={() => void cardHolderOnly(() => router.goNamed('partner_detail', partner))}
+          />
+        ))}
+      </div>
+      <button type="button" className={styles.allPartners} onClick={() => router.pushNamed('partner_list', partners)}>
+        {texts.allPartners}
+        <ChevronDown aria-hidden color={ColorsUI.mainBlue} strokeWidth={2.4} />
+      </button>
+      <div style={{ height: h(30) }} />
+    </section>
+  );
+}
