@@ -107,10 +107,9 @@ test('a link opened by a signed-in card holder takes the home screen to the prom
       () => (window as unknown as { appRouter?: { currentLocation: string } }).appRouter?.currentLocation ?? null,
     );
   await expect.poll(location).toBe('/home/promo_inside');
-  // The page of the route, whatever screen it holds.
-  const promotionPage = page.locator('section[data-location="/home/promo_inside"]').last();
-  await expect(promotionPage).toBeVisible();
-  await expect(promotionPage).toContainText('Sezonul răcelilor');
+  // The promotion's own page, with the promotion the server gave for the link.
+  await expect(page.getByRole('heading', { level: 1, name: 'Sezonul răcelilor' })).toBeVisible();
+  await expect(page.getByText('Siropuri, pastile și spray-uri pentru nas și gât la prețuri mai mici.')).toBeVisible();
   await page.screenshot({ path: info.outputPath('deep-link-home-to-promotion.png') });
 
   // Back on the home screen, the link is not followed a second time.

@@ -1,4 +1,4 @@
-import { type Language, openApp, shot } from './support/app';
+import { type Language, location, openHome, push, shot } from './support/app';
 import { expect, test } from './support/test';
 
 const menu: Record<Language, { labels: string[]; openings: RegExp[] }> = {
@@ -20,8 +20,8 @@ const pageNames = ['info-about', 'info-rules', 'info-privacy', 'info-user-agreem
 
 for (const language of ['ro', 'ru'] as const) {
   test(`a guest reads the four information pages (${language})`, async ({ page }, info) => {
-    await openApp(page, '/home', language);
-    await page.evaluate(() => window.cardApp.router.push('/info'));
+    await openHome(page, 'guest', language);
+    await push(page, '/info');
     const { labels, openings } = menu[language];
     for (const label of labels) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     await expect(page.getByText('"Powered by Nolux"')).toBeVisible();
@@ -36,8 +36,8 @@ for (const language of ['ro', 'ru'] as const) {
       await expect(page.getByText('"Powered by Nolux"')).toBeVisible();
     }
     // The menu goes back to the page it was opened from.
-    await page.goBack();
+    await page.evaluate(() => window.appRouter.pop());
     await expect(page.getByText('"Powered by Nolux"')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.cardApp.router.currentLocation)).toBe('/home');
+    await expect.poll(() => location(page)).toBe('/home');
   });
 }

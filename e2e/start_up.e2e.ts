@@ -56,18 +56,20 @@ test('the browser back button pops the pushed page, in the shell and above it', 
   await expect(page.getByText('Top oferte')).toBeVisible();
 
   await page.evaluate(() => window.appRouter.pushNamed('bar_code'));
-  await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toBeVisible();
+  // The card page of a visitor.
+  const cardPage = page.getByText('Необходимо войти в аккаунт');
+  await expect(cardPage).toBeVisible();
   await page.evaluate(() => window.appRouter.push('/wish_list'));
   await expect(page.locator('[data-pending-screen="WishListScreen"]')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/wish_list');
 
   await page.goBack();
   await expect(page.locator('[data-pending-screen="WishListScreen"]')).toHaveCount(0);
-  await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toBeVisible();
+  await expect(cardPage).toBeVisible();
   await expect.poll(() => path(page)).toBe('/home/bar_code');
 
   await page.goBack();
-  await expect(page.locator('[data-pending-screen="BarCodeScreen"]')).toHaveCount(0);
+  await expect(cardPage).toHaveCount(0);
   await expect(page.getByText('Top oferte')).toBeVisible();
   expect(await page.evaluate(() => window.appRouter.currentLocation)).toBe('/home');
   await expect.poll(() => path(page)).toBe('/home');

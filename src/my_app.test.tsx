@@ -17,17 +17,17 @@ beforeEach(async () => {
 describe('MyApp', () => {
   it('redraws the visible page in the new language without leaving it', async () => {
     const router = getRouter('/pharmacist');
-    router.go('/home/bar_code');
+    router.go('/home/gift');
     const registry = fakeRegistry([[UserBloc, new FakeBloc(new UserEmpty())]]);
     render(<MyApp router={router} registry={registry} browserHistory={false} />);
-    const page = () => within(screen.getByText('BarCodeScreen').parentElement as HTMLElement);
+    const page = () => within(screen.getByText('GiftScreen').parentElement as HTMLElement);
     expect(page().getByText('Ecran în pregătire')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('ro');
 
     await act(() => LocaleProvider.instance.setLocale(localeRu));
     expect(page().getByText('Экран в подготовке')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('ru');
-    expect(router.currentLocation).toBe('/home/bar_code');
+    expect(router.currentLocation).toBe('/home/gift');
   });
 
   it('scales design units to the window', () => {

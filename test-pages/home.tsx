@@ -12,6 +12,8 @@ import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { deepLinkEventFrom } from '../src/bloc/deep_link/deep_link_data';
 import { PromoBloc } from '../src/bloc/promo/promo_bloc';
 import { GetSalesEvent, UpdateSalesEvent } from '../src/bloc/promo/promo_event';
+import { TransactionBloc } from '../src/bloc/transaction/transaction_bloc';
+import { GetTransactions } from '../src/bloc/transaction/transaction_event';
 import { UserBloc } from '../src/bloc/user/user_bloc';
 import { GetUser, InitByNotRegistredUser } from '../src/bloc/user/user_event';
 import { Completer } from '../src/core/bloc/completer';
@@ -70,6 +72,9 @@ async function start(): Promise<void> {
     const user = new Completer<void>();
     void registry.get(UserBloc).add(new GetUser(user));
     loads.push(user.promise);
+    const purchases = new Completer<void>();
+    void registry.get(TransactionBloc).add(new GetTransactions(purchases));
+    loads.push(purchases.promise);
   } else {
     await pref.setBool(PrefKeys.isAuth, false);
     void registry.get(UserBloc).add(new InitByNotRegistredUser());

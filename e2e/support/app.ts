@@ -31,6 +31,34 @@ export async function goTo(page: Page, location: string): Promise<void> {
   await page.evaluate((to) => window.cardApp.router.go(to), location);
 }
 
+/**
+ * Opens the app as the splash hands it over (the home test page) for a guest or for the demo card holder
+ * signed in by SMS, in the given language, once the home page shows who is there.
+ */
+export async function openHome(page: Page, as: 'guest' | 'holder', language: Language = 'ro'): Promise<void> {
+  await page.goto(`/test-pages/home.html?as=${as}&lang=${language}`);
+  await homeShown(page, as);
+}
+
+/** The home page once it shows who is there: the holder's greeting, or the guest's invitation. */
+export async function homeShown(page: Page, as: 'guest' | 'holder'): Promise<void> {
+  await page.waitForFunction(() => (window as { appRouter?: unknown }).appRouter !== undefined);
+  const sign = as === 'holder' ? /^(Salut|Привет), / : /Card Tervik/;
+  await page
+    .getByRole(as === 'holder' ? 'heading' : 'button', { name: sign })
+    .first()
+    .waitFor();
+}
+
+/** Where the app opened by `openHome` is now. */
+export function location(page: Page): Promise<string> {
+  return page.evaluate(() => window.appRouter.currentLocation);
+}
+
+export async function push(page: Page, to: string): Promise<void> {
+  await page.evaluate((path) => window.appRouter.push(path), to);
+}
+
 /** Saves a screenshot named after the screen and the language, for the gallery. */
 export async function shot(page: Page, info: TestInfo, name: string, language: Language): Promise<string> {
   // Let the page transition and fonts settle, so the picture shows the page, not the fade.

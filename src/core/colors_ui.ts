@@ -17,6 +17,10 @@ export const ColorsUI = {
   borderBlack: '#00000000',
   lowTitleTextGrey: '#A4A4A4',
   containerGray: '#D8D8D8',
+  /** The text of a profile button that does nothing for a visitor. */
+  inactiveText: '#DBDBDB',
+  /** Dividers, bullets and dotted outlines of the profile and history. */
+  outlineGrey: '#969696',
   mainDivider: '#E0E0E0',
   gradientGray: '#E3E3E3',
   lightGray: '#E5E5E5',

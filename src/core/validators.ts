@@ -38,8 +38,13 @@ export class CardValidator {
   }
 }
 
-// The character class is kept as the forms have always accepted it: "+-/" is the range from "+" to "/".
-const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+$/;
+// The local part's class is kept as the forms have always accepted it: "+-/" is the range from "+" to "/".
+// The domain may have several labels with inner hyphens ("mail.co.md", "casa-mea.md"); the last one is
+// letters only, so "mail" alone or "mail.m2" are still refused.
+const DOMAIN_LABEL = '[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?';
+const EMAIL = new RegExp(
+  `^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_\`{|}~]+@${DOMAIN_LABEL}(?:\\.${DOMAIN_LABEL})*\\.[a-zA-Z]+$`,
+);
 
 /** E-mail is optional: the empty text passes. */
 export class EmailValidator extends Validator {

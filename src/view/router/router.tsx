@@ -74,6 +74,11 @@ const InfoUserAgreementScreen = lazyScreen(() =>
   import('../app/info/info_pages').then((m) => m.InfoUserAgreementScreen),
 );
 
+const BarCodeScreen = lazyScreen(() => import('../app/bar_code/bar_code_screen').then((m) => m.BarCodeScreen));
+const CheckBonusScreen = lazyScreen(() => import('../app/check_bonus_screen').then((m) => m.CheckBonusScreen));
+const ProfilScreen = lazyScreen(() => import('../app/profil/profil_screen').then((m) => m.ProfilScreen));
+const CabinetScreen = lazyScreen(() => import('../app/profil/cabinet/cabinet_screen').then((m) => m.CabinetScreen));
+const HistoryScreen = lazyScreen(() => import('../app/history/history_screen').then((m) => m.HistoryScreen));
 const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_screen').then((m) => m.AllPromoScreen));
 const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
@@ -98,8 +103,8 @@ const homeBranch: AppRoute = {
     { path: 'partner_detail', name: 'partner_detail', builder: pendingWith('PartnerDetailScreen', readRecord) },
     // Reached by its path only: the name `promo_inside` belongs to the top-level page.
     { path: 'promo_inside', builder: promoInside },
-    { path: 'check_bonus', name: 'check_bonus', builder: pending('CheckBonusScreen') },
-    { path: 'bar_code', name: 'bar_code', builder: pending('BarCodeScreen') },
+    { path: 'check_bonus', name: 'check_bonus', builder: screen(CheckBonusScreen) },
+    { path: 'bar_code', name: 'bar_code', builder: screen(BarCodeScreen) },
     {
       path: 'gift',
       name: 'gift',
@@ -125,8 +130,8 @@ const homeBranch: AppRoute = {
     {
       path: 'profil',
       name: 'profil',
-      builder: pending('ProfilScreen'),
-      routes: [{ path: 'cabinet', name: 'cabinet', builder: pending('CabinetScreen') }],
+      builder: screen(ProfilScreen),
+      routes: [{ path: 'cabinet', name: 'cabinet', builder: screen(CabinetScreen) }],
     },
     {
       path: 'search_product',
@@ -159,7 +164,7 @@ export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: pending('SplashScreen') },
     { path: '/wish_list', builder: pending('WishListScreen') },
-    { path: '/history', name: 'history', builder: pending('HistoryScreen') },
+    { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',
       name: 'info',

@@ -1,16 +1,15 @@
 import JsBarcode from 'jsbarcode';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ColorsUI } from '../../../core/colors_ui';
 import styles from './bar_code_screen.module.css';
 
-/** Bar height, the gap under the bars and the size of the (invisible) human-readable line, in design units. */
+/** Bar height in design units. */
 const barHeight = 320;
-const textMargin = 15;
-const fontSize = 58;
 
 /**
- * Draws `value` as a Code 128 bar code in SVG. The human-readable line is kept but drawn see-through, so it
- * only takes its room under the bars. A number that Code 128 cannot carry shows as plain text instead, so the
- * pharmacist can still type it.
+ * Draws `value` as a Code 128 bar code in SVG. The card has never shown its number under the bars, only kept
+ * the room of that line free, so the box keeps that room and the renderer draws no text. A number that
+ * Code 128 cannot carry shows as plain text instead, so the pharmacist can still type it.
  */
 export function BarCodeView({ value, label }: { value: string; label: string }) {
   const svg = useRef<SVGSVGElement>(null);
@@ -26,12 +25,8 @@ export function BarCodeView({ value, label }: { value: string; label: string }) 
         height: barHeight,
         width: 4,
         margin: 0,
-        displayValue: true,
-        fontSize,
-        textMargin,
-        font: 'Onest, sans-serif',
-        fontOptions: '',
-        lineColor: '#000000',
+        displayValue: false,
+        lineColor: ColorsUI.mainBlack,
         background: 'transparent',
         valid: (result) => {
           ok = result;

@@ -55,13 +55,36 @@ Prezenta Politică explică ce date personale colectează compania Melvora Farm 
 8.4. Aveți dreptul să vă opuneți prelucrării în scopuri publicitare și să vă retrageți consimțământul.
 8.5. Aveți dreptul să vă adresați autorității naționale pentru protecția datelor cu caracter personal.
 
-9. COPIII
-9.1. Programul este destinat persoanelor cu vârsta de cel puțin 18 ani. Nu colectăm cu bună știință date despre copii.
+9. NOTIFICĂRI ȘI MESAJE
+9.1. Cu permisiunea dumneavoastră, aplicația primește notificări despre promoții, premii și soldul bonusurilor. Pentru aceasta, dispozitivul se înregistrează la serverul Programului cu un token de notificare, care nu se afișează și nu se scrie în jurnalele aplicației.
+9.2. Puteți opri notificările oricând din setările telefonului, fără ca aceasta să afecteze cardul sau bonusurile.
+9.3. Mesajele SMS cu coduri de confirmare se trimit doar la cererea dumneavoastră și nu conțin publicitate.
 
-10. MODIFICAREA POLITICII
-10.1. Operatorul poate actualiza prezenta Politică. Versiunea nouă se publică în aplicație și pe pagina melvora.example.org, iar despre modificările importante vă anunțăm în aplicație.
+10. STATISTICI DE UTILIZARE ȘI RAPOARTE DE ERORI
+10.1. Pentru a înțelege cum este folosită aplicația, Operatorul înregistrează evenimente precum deschiderea unei pagini, apăsarea unui buton sau verificarea soldului, legate de un identificator al contului, nu de numele dumneavoastră.
+10.2. Codul de bare și codul temporar al cardului nu fac parte din aceste evenimente.
+10.3. Dacă aplicația se oprește neașteptat, se transmite un raport tehnic de eroare, fără datele introduse de dumneavoastră în formulare.
+10.4. Statisticile se folosesc doar în formă agregată și se păstrează cel mult 14 luni.
 
-11. DATELE DE CONTACT ALE OPERATORULUI
+11. TRANSFERUL DATELOR ÎN ALTE ȚĂRI
+11.1. Unii furnizori de servicii ai Operatorului (găzduire, notificări, statistici) pot prelucra datele pe servere aflate în afara Republicii Moldova.
+11.2. Un astfel de transfer se face doar către țări care asigură un nivel adecvat de protecție sau în baza unor garanții contractuale, conform legii.
+
+12. DECIZII AUTOMATIZATE
+12.1. Operatorul nu ia decizii cu efect juridic asupra dumneavoastră exclusiv pe baza prelucrării automate a datelor. Ofertele personalizate din aplicație țin seama de cumpărăturile anterioare, dar nu vă limitează accesul la celelalte promoții.
+
+13. CUM VĂ EXERCITAȚI DREPTURILE
+13.1. Cererile privind datele personale se trimit la adresa date@melvora.example.org sau prin poștă la oficiul principal al Operatorului, cu mențiunea „Date personale”.
+13.2. Pentru a vă proteja datele, vă putem cere să confirmați că sunteți titularul cardului, de exemplu printr-un cod trimis prin SMS la numărul legat de card.
+13.3. Răspundem gratuit în cel mult 30 de zile de la primirea cererii. Dacă termenul trebuie prelungit, vă anunțăm motivul.
+
+14. COPIII
+14.1. Programul este destinat persoanelor cu vârsta de cel puțin 18 ani. Nu colectăm cu bună știință date despre copii.
+
+15. MODIFICAREA POLITICII
+15.1. Operatorul poate actualiza prezenta Politică. Versiunea nouă se publică în aplicație și pe pagina melvora.example.org, iar despre modificările importante vă anunțăm în aplicație.
+
+16. DATELE DE CONTACT ALE OPERATORULUI
 Melvora Farm S.R.L.
 Număr de înregistrare (IDNO): 1000000000001
 Sediul juridic: mun. Chișinău, str. Exemplului 12, MD-2001, Republica Moldova

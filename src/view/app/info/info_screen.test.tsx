@@ -1,27 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale, LocaleProvider, localeRu } from '../../../core/locale_provider';
-import { MyApp } from '../../../my_app';
-import { FakeAnalytics } from '../../../platform/analytics';
-import { setPlatformForTests } from '../../../platform/index';
-import { initTestPrefs } from '../../../test/prefs';
-import { getRouter } from '../../router/router';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LocaleProvider, localeRu } from '../../../core/locale_provider';
+import type { FakeAnalytics } from '../../../platform/analytics';
+import { platform } from '../../../platform/index';
+import { screensLoaded } from '../../../test/lazy_screens';
+import { renderAt } from '../../../test/screen_harness';
 import { infoCreditLine } from './info_menu_texts';
 
-let analytics: FakeAnalytics;
+const analytics = () => platform().analytics as FakeAnalytics;
 
-beforeEach(async () => {
-  LocaleProvider.resetForTests();
-  await initTestPrefs();
-  await LocaleProvider.instance.init(Locale.parse('ro_MD'));
-  analytics = new FakeAnalytics();
-  setPlatformForTests({ analytics });
-});
-
-function openInfo() {
-  const router = getRouter('/home');
-  router.push('/info');
-  render(<MyApp router={router} browserHistory={false} />);
+async function openInfo() {
+  const { router } = await renderAt('/home');
+  act(() => router.push('/info'));
+  await screensLoaded();
   return router;
 }
 
@@ -31,9 +22,9 @@ const labelsOf = () =>
     .map((button) => button.textContent)
     .filter((text) => text?.startsWith('• '));
 
-describe('InfoScreen', () => {
+describe('InfoScreen', { timeout: 20_000 }, () => {
   it('lists the four pages, opens each and comes back to the menu', async () => {
-    const router = openInfo();
+    const router = await openInfo();
     await screen.findByText(infoCreditLine);
     expect(labelsOf()).toEqual([
       '• Despre\naplicație',
@@ -42,7 +33,7 @@ describe('InfoScreen', () => {
       '• Termeni și condiții',
     ]);
     // The visit is reported from an effect, which may run just after the lazy page's text is on screen.
-    await vi.waitFor(() => expect(analytics.events).toContainEqual({ name: 'opened_info_screen' }));
+    await vi.waitFor(() => expect(analytics().events).toContainEqual({ name: 'opened_info_screen' }));
 
     const pages: [RegExp, string, RegExp][] = [
       [/^Despre/, '/info/info_about', /Card Tervik este aplicația programului de fidelitate/],
@@ -53,15 +44,15 @@ describe('InfoScreen', () => {
     for (const [label, location, opening] of pages) {
       fireEvent.click(screen.getByText(label));
       expect(router.currentLocation).toBe(location);
-      expect(await screen.findByText(opening)).toBeInTheDocument();
+      await screensLoaded();
+      expect(screen.getByText(opening)).toBeInTheDocument();
       fireEvent.click(screen.getByLabelText('Înapoi'));
       expect(router.currentLocation).toBe('/info');
     }
-    // The first opening loads the long texts' chunk, which is slow on a busy machine.
-  }, 20_000);
+  });
 
   it('speaks Russian when the app does; the credit line stays the same', async () => {
-    openInfo();
+    await openInfo();
     await screen.findByText(infoCreditLine);
     await act(() => LocaleProvider.instance.setLocale(localeRu));
     expect(labelsOf()).toEqual([
@@ -72,6 +63,7 @@ describe('InfoScreen', () => {
     ]);
     expect(screen.getByText('"Powered by Nolux"')).toBeInTheDocument();
     fireEvent.click(screen.getByText(/Правила/));
-    expect(await screen.findByText(/ОФИЦИАЛЬНЫЕ ПРАВИЛА/)).toBeInTheDocument();
+    await screensLoaded();
+    expect(screen.getByText(/ОФИЦИАЛЬНЫЕ ПРАВИЛА/)).toBeInTheDocument();
   });
 });

@@ -2,7 +2,6 @@ import '@fontsource/onest/200.css';
 import { useEffect } from 'react';
 import { addEvent } from '../../../core/helpers/analytics';
 import { useScreenTexts } from '../../../core/locale_provider';
-import { paletteVars } from '../../../core/palette_vars';
 import { useRouter } from '../../router/router_context';
 import styles from './info.module.css';
 import { infoCreditLine, infoMenuTexts } from './info_menu_texts';
@@ -23,7 +22,7 @@ export function InfoScreen() {
     void addEvent('opened_info_screen');
   });
   return (
-    <div className={styles.menu} style={paletteVars}>
+    <div className={styles.menu}>
       <nav className={styles.links}>
         {links.map(([text, route]) => (
           <button key={route} type="button" className={styles.link} onClick={() => router.pushNamed(route)}>

@@ -1,6 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
 import { useScreenTexts } from '../../../core/locale_provider';
-import { paletteVars } from '../../../core/palette_vars';
 import type { ScreenTexts } from '../../../gen_l10n';
 import { useRouter } from '../../router/router_context';
 import styles from './info.module.css';
@@ -12,7 +11,7 @@ export function InfoTextPage({ texts, title }: { texts: ScreenTexts<string>; tit
   const menu = useScreenTexts(infoMenuTexts);
   const router = useRouter();
   return (
-    <div className={styles.page} style={paletteVars}>
+    <div className={styles.page}>
       <div className={styles.pageInner}>
         <button type="button" className={styles.back} aria-label={menu.back} onClick={() => router.pop()}>
           <span className={styles.backCircle}>

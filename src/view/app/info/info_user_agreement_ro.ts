@@ -38,20 +38,34 @@ Articolul 7. Disponibilitatea Aplicației
 7.2. Fără conexiune la internet Aplicația afișează ultimele date salvate pe telefon: cardul, profilul, promoțiile, partenerii și farmaciile. Codul temporar, soldul actual și comenzile cer conexiune.
 7.3. Pentru funcționarea corectă, utilizatorul instalează actualizările propuse ale Aplicației. Versiunile vechi pot înceta să funcționeze.
 
-Articolul 8. Răspunderea
-8.1. Compania nu răspunde pentru daunele cauzate de folosirea Aplicației contrar Termenilor, de defecțiunile dispozitivului sau ale rețelei utilizatorului și de accesul terților la telefonul utilizatorului.
-8.2. Compania nu răspunde pentru produsele și serviciile partenerilor; acestea sunt oferite de parteneri pe răspunderea lor.
+Articolul 8. Premiile și jocurile
+8.1. Premiile din Aplicație se câștigă prin activare, prin scanarea unui cod QR, la roata norocului, în chestionare video sau cu un cod promoțional, după regulile afișate la fiecare premiu.
+8.2. Un premiu se poate folosi o singură dată și doar în termenul indicat. Bonusurile câștigate se adaugă pe card după confirmarea serverului.
+8.3. Compania poate anula premiile obținute prin fraudă, prin programe automate sau prin folosirea mai multor conturi.
 
-Articolul 9. Notificări
-9.1. Aplicația poate trimite notificări despre sold, promoții și premii. Utilizatorul le poate opri din setările telefonului.
+Articolul 9. Chatul cu farmaciștii
+9.1. Prin chat, utilizatorul poate cere sfaturi despre produse și despre folosirea lor. Răspunsurile farmaciștilor au caracter informativ și nu reprezintă un diagnostic.
+9.2. În situații de urgență, utilizatorul sună la serviciul de urgență, nu la chat.
+9.3. Utilizatorul nu transmite prin chat date despre alte persoane fără acordul lor.
 
-Articolul 10. Modificarea Termenilor
-10.1. Compania poate modifica Termenii, publicând versiunea nouă în Aplicație cu cel puțin 10 zile înainte de intrarea ei în vigoare. Folosirea Aplicației după această dată înseamnă acceptarea versiunii noi.
+Articolul 10. Drepturile consumatorului
+10.1. Termenii nu limitează drepturile pe care legislația privind protecția consumatorilor le acordă utilizatorului.
+10.2. Reclamațiile privind funcționarea Aplicației se trimit la adresa info@melvora.example.org; Compania răspunde în cel mult 15 zile lucrătoare.
 
-Articolul 11. Legea aplicabilă și litigiile
-11.1. Termenii sunt guvernați de legislația Republicii Moldova.
-11.2. Litigiile se soluționează pe cale amiabilă, iar în lipsa unei înțelegeri, de instanțele competente ale Republicii Moldova.
+Articolul 11. Răspunderea
+11.1. Compania nu răspunde pentru daunele cauzate de folosirea Aplicației contrar Termenilor, de defecțiunile dispozitivului sau ale rețelei utilizatorului și de accesul terților la telefonul utilizatorului.
+11.2. Compania nu răspunde pentru produsele și serviciile partenerilor; acestea sunt oferite de parteneri pe răspunderea lor.
 
-Articolul 12. Contacte
+Articolul 12. Notificări
+12.1. Aplicația poate trimite notificări despre sold, promoții și premii. Utilizatorul le poate opri din setările telefonului.
+
+Articolul 13. Modificarea Termenilor
+13.1. Compania poate modifica Termenii, publicând versiunea nouă în Aplicație cu cel puțin 10 zile înainte de intrarea ei în vigoare. Folosirea Aplicației după această dată înseamnă acceptarea versiunii noi.
+
+Articolul 14. Legea aplicabilă și litigiile
+14.1. Termenii sunt guvernați de legislația Republicii Moldova.
+14.2. Litigiile se soluționează pe cale amiabilă, iar în lipsa unei înțelegeri, de instanțele competente ale Republicii Moldova.
+
+Articolul 15. Contacte
 Melvora Farm S.R.L., oficiul principal: mun. Chișinău, bd. Imaginației 45, MD-2068
 Telefon: +373 22 000 111; e-mail: info@melvora.example.org; pagina de internet: melvora.example.org`;

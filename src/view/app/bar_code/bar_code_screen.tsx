@@ -1,0 +1,138 @@
+import { useEffect, useRef } from 'react';
+import { TempCodeBloc } from '../../../bloc/temp_code/temp_code_bloc';
+import { GetTempCodeEvent } from '../../../bloc/temp_code/temp_code_event';
+import {
+  TempCodeError,
+  TempCodeInitial,
+  type TempCodeState,
+  TempNetworkError,
+} from '../../../bloc/temp_code/temp_code_state';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { w } from '../../../core/design_units';
+import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { useRouter } from '../../router/router_context';
+import { BackButtonUser } from '../../widget/back_button_user';
+import { ContainerButton } from '../../widget/container_button';
+import { NetworkErrorRtry } from '../../widget/network_error_rtry';
+import styles from './bar_code_screen.module.css';
+import { barCodeFixedTexts, barCodeTexts } from './bar_code_texts';
+import { BarCodeView } from './bar_code_view';
+import { convertToTime, useCountdown } from './countdown';
+import { useShownCard } from './shown_card';
+
+/**
+ * The till code stands in for the card, so its value never goes to analytics: the events say only that a
+ * code was shown.
+ */
+function recordCodeShown(name: 'barcode_start' | 'barcode_refresh'): void {
+  void addEventWithParams(name, { userId: analyticsUserId() });
+}
+
+/** The card page: the card's bar code, the rotating six-digit till code and its countdown. */
+export function BarCodeScreen() {
+  const texts = useScreenTexts(barCodeTexts);
+  const router = useRouter();
+  const userBloc = useBloc(UserBloc);
+  const card = useShownCard(userBloc);
+  const tempBloc = useBloc(TempCodeBloc);
+  const temp = useBlocState(tempBloc);
+  const countdown = useCountdown();
+  const lastCode = useRef('');
+  const isFirstCode = useRef(true);
+  const { start, secondsLeft, tick } = countdown;
+
+  // A code already held when the page opens counts down from what is left of it, without an event.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const held = tempBloc.state;
+    if (held instanceof TempCodeInitial) start(held.validUntil);
+  }, [tempBloc, start]);
+
+  useBlocListener(tempBloc, (state) => {
+    if (!(state instanceof TempCodeInitial)) return;
+    if (isFirstCode.current) {
+      recordCodeShown('barcode_start');
+      lastCode.current = state.code;
+      isFirstCode.current = false;
+    }
+    start(state.validUntil);
+  });
+
+  // A code that has run out stays on screen at 0:00; it is reported once, and the page keeps redrawing once a
+  // second until the container brings the next one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `tick` is what makes an expired code look again each second
+  useEffect(() => {
+    if (!(temp instanceof TempCodeInitial) || secondsLeft !== 0) return;
+    if (temp.code !== lastCode.current) {
+      recordCodeShown('barcode_refresh');
+      lastCode.current = temp.code;
+    }
+    start(temp.validUntil);
+  }, [temp, secondsLeft, tick, start]);
+
+  const getCode = () => void tempBloc.add(new GetTempCodeEvent());
+
+  if (card.kind === 'signedOut') return <Centred text={barCodeFixedTexts.signIn} />;
+  if (card.kind === 'loading') return <Centred text={texts.profileLoading} busy />;
+  if (card.kind === 'failed') return <Centred text={barCodeFixedTexts.unexpected} />;
+  if (card.barcode === null) return <Centred text={barCodeFixedTexts.noBarcode} />;
+
+  return (
+    <div className={styles.page}>
+      <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+        <BackButtonUser alignment="centerLeft" />
+      </button>
+      <div className={styles.spaceTop} />
+      <BarCodeView value={card.barcode} label={texts.barcodeLabel} />
+      {card.stale ? (
+        <p className={styles.stale} role="status">
+          {texts.profileNotFresh}
+        </p>
+      ) : null}
+      <div className={styles.codeArea} data-testid="till-code">
+        <CodeArea state={temp} onGetCode={getCode} />
+      </div>
+      {temp instanceof TempNetworkError ? null : (
+        <p className={styles.caption}>
+          {texts.captionStart}
+          <span className={styles.captionBlue}>{texts.captionBlue}</span>
+          {texts.captionEnd}
+        </p>
+      )}
+      {secondsLeft === null ? null : (
+        <p className={styles.timer} aria-label={texts.timeLeft} role="timer">
+          {convertToTime(secondsLeft)}
+        </p>
+      )}
+      <div className={styles.spaceBottom} />
+    </div>
+  );
+}
+
+function CodeArea({ state, onGetCode }: { state: TempCodeState; onGetCode: () => void }) {
+  const texts = useScreenTexts(barCodeTexts);
+  if (state instanceof TempNetworkError) {
+    return <NetworkErrorRtry message={state.message} onRetry={onGetCode} isServer={state.isServer} />;
+  }
+  if (state instanceof TempCodeError) {
+    return <ContainerButton text={texts.getCode} color={ColorsUI.mainBlue} onTap={onGetCode} margin={`0 ${w(150)}`} />;
+  }
+  return (
+    <p className={styles.code} aria-live="polite">
+      {state instanceof TempCodeInitial ? state.code : texts.loading}
+    </p>
+  );
+}
+
+function Centred({ text, busy = false }: { text: string; busy?: boolean }) {
+  return (
+    <div className={styles.centred} aria-busy={busy || undefined}>
+      <p className={styles.centredText}>{text}</p>
+    </div>
+  );
+}

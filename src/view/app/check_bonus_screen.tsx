@@ -1,0 +1,71 @@
+import { UserBloc } from '../../bloc/user/user_bloc';
+import { GetUser } from '../../bloc/user/user_event';
+import { UserInitialRegistred, UserLoading, UserStateError } from '../../bloc/user/user_state';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
+import { ColorsUI } from '../../core/colors_ui';
+import { w } from '../../core/design_units';
+import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
+import { wholePart } from '../../core/helpers/string_helpers';
+import { useScreenTexts } from '../../core/locale_provider';
+import { useRouter } from '../router/router_context';
+import { BackButtonUser } from '../widget/back_button_user';
+import { ContainerButton } from '../widget/container_button';
+import { showErrorDialog } from '../widget/error_dialog';
+import { useViewContext } from '../widget/view_context';
+import { BonusCheckAnimation, BonusDecoration } from './check_bonus_pictures';
+import styles from './check_bonus_screen.module.css';
+import { bonusPointsName, checkBonusTexts } from './check_bonus_texts';
+
+/** The bonus balance in large digits, with a button that reloads it from the server. */
+export function CheckBonusScreen() {
+  const texts = useScreenTexts(checkBonusTexts);
+  const router = useRouter();
+  const context = useViewContext();
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(userBloc);
+  const registered = state instanceof UserInitialRegistred;
+
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof UserStateError) void showErrorDialog(next.error, context);
+  });
+
+  const refresh = () => {
+    void addEventWithParams('bonus_check', { userId: analyticsUserId(), button_name: texts.refresh });
+    void userBloc.add(new GetUser());
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <BonusDecoration className={styles.decoration} />
+        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+          <BackButtonUser />
+        </button>
+      </div>
+      <h1 className={styles.title}>{texts.title}</h1>
+      {state instanceof UserLoading ? (
+        <BonusCheckAnimation className={styles.animation} label={texts.loading} />
+      ) : (
+        <div className={styles.balanceBox}>
+          {registered ? (
+            <>
+              <p className={styles.balance} data-testid="bonus-balance">
+                {wholePart(state.profile.bonus)}
+              </p>
+              <p className={styles.pointsName}>{bonusPointsName}</p>
+            </>
+          ) : (
+            <span className={styles.spinner} role="progressbar" aria-label={texts.loading} />
+          )}
+        </div>
+      )}
+      <ContainerButton
+        text={texts.refresh}
+        color={registered ? ColorsUI.mainBlue : ColorsUI.containerGray}
+        onTap={registered ? refresh : undefined}
+        margin={`calc(60 * var(--h)) ${w(200)} 0`}
+      />
+      <div className={styles.spaceBottom} />
+    </div>
+  );
+}

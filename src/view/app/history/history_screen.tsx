@@ -1,0 +1,105 @@
+import { useEffect, useMemo } from 'react';
+import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
+import { DeleteTransactions, GetTransactions } from '../../../bloc/transaction/transaction_event';
+import { TransactionError, TransactionInitial } from '../../../bloc/transaction/transaction_state';
+import { Completer } from '../../../core/bloc/completer';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { addEvent } from '../../../core/helpers/analytics';
+import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
+import { NetworkErrorRtry } from '../../widget/network_error_rtry';
+import { RefreshIndicator } from '../../widget/refresh_indicator';
+import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import { DataCard, dataTypeOf } from './data_card';
+import { EmptyHistoryWidget } from './empty_history_widget';
+import { DocumentIcon, StarMarker, TimeIcon } from './history_icons';
+import styles from './history_screen.module.css';
+import { historyTexts } from './history_texts';
+
+function TitleRow() {
+  const texts = useScreenTexts(historyTexts);
+  return (
+    <h1 className={styles.title}>
+      <TimeIcon />
+      {texts.title}
+    </h1>
+  );
+}
+
+/** The legend of the two row markers. */
+function DetailsContainer() {
+  const texts = useScreenTexts(historyTexts);
+  return (
+    <div className={styles.legend}>
+      <svg className={styles.legendBorder} aria-hidden="true">
+        <rect x="0.5" y="0.5" rx="10" ry="10" />
+      </svg>
+      <p className={styles.legendLine}>
+        <span className={styles.documentMarker}>
+          <DocumentIcon className={styles.documentIcon} />
+        </span>
+        {texts.details}
+      </p>
+      <p className={styles.legendLine}>
+        <StarMarker />
+        {texts.additionalBonus}
+      </p>
+    </div>
+  );
+}
+
+let listBuilds = 0;
+
+/** The card holder's purchases, newest first; a pull down reloads them. */
+export function HistoryScreen() {
+  const texts = useScreenTexts(historyTexts);
+  const { language } = useLocaleProvider();
+  const bloc = useBloc(TransactionBloc);
+  const state = useBlocState(bloc);
+
+  // The page itself is built on opening and on a change of language; new states only redraw the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new language rebuilds the page, so it reports again
+  useEffect(() => {
+    void addEvent('opened_history_screen');
+  }, [language]);
+
+  // Every build of the list gives its rows new identities, so a reload or a new language shows them collapsed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new state or language is what makes a new build
+  const build = useMemo(() => ++listBuilds, [state, language]);
+
+  const refresh = async () => {
+    const loaded = new Completer();
+    void bloc.add(new DeleteTransactions());
+    void bloc.add(new GetTransactions(loaded));
+    await loaded.promise;
+  };
+  const retry = () => void bloc.add(new GetTransactions(new Completer()));
+
+  const purchases = state instanceof TransactionInitial ? state.transactions : [];
+  return (
+    <div className={styles.page}>
+      <RefreshIndicator onRefresh={refresh} label={texts.refreshing}>
+        <div className={styles.topBar}>
+          <ShellSliverAppBar pinned withSearch={false} />
+        </div>
+        <div className={styles.column}>
+          <TitleRow />
+          {purchases.length > 0 ? <DetailsContainer /> : null}
+          <div className={styles.body}>
+            {state instanceof TransactionError ? (
+              <NetworkErrorRtry message={state.message} onRetry={retry} isServer={state.isServer} />
+            ) : purchases.length > 0 ? (
+              <ul className={styles.list}>
+                {purchases.map((transaction, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no identity; each build renews the keys
+                  <DataCard key={`${build}-${index}`} type={dataTypeOf(transaction)} transaction={transaction} />
+                ))}
+              </ul>
+            ) : (
+              <EmptyHistoryWidget />
+            )}
+          </div>
+        </div>
+      </RefreshIndicator>
+    </div>
+  );
+}
