@@ -20,7 +20,7 @@ for (const language of ['ro', 'ru'] as const) {
     await expect(code).toHaveText(/^\d{6}$/);
     await expect(page.getByRole('timer')).toHaveText(/^4:5\d$/);
     await expect(page.getByText(labels[language].caption)).toBeVisible();
-    const path = await shot(page, info, 'card-page', language);
+    const path = await shot(page, info, 'Card page', language);
 
     // The bar code in the picture reads back to the card number.
     const box = await page.getByRole('img', { name: labels[language].barcode }).boundingBox();
@@ -46,7 +46,7 @@ test('offline, the card page shows the saved card and says why the till code is 
   await expect(page.getByRole('img', { name: labels.ro.barcode })).toBeVisible();
   await expect(page.getByText('Nu aveți internet. Verificați conexiunea.')).toBeVisible();
   await expect(page.getByRole('button', { name: /Reîncercați/ })).toBeVisible();
-  await shot(page, info, 'card-page-offline', 'ro');
+  await shot(page, info, 'Card page offline', 'ro');
   const box = await page.getByRole('img', { name: labels.ro.barcode }).boundingBox();
   if (box === null) throw new Error('the bar code is not on screen');
   const picture = await page.screenshot({

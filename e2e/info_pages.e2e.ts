@@ -16,7 +16,7 @@ const menu: Record<Language, { labels: string[]; openings: RegExp[] }> = {
     openings: [/^Card Tervik — это/, /^ОФИЦИАЛЬНЫЕ ПРАВИЛА/, /^ПОЛИТИКА КОНФИДЕНЦИАЛЬНОСТИ/, /^ПОЛЬЗОВАТЕЛЬСКОЕ/],
   },
 };
-const pageNames = ['info-about', 'info-rules', 'info-privacy', 'info-user-agreement'];
+const pageNames = ['Information: about', 'Information: rules', 'Information: privacy', 'Information: terms of use'];
 
 for (const language of ['ro', 'ru'] as const) {
   test(`a guest reads the four information pages (${language})`, async ({ page }, info) => {
@@ -25,7 +25,7 @@ for (const language of ['ro', 'ru'] as const) {
     const { labels, openings } = menu[language];
     for (const label of labels) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     await expect(page.getByText('"Powered by Nolux"')).toBeVisible();
-    await shot(page, info, 'info-menu', language);
+    await shot(page, info, 'Information menu', language);
 
     for (const [index, label] of labels.entries()) {
       await page.getByRole('button', { name: label, exact: true }).click();

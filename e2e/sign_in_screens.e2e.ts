@@ -138,7 +138,11 @@ for (const language of ['ro', 'ru'] as const) {
 
     await expect(page.getByRole('textbox', { name: t.codeLabel })).toBeVisible();
     await expect.poll(async () => (await server.records()).sms.map((sms) => sms.phone)).toEqual(['79555111']);
+    // The account takes a moment to make, long enough to see the page shown meanwhile.
+    await server.fault({ path: '/auth/login/newClient', method: 'POST', delayMs: 2500, times: 1 });
     await typeCodeAndSignIn(page, language, code);
+    await expect(page.locator('[data-location$="/creating_splash"] svg')).toBeVisible();
+    await shot(page, info, 'Registration: making the account', language);
     await expect(page.getByText(t.hello, { exact: false })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(language === 'ro' ? 'Ion' : 'Иван')).toBeVisible();
     expect(await stored(page)).toEqual({ access: true, isAuth: 'true' });

@@ -7,9 +7,13 @@ import '@fontsource/onest/700.css';
 import { AuthBloc } from '../src/bloc/auth/auth_bloc';
 import { CheckCode, CheckUser } from '../src/bloc/auth/auth_event';
 import { AuthCodeSent, AuthError, AuthSuccess } from '../src/bloc/auth/auth_state';
+import { BannerBloc } from '../src/bloc/banner/banner_bloc';
+import { GetBanners, UpdateBannersEvent } from '../src/bloc/banner/banner_event';
 import { createAppBlocRegistry } from '../src/bloc/bloc_registry';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { deepLinkEventFrom } from '../src/bloc/deep_link/deep_link_data';
+import { PartnerBloc } from '../src/bloc/partner/partner_bloc';
+import { GetPartners, UpdatePartnersEvent } from '../src/bloc/partner/partner_event';
 import { PromoBloc } from '../src/bloc/promo/promo_bloc';
 import { GetSalesEvent, UpdateSalesEvent } from '../src/bloc/promo/promo_event';
 import { TransactionBloc } from '../src/bloc/transaction/transaction_bloc';
@@ -56,8 +60,12 @@ async function start(): Promise<void> {
   const online = navigator.onLine;
   const loads: Promise<void>[] = [];
   const sales = new Completer<void>();
+  const partners = new Completer<void>();
+  const banners = new Completer<void>();
   void registry.get(PromoBloc).add(online ? new UpdateSalesEvent(sales) : new GetSalesEvent(sales));
-  loads.push(sales.promise);
+  void registry.get(PartnerBloc).add(online ? new UpdatePartnersEvent(partners) : new GetPartners(partners));
+  void registry.get(BannerBloc).add(online ? new UpdateBannersEvent(banners) : new GetBanners(banners));
+  loads.push(sales.promise, partners.promise, banners.promise);
 
   const signedIn = (pref.getString(PrefKeys.accessToken) ?? '') !== '' && pref.getBool(PrefKeys.isAuth) === true;
   if (query.get('as') === 'holder' && !signedIn) {

@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { galleryShot } from './gallery';
 
 export type Language = 'ro' | 'ru';
 
@@ -59,12 +60,10 @@ export async function push(page: Page, to: string): Promise<void> {
   await page.evaluate((path) => window.appRouter.push(path), to);
 }
 
-/** Saves a screenshot named after the screen and the language, for the gallery. */
-export async function shot(page: Page, info: TestInfo, name: string, language: Language): Promise<string> {
+/** Saves a screenshot of the page for the gallery's row `row`, in the column of `language`. */
+export async function shot(page: Page, info: TestInfo, row: string, language: Language): Promise<string> {
   // Let the page transition and fonts settle, so the picture shows the page, not the fade.
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(350);
-  const path = info.outputPath(`${name}-${language}.png`);
-  await page.screenshot({ path });
-  return path;
+  return galleryShot(page, info, row, language);
 }

@@ -9,6 +9,8 @@ import { PartnerBloc } from '../bloc/partner/partner_bloc';
 import { PartnerInitial, type PartnerState } from '../bloc/partner/partner_state';
 import { PromoBloc } from '../bloc/promo/promo_bloc';
 import { type PromoState, SaleEmpty } from '../bloc/promo/promo_state';
+import { SearchProductBloc } from '../bloc/search_product/search_product_bloc';
+import { SearchProductInitial, type SearchProductState } from '../bloc/search_product/search_product_state';
 import { TransactionBloc } from '../bloc/transaction/transaction_bloc';
 import { TransactionInitial } from '../bloc/transaction/transaction_state';
 import { UserBloc } from '../bloc/user/user_bloc';
@@ -43,6 +45,7 @@ export interface ScreenWorld {
   readonly deepLink: FakeBloc<DeepLinkState>;
   readonly partner: FakeBloc<PartnerState>;
   readonly banner: FakeBloc<BannerState>;
+  readonly search: FakeBloc<SearchProductState>;
 }
 
 export interface ScreenSetup {
@@ -71,7 +74,9 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   const deepLink = new FakeBloc<DeepLinkState>(setup.deepLink ?? new DeepLinkInitial());
   const partner = new FakeBloc<PartnerState>(setup.partner ?? new PartnerInitial());
   const banner = new FakeBloc<BannerState>(setup.banner ?? new BannerInitial());
+  const search = new FakeBloc<SearchProductState>(new SearchProductInitial());
   const registry = fakeRegistry([
+    [SearchProductBloc, search],
     [PartnerBloc, partner],
     [BannerBloc, banner],
     [UserBloc, user],
@@ -84,5 +89,5 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   const router = getRouter(location);
   if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
   render(<MyApp router={router} registry={registry} browserHistory={false} />);
-  return { router, user, promo, gift, deepLink, partner, banner };
+  return { router, user, promo, gift, deepLink, partner, banner, search };
 }

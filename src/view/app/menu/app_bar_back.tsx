@@ -1,3 +1,6 @@
+import { SearchProductBloc } from '../../../bloc/search_product/search_product_bloc';
+import { GetSearchQuery } from '../../../bloc/search_product/search_product_event';
+import { useBloc } from '../../../core/bloc/react';
 import { w } from '../../../core/design_units';
 import { PromoModel } from '../../../domain/entity/promo_model';
 import type { AppNavigator } from '../../router/navigator';
@@ -21,6 +24,7 @@ export function goBackFromProduct(router: AppNavigator, shellParam: unknown, aft
 /** The pinned white bar above the product pages, with the way back to where the product was opened from. */
 export function AppBarBack() {
   const router = useRouter();
+  const search = useBloc(SearchProductBloc);
   const { param } = useRouteState();
   return (
     <header
@@ -35,7 +39,9 @@ export function AppBarBack() {
         gap: w(15),
       }}
     >
-      <CircleContainerBack onTap={() => goBackFromProduct(router, param, () => {})} />
+      <CircleContainerBack
+        onTap={() => goBackFromProduct(router, param, () => void search.add(new GetSearchQuery()))}
+      />
     </header>
   );
 }

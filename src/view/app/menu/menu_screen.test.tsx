@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GetSearchQuery } from '../../../bloc/search_product/search_product_event';
 import { UserEmpty, UserLoading } from '../../../bloc/user/user_state';
 import { PromoModel } from '../../../domain/entity/promo_model';
 import { promo } from '../../../test/promo_fixtures';
@@ -45,7 +46,7 @@ describe('MenuScreen from the shell choice', () => {
   });
 
   it('sends a product from the all-promotions grid back there, and one from the search back one page', async () => {
-    const { router } = await renderAt('/splash', {
+    const { router, search } = await renderAt('/splash', {
       user: registered(),
       go: ['/home/search_product/product_detail', { article: '1', promoModel: PromoModel.empty }],
     });
@@ -55,6 +56,7 @@ describe('MenuScreen from the shell choice', () => {
     act(() => router.go('/home/search_product/product_detail', { article: '1' }));
     fireEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
     expect(router.currentLocation).toBe('/home/search_product');
+    expect(search.sent(GetSearchQuery)).toHaveLength(1);
   });
 });
 

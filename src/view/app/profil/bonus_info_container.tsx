@@ -30,10 +30,10 @@ export function BonusInfoContainer({ balance }: { balance: number }) {
         </p>
         <p className={styles.pointsName}>{bonusPointsName}</p>
         <span className={styles.divider} aria-hidden="true" />
-        <span className={styles.badge} aria-hidden="true">
-          !
-        </span>
       </div>
+      <span className={styles.badge} aria-hidden="true">
+        !
+      </span>
       <div className={styles.rules}>
         <UnorderedListItem>
           <span className={styles.ruleText}>{texts.ruleDiscount}</span>

@@ -43,8 +43,9 @@ export function ProfilScreen() {
     const reloaded = new Completer();
     void transactionBloc.add(new GetTransactions(reloaded));
     await reloaded.promise;
-    void showErrorDialog(texts.loggedOut, context, { comments: texts.successTitle });
+    // The home page first: a go replaces the pages and closes the dialogs above them, so the notice comes after.
     router.go('/home');
+    void showErrorDialog(texts.loggedOut, context, { comments: texts.successTitle });
   };
 
   const cardText = registered ? ColorsUI.mainBlue : ColorsUI.inactiveText;

@@ -10,14 +10,26 @@ import { useMounted } from '../sign_in_hooks';
 import styles from './creating_splash.module.css';
 
 const flakes = [
-  [120, 60, 14],
-  [260, 20, 10],
-  [420, 80, 16],
-  [560, 30, 11],
-  [690, 70, 13],
-  [200, 140, 9],
-  [620, 150, 12],
+  [110, 120, 26],
+  [250, 60, 18],
+  [430, 140, 30],
+  [590, 70, 22],
+  [700, 200, 20],
+  [80, 640, 22],
+  [330, 700, 18],
+  [650, 660, 28],
 ] as const;
+
+/** A six-armed snowflake of `size` around (x, y). */
+function flakePath(x: number, y: number, size: number): string {
+  const arms = [0, 60, 120].map((degrees) => {
+    const radians = (degrees * Math.PI) / 180;
+    const dx = (Math.cos(radians) * size) / 2;
+    const dy = (Math.sin(radians) * size) / 2;
+    return `M${x - dx} ${y - dy} L${x + dx} ${y + dy}`;
+  });
+  return arms.join(' ');
+}
 
 /** A card that comes forward under falling snow while the account is made. */
 function CreatingCardAnimation() {
@@ -52,14 +64,14 @@ function CreatingCardAnimation() {
         </text>
       </g>
       {flakes.map(([x, y, size]) => (
-        <circle
+        <path
           key={`${x}-${y}`}
           className={styles.flake}
-          cx={x}
-          cy={y}
-          r={size / 2}
-          fill={ColorsUI.mainBlue}
-          opacity="0.55"
+          d={flakePath(x, y, size)}
+          stroke={ColorsUI.mainBlue}
+          strokeWidth="4"
+          strokeLinecap="round"
+          opacity="0.6"
         />
       ))}
     </svg>

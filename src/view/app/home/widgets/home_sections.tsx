@@ -14,6 +14,7 @@ import { useRouter } from '../../../router/router_context';
 import { useCardHolderOnly } from '../../menu/card_holder_only';
 import { homeTexts } from '../home_texts';
 import { bannerImageUrl, partnerImageUrl } from '../image_urls';
+import { hideOnError } from './hide_on_error';
 import styles from './home_sections.module.css';
 import { PartnerTile } from './partner_tile';
 import { MyHomeTitle } from './tag_chips';
@@ -43,7 +44,9 @@ export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; re
   return (
     <button type="button" className={styles.banner} onClick={onTap} data-testid="promo-banner">
       <span className={styles.bannerPicture} style={{ display: 'block' }}>
-        {banner.id === null ? null : <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" />}
+        {banner.id === null ? null : (
+          <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" onError={hideOnError} />
+        )}
         <span className={styles.bannerTitle}>{title}</span>
         <span className={styles.bannerPill}>{texts.details}</span>
       </span>

@@ -1,3 +1,5 @@
+import { hideOnError } from './hide_on_error';
+
 /** A partner's tile until the shared partner card takes its place: its logo and its discount. */
 export function PartnerTile({
   imageUrl,
@@ -22,7 +24,9 @@ export function PartnerTile({
         cursor: 'pointer',
       }}
     >
-      {imageUrl === null ? null : <img src={imageUrl} alt="" style={{ maxWidth: '100%', maxHeight: '70%' }} />}
+      {imageUrl === null ? null : (
+        <img src={imageUrl} alt="" onError={hideOnError} style={{ maxWidth: '100%', maxHeight: '70%' }} />
+      )}
       <span
         style={{ position: 'absolute', right: 10, bottom: 8, color: '#D66C6C', fontWeight: 600 }}
       >{`-${discount}%`}</span>

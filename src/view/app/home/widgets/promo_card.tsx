@@ -11,6 +11,7 @@ import type { PromoModel } from '../../../../domain/entity/promo_model';
 import { useRouter } from '../../../router/router_context';
 import { homeTexts } from '../home_texts';
 import { promoHeaderImageUrl } from '../image_urls';
+import { hideOnError } from './hide_on_error';
 import styles from './promo_card.module.css';
 import { TimerWidget } from './timer_widget';
 import { useEachView } from './use_each_view';
@@ -61,7 +62,7 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   return (
     <div ref={card} className={styles.card} data-testid="promo-card">
       <div className={styles.picture}>
-        <img className={styles.image} src={promoHeaderImageUrl(promo.id)} alt="" loading="lazy" />
+        <img className={styles.image} src={promoHeaderImageUrl(promo.id)} alt="" loading="lazy" onError={hideOnError} />
         <button type="button" className={styles.open} aria-label={name} onClick={open} />
         <p className={styles.name}>{name}</p>
         <div className={styles.bottomLeft}>

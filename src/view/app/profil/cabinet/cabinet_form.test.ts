@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../../../domain/entity/user_profile';
-import { type CabinetTexts, editedProfile, isCabinetValid, prefersRussian, textsFromProfile } from './cabinet_form';
+import { type CabinetTexts, editedProfile, prefersRussian, textsFromProfile } from './cabinet_form';
 
 const valid: CabinetTexts = {
   surname: 'Popescu',
@@ -12,23 +12,6 @@ const valid: CabinetTexts = {
 };
 
 describe('the account form', () => {
-  it.each<[string, Partial<CabinetTexts>, boolean]>([
-    ['every row filled as it should be', {}, true],
-    ['an empty surname', { surname: '' }, false],
-    ['an empty first name', { firstName: '' }, false],
-    ['a phone still being typed', { phone: '+373-69-123-45' }, false],
-    ['only the phone prefix', { phone: '+373-' }, false],
-    ['the first birthday allowed', { birthday: '01.01.1900' }, true],
-    ['a card holder under 18', { birthday: '01.01.2020' }, false],
-    ['a birthday before 01.01.1900', { birthday: '31.12.1899' }, false],
-    ['a day that does not exist', { birthday: '31.02.1990' }, false],
-    ['a birthday without its dots', { birthday: '17051990' }, false],
-    ['an empty birthday', { birthday: '' }, false],
-    ['an empty card number (read-only, always valid)', { barcode: '' }, true],
-  ])('%s: valid %s', (_name, change, expected) => {
-    expect(isCabinetValid({ ...valid, ...change })).toBe(expected);
-  });
-
   it('fills its texts from a profile: the last 8 digits of the phone through the mask, the birthday as dd.MM.yyyy', () => {
     const mask = (digits: string) => `+373-${digits.slice(0, 2)}-${digits.slice(2, 5)}-${digits.slice(5)}`;
     const profile = new UserProfile({

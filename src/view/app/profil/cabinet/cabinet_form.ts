@@ -41,16 +41,6 @@ const dateValidator = new DateValidator();
 
 export const cabinetValidators = { name: nameValidator, phone: phoneValidator, birthday: dateValidator } as const;
 
-/** Whether every editable row would pass: the form's own rows check the same on `validate`. */
-export function isCabinetValid(texts: CabinetTexts): boolean {
-  return (
-    nameValidator.validate(texts.surname) &&
-    nameValidator.validate(texts.firstName) &&
-    phoneValidator.validate(texts.phone) &&
-    dateValidator.validate(texts.birthday)
-  );
-}
-
 /** The edited profile to save, or null when the texts cannot be saved. */
 export function editedProfile(profile: UserProfile, texts: CabinetTexts, isRuLanguage: boolean): UserProfile | null {
   if (texts.surname === '' || texts.firstName === '' || !dateValidator.validate(texts.birthday)) return null;

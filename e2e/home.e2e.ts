@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { type GalleryLanguage, galleryShot } from './support/gallery';
+import { serverUrl } from './support/server_control';
+import { expect, test } from './support/test';
+
+const smsCode = '4321';
+
+const words = {
+  ro: {
+    activate: 'Activează Card Tervik',
+    hello: 'Salut',
+    offers: 'Top oferte',
+    cold: 'Sezon rece',
+    coldPromo: 'Sezonul răcelilor',
+    firstPromo: 'Imunitate pentru toată familia',
+    favourite: 'Favorit',
+    partners: 'Partenerii noștri',
+    allProducts: 'Товары по акции:',
+    details: 'Află detalii',
+    topProducts: 'TOP Produse',
+    back: 'Înapoi',
+  },
+  ru: {
+    activate: 'Активируй Card Tervik',
+    hello: 'Привет',
+    offers: 'Акции',
+    cold: 'Холодный сезон',
+    coldPromo: 'Сезон простуд',
+    firstPromo: 'Иммунитет для всей семьи',
+    favourite: 'Избранное',
+    partners: 'Наши партнёры',
+    allProducts: 'Товары по акции:',
+    details: 'Узнать больше',
+    topProducts: 'Товары в акции',
+    back: 'Назад',
+  },
+} as const;
+
+/** The app handed over by the splash: a guest, or the demo card holder signed in by SMS. */
+async function openHome(page: Page, as: 'guest' | 'holder', language: GalleryLanguage, extra = ''): Promise<void> {
+  await page.goto(`/test-pages/home.html?as=${as}&lang=${language}&code=${smsCode}${extra}`);
+  await expect(page.getByText(words[language].offers, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('promo-card').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const location = (page: Page) =>
+  page.evaluate(() => (window as unknown as { appRouter: { currentLocation: string } }).appRouter.currentLocation);
+
+const promoNames = (page: Page) => page.getByTestId('promo-card').locator('p').allTextContents();
+
+/** A finger drags the page down from near its top and lets go. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let y = 280; y <= 460; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+for (const language of ['ro', 'ru'] as const) {
+  const t = words[language];
+
+  test.describe(`home screen (${language})`, () => {
+    test('a guest sees the activation card, and a partner tile asks to activate a card', async ({ page }, info) => {
+      await openHome(page, 'guest', language);
+      await expect(page.getByRole('button', { name: new RegExp(t.activate) })).toBeVisible();
+      await expect(page.getByText(t.hello)).toHaveCount(0);
+      await galleryShot(page, info, 'Home: guest with the activation card', language);
+
+      const strip = page.getByTestId('partner-strip');
+      await strip.scrollIntoViewIfNeeded();
+      await expect(strip.getByText(t.partners)).toBeVisible();
+      await galleryShot(page, info, 'Home: banner and partner strip', language);
+      await strip.getByRole('button').first().tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(await location(page)).toBe('/home');
+      await galleryShot(page, info, 'Home: a guest taps a partner', language);
+    });
+
+    test('a card holder is greeted, filters by a tag and back, opens a promotion and marks it a favourite', async ({
+      page,
+      server,
+    }, info) => {
+      test.setTimeout(45_000);
+      await server.setSmsCode(smsCode);
+      await openHome(page, 'holder', language);
+      await expect(page.getByRole('heading', { name: new RegExp(`^${t.hello}, .+!$`) })).toBeVisible();
+      await galleryShot(page, info, 'Home: card holder with the greeting', language);
+
+      const all = await promoNames(page);
+      const chip = page.getByRole('button', { name: t.cold, exact: true });
+      await chip.tap();
+      await expect(chip).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => promoNames(page)).toEqual([t.coldPromo]);
+      await galleryShot(page, info, 'Home: a tag filter on', language);
+      await chip.tap();
+      await expect(chip).toHaveAttribute('aria-pressed', 'false');
+      await expect.poll(() => promoNames(page)).toEqual(all);
+
+      await page.getByRole('button', { name: t.firstPromo, exact: true }).tap();
+      await expect(page.getByRole('heading', { name: t.firstPromo })).toBeVisible();
+      await expect(page.getByText(t.topProducts)).toBeVisible();
+      const heart = page.locator('section:not([aria-hidden])').getByRole('button', { name: t.favourite }).last();
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      await page.waitForTimeout(400);
+      await galleryShot(page, info, 'Promotion page', language);
+      await heart.tap();
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      await galleryShot(page, info, 'Promotion page: marked a favourite', language);
+      await page.getByTestId('product-card').first().scrollIntoViewIfNeeded();
+      await galleryShot(page, info, 'Promotion page: its products', language);
+
+      // Back home, the card shows the same heart.
+      await page.getByRole('button', { name: t.back }).last().tap();
+      await expect.poll(() => location(page)).toBe('/home');
+      const card = page.getByTestId('promo-card').first();
+      await expect(card.getByRole('button', { name: t.favourite })).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    test('the banner opens all promoted products', async ({ page }, info) => {
+      await openHome(page, 'guest', language);
+      await page.getByTestId('promo-banner').tap();
+      await expect(page.getByText(t.allProducts)).toBeVisible();
+      await expect(page.getByTestId('product-card').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await galleryShot(page, info, 'All promoted products', language);
+      expect(await location(page)).toBe('/home/all_promo');
+    });
+  });
+}
+
+test('a pull refreshes the promotions and the spinner stays until they have come', async ({ page, server }, info) => {
+  await openHome(page, 'guest', 'ro');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) asked.push(path);
+  });
+  await server.fault({ path: '/api/promotions/get-all', delayMs: 1500, times: 1 });
+  await pullDown(page);
+  await expect(page.locator('[data-refreshing="true"]')).toBeVisible();
+  await galleryShot(page, info, 'Home: pull-to-refresh', 'ro');
+  await expect(page.locator('[data-refreshing="false"]')).toBeVisible({ timeout: 10_000 });
+  expect(asked).toEqual(expect.arrayContaining(['/api/promotions/get-all', '/api/partners/all', '/api/banners/all']));
+});
+
+test('offline, the home screen shows the promotions of the cache', async ({ page }, info) => {
+  await openHome(page, 'guest', 'ro');
+  const online = await promoNames(page);
+  // The server is out of reach: every call to it fails as a lost connection does.
+  await page.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText(words.ro.offers, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => promoNames(page)).toEqual(online);
+  await galleryShot(page, info, 'Home: offline, from the cache', 'ro');
+});
