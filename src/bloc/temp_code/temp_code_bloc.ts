@@ -40,8 +40,13 @@ export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
     }
     // Replaced by a newer request, or the container closed while the request was on its way.
     const stopped = () => signal.aborted || this._closing.signal.aborted;
+    // Either ends the request (`AbortSignal.any` is missing from older Android WebViews).
+    const request = new AbortController();
+    const abort = () => request.abort();
+    signal.addEventListener('abort', abort);
+    this._closing.signal.addEventListener('abort', abort);
     try {
-      const answer = await this._source.getTempCode(AbortSignal.any([signal, this._closing.signal]));
+      const answer = await this._source.getTempCode(request.signal);
       // A replaced run emits nothing anyway, but it must not leave a timer behind either.
       if (stopped()) return;
       if (answer === null) {
@@ -63,6 +68,9 @@ export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
           ? new TempNetworkError(error.message, error.isServer)
           : new TempCodeError(),
       );
+    } finally {
+      signal.removeEventListener('abort', abort);
+      this._closing.signal.removeEventListener('abort', abort);
     }
   }
 
