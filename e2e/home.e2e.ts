@@ -131,28 +131,58 @@ for (const language of ['ro', 'ru'] as const) {
   });
 }
 
-test('a pull refreshes the promotions and the spinner stays until they have come', async ({ page, server }, info) => {
-  await openHome(page, 'guest', 'ro');
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/')) asked.push(path);
-  });
-  await server.fault({ path: '/api/promotions/get-all', delayMs: 1500, times: 1 });
-  await pullDown(page);
-  await expect(page.locator('[data-refreshing="true"]')).toBeVisible();
-  await galleryShot(page, info, 'Home: pull-to-refresh', 'ro');
-  await expect(page.locator('[data-refreshing="false"]')).toBeVisible({ timeout: 10_000 });
-  expect(asked).toEqual(expect.arrayContaining(['/api/promotions/get-all', '/api/partners/all', '/api/banners/all']));
-});
+for (const language of ['ro', 'ru'] as const) {
+  const t = words[language];
 
-test('offline, the home screen shows the promotions of the cache', async ({ page }, info) => {
-  await openHome(page, 'guest', 'ro');
-  const online = await promoNames(page);
-  // The server is out of reach: every call to it fails as a lost connection does.
-  await page.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
-  await page.reload();
-  await expect(page.getByText(words.ro.offers, { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => promoNames(page)).toEqual(online);
-  await galleryShot(page, info, 'Home: offline, from the cache', 'ro');
-});
+  test(`a pull refreshes the promotions and the spinner stays until they have come (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await openHome(page, 'guest', language);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) asked.push(path);
+    });
+    await server.fault({ path: '/api/promotions/get-all', delayMs: 1500, times: 1 });
+    await pullDown(page);
+    await expect(page.locator('[data-refreshing="true"]')).toBeVisible();
+    await galleryShot(page, info, 'Home: pull-to-refresh', language);
+    await expect(page.locator('[data-refreshing="false"]')).toBeVisible({ timeout: 10_000 });
+    expect(asked).toEqual(expect.arrayContaining(['/api/promotions/get-all', '/api/partners/all', '/api/banners/all']));
+  });
+
+  test(`offline, the home screen shows the promotions of the cache (${language})`, async ({ page }, info) => {
+    await openHome(page, 'guest', language);
+    const online = await promoNames(page);
+    // The server is out of reach: every call to it fails as a lost connection does.
+    await page.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByText(t.offers, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => promoNames(page)).toEqual(online);
+    await page.getByTestId('promo-list').scrollIntoViewIfNeeded();
+    await galleryShot(page, info, 'Home: offline, from the cache', language);
+  });
+
+  test(`a link opens its promotion once, also after the home screen is drawn again (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    test.setTimeout(45_000);
+    await server.setSmsCode(smsCode);
+    await page.goto(
+      `/test-pages/home.html?as=holder&lang=${language}&code=${smsCode}&+clicked_branch_link=true&promo_id=102`,
+    );
+    await expect(page.getByRole('heading', { level: 1, name: t.coldPromo })).toBeVisible({ timeout: 20_000 });
+    expect(await location(page)).toBe('/home/promo_inside');
+    await page.waitForTimeout(400);
+    await galleryShot(page, info, 'Deep link: the linked promotion', language);
+
+    // Home again, then a tag tap rebuilds the page: the link is not followed a second time.
+    await page.getByRole('button', { name: t.back }).last().tap();
+    await expect.poll(() => location(page)).toBe('/home');
+    await page.getByRole('button', { name: t.cold, exact: true }).tap();
+    await page.waitForTimeout(600);
+    expect(await location(page)).toBe('/home');
+  });
+}
