@@ -133,6 +133,9 @@ for (const language of ['ro', 'ru'] as const) {
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(page.getByRole('alert').first()).toBeVisible();
     await shot(page, info, 'Registration: empty form', language);
+    // The incomplete form is also told in a dialog; its OK closes it.
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const form = await fillRegistration(page, language);
     await expect(page.getByRole('textbox', { name: `*${form[3]}:` })).toHaveValue('17.05.1990');
