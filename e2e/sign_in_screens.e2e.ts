@@ -64,6 +64,24 @@ async function typeCodeAndSignIn(page: Page, language: Language, text: string) {
   await page.getByRole('button', { name: words[language].signIn, exact: true }).last().click();
 }
 
+/** Types a new client's details into the registration form; returns the form's field names. */
+async function fillRegistration(page: Page, language: Language) {
+  const form =
+    language === 'ro'
+      ? ['Telefon', 'Prenume', 'Nume', 'Ziua de naștere']
+      : ['Телефон', 'Имя', 'Фамилия', 'День рождения'];
+  for (const [label, text] of [
+    [form[0], '79555111'],
+    [form[1], language === 'ro' ? 'Ion' : 'Иван'],
+    [form[2], language === 'ro' ? 'Popescu' : 'Попеску'],
+    [form[3], '17051990'],
+  ] as const) {
+    await typeInto(page, `*${label}:`, text);
+  }
+  await page.getByRole('combobox').selectOption('female');
+  return form;
+}
+
 for (const language of ['ro', 'ru'] as const) {
   const t = words[language];
 
@@ -115,21 +133,12 @@ for (const language of ['ro', 'ru'] as const) {
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(page.getByRole('alert').first()).toBeVisible();
     await shot(page, info, 'Registration: empty form', language);
+    // The incomplete form is also told in a dialog; its OK closes it.
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    const form =
-      language === 'ro'
-        ? ['Telefon', 'Prenume', 'Nume', 'Ziua de naștere']
-        : ['Телефон', 'Имя', 'Фамилия', 'День рождения'];
-    for (const [label, text] of [
-      [form[0], '79555111'],
-      [form[1], language === 'ro' ? 'Ion' : 'Иван'],
-      [form[2], language === 'ro' ? 'Popescu' : 'Попеску'],
-      [form[3], '17051990'],
-    ] as const) {
-      await typeInto(page, `*${label}:`, text);
-    }
+    const form = await fillRegistration(page, language);
     await expect(page.getByRole('textbox', { name: `*${form[3]}:` })).toHaveValue('17.05.1990');
-    await page.getByRole('combobox').selectOption('female');
     await shot(page, info, 'Registration: filled form', language);
     await page.getByRole('button', { name: t.confirm }).click();
 
@@ -144,6 +153,31 @@ for (const language of ['ro', 'ru'] as const) {
     await expect(page.getByText(language === 'ro' ? 'Ion' : 'Иван')).toBeVisible();
     expect(await stored(page)).toEqual({ access: true, isAuth: 'true' });
     await shot(page, info, 'Registration: home of the new account', language);
+  });
+
+  test(`a refused account creation goes back to the form, which keeps what was typed (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await server.setSmsCode(code);
+    await openApp(page, `${start}/submit_form`, language);
+    const form = await fillRegistration(page, language);
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByRole('textbox', { name: t.codeLabel })).toBeVisible();
+    await server.fault({
+      path: '/auth/login/newClient',
+      method: 'POST',
+      status: 409,
+      body: JSON.stringify({ reason: 'This number already exists' }),
+      contentType: 'text/plain',
+      times: 1,
+    });
+    await typeCodeAndSignIn(page, language, code);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.cardApp.router.currentLocation)).toBe(`${start}/submit_form`);
+    await expect(page.getByRole('textbox', { name: `*${form[1]}:` })).toHaveValue(language === 'ro' ? 'Ion' : 'Иван');
+    expect(await stored(page)).toEqual({ access: false, isAuth: 'true' });
+    await shot(page, info, 'Registration: account refused', language);
   });
 
   test(`a forgetful holder has the card number texted (${language})`, async ({ page, server }, info) => {

@@ -4,10 +4,16 @@ import '@fontsource/onest/600.css';
 import '@fontsource/onest/700.css';
 import '@fontsource/onest/900.css';
 import { createRoot } from 'react-dom/client';
+import { UserBloc } from '../src/bloc/user/user_bloc';
+import { InitByRegistredUser } from '../src/bloc/user/user_event';
+import { BlocRegistry } from '../src/core/bloc/react';
 import { LocaleProvider, localeRo, localeRu } from '../src/core/locale_provider';
 import { StorageServices } from '../src/core/service/storage_services';
+import { UserProfile } from '../src/domain/entity/user_profile';
+import type { UserProfileRepository } from '../src/domain/repository/user_profile_repository';
 import { MyApp } from '../src/my_app';
 import { MemoryKeyValue } from '../src/platform/key_value';
+import { profileJson } from '../src/test/profile_fixtures';
 import { AppNavigator } from '../src/view/router/navigator';
 import { appRouteTable } from '../src/view/router/router';
 import { galleryRoutes } from './gallery_pages';
@@ -16,6 +22,7 @@ declare global {
   interface Window {
     appRouter: AppNavigator;
     openedLinks: string[];
+    signIn: () => Promise<void>;
   }
 }
 
@@ -39,8 +46,15 @@ async function start(): Promise<void> {
     location.hash === '' ? '/gallery' : location.hash.slice(1),
   );
   window.appRouter = router;
+  // The profile container alone, with no server behind it: a guest until a journey signs the demo client in.
+  const userBloc = new UserBloc({} as UserProfileRepository);
+  const registry = new BlocRegistry().register(UserBloc, () => userBloc);
+  window.signIn = async () => {
+    userBloc.add(new InitByRegistredUser(UserProfile.fromMap(profileJson)));
+    await userBloc.idle();
+  };
   const container = document.getElementById('root');
-  if (container !== null) createRoot(container).render(<MyApp router={router} />);
+  if (container !== null) createRoot(container).render(<MyApp router={router} registry={registry} />);
 }
 
 void start();

@@ -9,13 +9,21 @@ import { useRouter } from '../src/view/router/router_context';
 import { BackButtonUser } from '../src/view/widget/back_button_user';
 import { ContainerButton } from '../src/view/widget/container_button';
 import { CustomButton } from '../src/view/widget/custom_button';
+import { CustomCardImage, partnerImageUrl } from '../src/view/widget/custom_card_image';
+import { CustomExpandableText } from '../src/view/widget/custom_expandable_text';
+import { CustomSliverAppBar } from '../src/view/widget/custom_sliver_app_bar';
 import { showErrorDialog } from '../src/view/widget/error_dialog';
 import { showErrorDialogNoRegistration } from '../src/view/widget/error_dialog_no_registration';
 import { FormScope, FormState } from '../src/view/widget/form_scope';
 import { InputContainer } from '../src/view/widget/input_container';
 import { InputForm } from '../src/view/widget/input_form';
 import { NetworkErrorRtry } from '../src/view/widget/network_error_rtry';
+import { networkFailedDialog } from '../src/view/widget/network_failed_dialog';
+import { PartnerCard } from '../src/view/widget/partner_card';
+import { showQuizFailedDialog } from '../src/view/widget/quiz_failed_dialog';
+import { showOrderSuccessDialog } from '../src/view/widget/send_order_success_dialog';
 import { createPhoneMask, TextEditingController } from '../src/view/widget/text_input';
+import { showUpdateDialog } from '../src/view/widget/update_dialog';
 import { useViewContext } from '../src/view/widget/view_context';
 
 const ru = new URLSearchParams(location.search).get('lang') === 'ru';
@@ -62,6 +70,28 @@ function DialogLaunchers() {
     ['update-error', () => void showErrorDialog('isUpdate', context, { isUpdate: true })],
     ['register-error', () => void showErrorDialog('isRegisterError', context, { isRegisterError: true })],
     ['activation', () => void showErrorDialogNoRegistration(context)],
+    [
+      'network-failed',
+      () =>
+        void networkFailedDialog(
+          context,
+          t('Numărul este deja înregistrat. Intrați cu cardul.', 'Номер уже зарегистрирован. Войдите по карте.'),
+          { phoneExist: true },
+        ),
+    ],
+    ['update', () => void showUpdateDialog(context)],
+    [
+      'quiz-failed',
+      () =>
+        void showQuizFailedDialog(
+          context,
+          3,
+          ru
+            ? ['Парацетамол', 'Витамин C', 'Два раза в день после еды, запивая большим количеством воды']
+            : ['Paracetamol', 'Vitamina C', 'De două ori pe zi după masă, cu multă apă'],
+        ),
+    ],
+    ['order-success', () => void showOrderSuccessDialog(context)],
   ];
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(20), padding: `0 ${w(40)}` }}>
@@ -216,6 +246,123 @@ function BackButtons() {
 
 const bare: CSSProperties = { padding: 0, border: 0, background: 'none' };
 
+const partnerText = t(
+  'Farmacia Lumina oferă reduceri la produsele de îngrijire pentru deținătorii cardului Card Tervik, în toate magazinele din țară, de luni până duminică.',
+  'Аптека Lumina предлагает скидки на средства ухода владельцам карты Card Tervik во всех магазинах страны, с понедельника по воскресенье.',
+);
+
+function Cards() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(40), padding: `0 ${w(40)}` }}>
+      <CustomCardImage imageId="p-lumina-banner" />
+      <div style={{ display: 'flex', gap: w(20), paddingBottom: h(30) }}>
+        <PartnerCard
+          onTap={() => {}}
+          imageUrl={partnerImageUrl('p-lumina-logo')}
+          discount="10"
+          leftInset={35}
+          rightInset={35}
+        />
+        <PartnerCard
+          onTap={() => {}}
+          imageUrl={partnerImageUrl('p-aurora-logo')}
+          discount="15"
+          leftInset={35}
+          rightInset={35}
+        />
+      </div>
+      <PartnerCard
+        onTap={() => {}}
+        imageUrl={partnerImageUrl('missing')}
+        discount="5"
+        width="100%"
+        leftInset={120}
+        rightInset={120}
+      />
+    </div>
+  );
+}
+
+function ExpandableTexts() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(40), padding: `0 ${w(60)}` }}>
+      <CustomExpandableText text={t('Reducere de 10% la cosmetice.', 'Скидка 10% на косметику.')} maxLines={2} />
+      <CustomExpandableText text={partnerText} maxLines={2} />
+    </div>
+  );
+}
+
+function SliverLinks() {
+  const router = useRouter();
+  const bars: [string, string][] = [
+    ['/gallery_bar_search', 'pinned, with search'],
+    ['/gallery_bar_search_unpinned', 'not pinned, with search'],
+    ['/gallery_bar', 'pinned, without search'],
+    ['/gallery_bar_unpinned', 'not pinned, without search'],
+  ];
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(20), padding: `0 ${w(40)}` }}>
+      {bars.map(([path, label]) => (
+        <button
+          key={path}
+          type="button"
+          data-open-bar={path}
+          onClick={() => router.push(path)}
+          style={{ fontSize: sp(32) }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Stands in for the shortcut row the bar carries on the real screens. */
+function PlaceholderRow() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(30),
+        height: h(210),
+        padding: `0 ${w(40)}`,
+        color: ColorsUI.mainTextGrey,
+        fontSize: sp(40),
+        fontWeight: 500,
+      }}
+    >
+      <span style={{ width: w(110), height: w(110), borderRadius: '50%', background: ColorsUI.mainBlue }} />
+      <span style={{ flex: 1 }}>{t('Bună ziua, Ana!', 'Добрый день, Ана!')}</span>
+      <span style={{ width: w(90), height: w(90), borderRadius: w(20), background: ColorsUI.lightGray }} />
+      <span style={{ width: w(90), height: w(90), borderRadius: w(20), background: ColorsUI.lightGray }} />
+    </div>
+  );
+}
+
+function SliverPage({ pinned, withSearch }: { pinned: boolean; withSearch: boolean }) {
+  return (
+    <div>
+      <CustomSliverAppBar pinned={pinned} withSearch={withSearch} row={<PlaceholderRow />} />
+      {Array.from({ length: 30 }, (_, index) => (
+        <p
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed filler rows
+          key={index}
+          style={{
+            margin: `${h(20)} ${w(40)}`,
+            padding: `${h(40)} ${w(40)}`,
+            borderRadius: w(30),
+            background: ColorsUI.containerGrayLanguage,
+            fontSize: sp(36),
+          }}
+        >
+          {t('Rândul', 'Строка')} {index + 1}
+        </p>
+      ))}
+    </div>
+  );
+}
+
 function WidgetGallery() {
   return (
     <div style={page}>
@@ -244,10 +391,28 @@ function WidgetGallery() {
       <Section name="text-styles" title="Text styles">
         <TextStyles />
       </Section>
+      <Section name="cards" title="CustomCardImage · PartnerCard">
+        <Cards />
+      </Section>
+      <Section name="expandable" title="CustomExpandableText">
+        <ExpandableTexts />
+      </Section>
+      <Section name="sliver" title="CustomSliverAppBar">
+        <SliverLinks />
+      </Section>
     </div>
   );
 }
 
+const sliverPage = (path: string, pinned: boolean, withSearch: boolean): AppRoute => ({
+  path,
+  builder: (state) => buildAnimatedRouting(state, <SliverPage pinned={pinned} withSearch={withSearch} />),
+});
+
 export const galleryRoutes: AppRoute[] = [
   { path: '/gallery', builder: (state) => buildAnimatedRouting(state, <WidgetGallery />) },
+  sliverPage('/gallery_bar_search', true, true),
+  sliverPage('/gallery_bar_search_unpinned', false, true),
+  sliverPage('/gallery_bar', true, false),
+  sliverPage('/gallery_bar_unpinned', false, false),
 ];

@@ -1,10 +1,16 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { UserBloc } from '../bloc/user/user_bloc';
+import { InitByRegistredUser } from '../bloc/user/user_event';
+import { BlocRegistry, BlocRegistryProvider } from '../core/bloc/react';
 import { type Locale, LocaleProvider, LocaleScope, localeRo, localeRu } from '../core/locale_provider';
+import { UserProfile } from '../domain/entity/user_profile';
+import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import type { AppLanguage } from '../gen_l10n';
 import { setPlatformForTests } from '../platform';
 import type { BackButtonPort } from '../platform/back_button';
 import { FakeUrlLauncher } from '../platform/url_launcher';
+import { DialogLayer } from '../view/router/dialog_layer';
 import { AppNavigator } from '../view/router/navigator';
 import { buildAnimatedRouting } from '../view/router/route_animation';
 import type { AppRoute, RouteTable } from '../view/router/route_table';
@@ -12,6 +18,16 @@ import { RouterContext } from '../view/router/router_context';
 import { RouterView } from '../view/router/router_view';
 import type { ViewContext } from '../view/widget/view_context';
 import { initTestPrefs } from './prefs';
+import { profileJson } from './profile_fixtures';
+
+/** The open dialogs of `router`, for a control rendered without the page stack. */
+function DialogHost({ router }: { router: AppNavigator }) {
+  const dialogs = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.snapshot.dialogs,
+  );
+  return <DialogLayer router={router} dialogs={dialogs} />;
+}
 
 /** The phone's back gesture, pressed by the test. */
 export class FakeBackButton implements BackButtonPort {
@@ -102,15 +118,36 @@ export async function renderApp(options: { language?: AppLanguage; location?: st
   return { router, backButton, launcher, context };
 }
 
+/** A profile container for views that only read its state; `registered` makes the client a card holder. */
+export async function userBlocFor(registered: boolean): Promise<UserBloc> {
+  const bloc = new UserBloc({} as UserProfileRepository);
+  if (registered) {
+    bloc.add(new InitByRegistredUser(UserProfile.fromMap(profileJson)));
+    await bloc.idle();
+  }
+  return bloc;
+}
+
 /** A control on its own, in one language, with a navigator in reach. */
-export async function renderWidget(node: ReactNode, options: { language?: AppLanguage; router?: AppNavigator } = {}) {
+export async function renderWidget(
+  node: ReactNode,
+  options: { language?: AppLanguage; router?: AppNavigator; userBloc?: UserBloc } = {},
+) {
   const provider = await localeProvider(options.language ?? 'ro');
   const launcher = new FakeUrlLauncher();
   setPlatformForTests({ urlLauncher: launcher });
   const router = options.router ?? new AppNavigator(widgetRouteTable, '/home');
+  const registry = new BlocRegistry();
+  const userBloc = options.userBloc ?? (await userBlocFor(false));
+  registry.register(UserBloc, () => userBloc);
   const view = render(
     <LocaleScope provider={provider}>
-      <RouterContext.Provider value={router}>{node}</RouterContext.Provider>
+      <BlocRegistryProvider registry={registry}>
+        <RouterContext.Provider value={router}>
+          {node}
+          <DialogHost router={router} />
+        </RouterContext.Provider>
+      </BlocRegistryProvider>
     </LocaleScope>,
   );
   return { ...view, router, launcher };

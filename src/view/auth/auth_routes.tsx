@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { UserProfile } from '../../domain/entity/user_profile';
 import { LazyPage, lazyScreen } from '../router/lazy_screen';
 import { buildAnimatedRouting } from '../router/route_animation';
+import { RouteErrorPage } from '../router/route_pages';
 import type { LoginSmsArgs } from '../router/route_params';
 import type { PageBuilder, RouteState } from '../router/route_table';
 
@@ -22,7 +24,11 @@ const page = (state: RouteState, screen: ReactNode) => buildAnimatedRouting(stat
 export const loginCardPage: PageBuilder = (state) => page(state, <LoginCardScreen />);
 export const loginForgetPage: PageBuilder = (state) => page(state, <LogInForgetScreen />);
 export const submitFormPage: PageBuilder = (state) => page(state, <SubmitFormScreen />);
-export const creatingSplashPage: PageBuilder = (state) => page(state, <CreatingSplash />);
+/** The new client's profile is its parameter: without one there is no account to make. */
+export const creatingSplashPage: PageBuilder = (state) =>
+  state.param instanceof UserProfile
+    ? page(state, <CreatingSplash profile={state.param} />)
+    : buildAnimatedRouting(state, <RouteErrorPage reason="missingParameter" location={state.location} />);
 /** The phone the SMS page pushed it with, when it is a text. */
 export const loginWrongCodePage: PageBuilder = (state) =>
   page(state, <LoginWrongCodeScreen phone={typeof state.param === 'string' ? state.param : null} />);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { logInfo } from '../../core/helpers/log';
 import { type ErrorDialogOptions, showErrorDialog } from '../widget/error_dialog';
+import { networkFailedDialog } from '../widget/network_failed_dialog';
 import { useViewContext } from '../widget/view_context';
 
 export type { ErrorDialogOptions } from '../widget/error_dialog';
@@ -22,10 +22,7 @@ export function useSignInDialogs(): SignInDialogs {
   return useMemo<SignInDialogs>(
     () => ({
       showErrorDialog: (message, options) => showErrorDialog(message, context, options),
-      async networkFailedDialog(message, options = {}) {
-        logInfo(`Dialog: ${options.title ?? ''} ${message}`);
-        if (options.phoneExist) context.router.go('/carousel/welcome/start/login_card');
-      },
+      networkFailedDialog: (message, options = {}) => networkFailedDialog(context, message, options),
     }),
     [context],
   );

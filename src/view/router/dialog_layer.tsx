@@ -1,7 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { useScreenTexts } from '../../core/locale_provider';
 import type { AppNavigator, DialogEntry } from './navigator';
-import { routerTexts } from './router_texts';
 import './router_view.css';
 import './dialog_layer.css';
 
@@ -41,7 +39,6 @@ export function DialogLayer({ router, dialogs }: { router: AppNavigator; dialogs
 }
 
 function DialogSlot({ covered, close, content }: { covered: boolean; close: () => void; content: ReactNode }) {
-  const texts = useScreenTexts(routerTexts);
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves into the dialog, so keyboard and screen-reader users land on it.
@@ -50,7 +47,8 @@ function DialogSlot({ covered, close, content }: { covered: boolean; close: () =
   }, []);
   return (
     <div className="dialog-slot" ref={slot} inert={covered}>
-      <button type="button" className="dialog-barrier" aria-label={texts.closeDialog} tabIndex={-1} onClick={close} />
+      {/* For touch only: keyboards and screen readers close the dialog with its own control, Escape or back. */}
+      <button type="button" className="dialog-barrier" aria-hidden="true" tabIndex={-1} onClick={close} />
       <DialogCloseContext.Provider value={close}>{content}</DialogCloseContext.Provider>
     </div>
   );

@@ -9,7 +9,6 @@ export const routerTexts = defineTexts(
     pending: 'Ecran în pregătire',
     parameter: 'Parametru',
     pharmacist: 'Данная страница в разработке',
-    closeDialog: 'Închide',
   },
   {
     notFound: 'Страница не найдена',
@@ -19,6 +18,5 @@ export const routerTexts = defineTexts(
     pending: 'Экран в подготовке',
     parameter: 'Параметр',
     pharmacist: 'Данная страница в разработке',
-    closeDialog: 'Закрыть',
   },
 );

@@ -1,6 +1,8 @@
 import { appTextStyles } from '../../core/app_theme';
+import { ColorsUI } from '../../core/colors_ui';
 import { useScreenTexts } from '../../core/locale_provider';
 import styles from './container_button.module.css';
+import { ProgressSpinner } from './progress_spinner';
 import { widgetTexts } from './widget_texts';
 
 interface ContainerButtonProps {
@@ -29,7 +31,9 @@ export function ContainerButton({ text, color, onTap, margin, isLoading = false 
         onClick={onTap}
       >
         {isLoading ? (
-          <span className={styles.spinner} role="progressbar" aria-label={texts.loading} />
+          <span className={styles.spinner}>
+            <ProgressSpinner color={ColorsUI.mainWhite} size={22} label={texts.loading} />
+          </span>
         ) : (
           <span className={styles.text}>{text}</span>
         )}

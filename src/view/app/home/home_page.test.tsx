@@ -79,13 +79,17 @@ describe('HomePage, the promotion list', () => {
     expect(cardNames()).toEqual(['ended favourite', 'ends today', 'no end favourite']);
   });
 
-  it.each([
-    ['loading', new SaleLoading()],
-    ['failed', new SaleLoadingError('Ошибка')],
-  ])('shows a spinner and no chips while the promotions are %s', async (_label, state) => {
-    await renderAt('/home', { user: registered(), promo: state });
+  it('shows a spinner and no chips while the promotions load', async () => {
+    await renderAt('/home', { user: registered(), promo: new SaleLoading() });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(within(screen.getByTestId('tag-chips')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('offers to try again when the promotions failed with nothing to show', async () => {
+    const { promo: promoBloc } = await renderAt('/home', { user: registered(), promo: new SaleLoadingError('Ошибка') });
+    expect(screen.getByRole('alert')).toHaveTextContent('Ошибка');
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button'));
+    expect(promoBloc.sent(UpdateSalesEvent)).toHaveLength(1);
   });
 
   it('says so when no promotion is left to show', async () => {

@@ -9,7 +9,7 @@ import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
 import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
-import { SaleInitial } from '../../../bloc/promo/promo_state';
+import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserEmpty, UserInitialRegistred, UserLoading } from '../../../bloc/user/user_state';
@@ -24,6 +24,7 @@ import { FirebaseService } from '../../../core/service/firebase_service';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
 import { useRouter } from '../../router/router_context';
+import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
@@ -161,7 +162,14 @@ function UserSection() {
 
 function PromoList() {
   const texts = useScreenTexts(homeTexts);
-  const state = useBlocState(useBloc(PromoBloc));
+  const promoBloc = useBloc(PromoBloc);
+  const state = useBlocState(promoBloc);
+  // A failed synchronisation with nothing to show would spin for ever: say so, and offer to try again.
+  if (state instanceof SaleLoadingError) {
+    return (
+      <NetworkErrorRtry message={state.message} isServer onRetry={() => void promoBloc.add(new UpdateSalesEvent())} />
+    );
+  }
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
   if (listed.length === 0) return <p className={styles.empty}>{texts.noPromotions}</p>;

@@ -16,7 +16,10 @@ Ce primești cu Card Tervik:
 Rețeaua Melvora numără peste 120 de farmacii în toată țara, dintre care 14 sunt deschise non-stop, 24 din 24. În aplicație găsești cea mai apropiată farmacie, filtrezi farmaciile după oraș, după program sau după secția de optică și vezi în ce farmacie este disponibil produsul căutat.
 Premiile câștigate la roata norocului, în chestionare sau cu un cod promoțional se adaugă direct pe card.
 
-Descarcă aplicația, activează-ți cardul cu numărul de telefon și bucură-te de grija Melvora la fiecare pas!`,
+Aplicația funcționează și fără internet: cardul, promoțiile și lista farmaciilor rămân la îndemână oriunde te-ai afla.
+
+Descarcă aplicația, activează-ți cardul cu numărul de telefon și bucură-te de grija Melvora la fiecare pas!
+Card Tervik – cardul tău, bonusurile tale, farmacia ta.`,
   `Card Tervik — это приложение программы лояльности сети аптек Melvora.
 С ним карта всегда у тебя в телефоне: при каждой покупке покажи фармацевту штрихкод или продиктуй шестизначный код, который появляется под ним, и бонусы начислятся сами.
 
@@ -31,6 +34,8 @@ Descarcă aplicația, activează-ți cardul cu numărul de telefon și bucură-t
 
 В сети Melvora более 120 аптек по всей стране, из них 14 работают круглосуточно, 24 из 24. В приложении легко найти ближайшую аптеку, отобрать аптеки по городу, по графику работы или по отделу оптики и узнать, в какой аптеке есть нужный товар.
 Подарки, выигранные в колесе фортуны, в викторине или по промокоду, зачисляются прямо на карту.
+
+Приложение работает и без интернета: карта, акции и список аптек всегда под рукой, где бы ты ни был.
 
 Скачай приложение, активируй карту по номеру телефона
 и почувствуй заботу Melvora на каждом шагу!

@@ -93,18 +93,29 @@ export const infoRulesRo = `REGULAMENTUL OFICIAL AL PROGRAMULUI DE FIDELITATE �
 15.2. După legare, bonusurile cardului din plastic și ale celui din aplicație se adună pe un singur cont.
 15.3. Un participant care a uitat numărul cardului îl poate primi prin SMS din aplicație, folosind opțiunea „Am uitat cardul”.
 
-16. RĂSPUNDEREA
-16.1. Organizatorul nu răspunde pentru imposibilitatea participării cauzată de defecțiuni ale rețelelor de telecomunicații, ale dispozitivului participantului sau de alte împrejurări care nu depind de el.
-16.2. Organizatorul depune toate eforturile pentru funcționarea neîntreruptă a aplicației, dar nu garantează lipsa întreruperilor pentru lucrări tehnice.
+16. FARMACIILE PARTICIPANTE
+16.1. Programul se aplică în toate farmaciile rețelei Melvora, inclusiv în cele deschise non-stop. Lista farmaciilor, cu adresele, telefoanele și orele de lucru, este publicată în aplicație și se actualizează la deschiderea unei farmacii noi.
+16.2. În farmaciile nou deschise Programul se aplică din prima zi de activitate, dacă în farmacie nu este afișat altfel.
+16.3. Secțiile de optică ale farmaciilor participă în Program în aceleași condiții, cu excepția serviciilor de consultație, pentru care nu se acumulează bonusuri.
 
-17. LITIGII
-17.1. Orice reclamație privind Programul se depune în scris la oficiul principal al Organizatorului sau la adresa card@melvora.example.org, în termen de 30 de zile de la data faptei.
-17.2. Organizatorul examinează reclamația și răspunde în termen de 15 zile lucrătoare.
-17.3. Litigiile nesoluționate pe cale amiabilă se examinează de instanțele competente ale Republicii Moldova.
+17. EXEMPLE DE CALCUL
+17.1. La o cumpărătură de 250 de lei, plătită integral, participantul primește 10 Veveza Bonus (1 bonus pentru fiecare 25 de lei).
+17.2. Dacă aceasta este a cincea cumpărătură de cel puțin 50 de lei, participantul primește 20 Veveza Bonus.
+17.3. La o cumpărătură de 200 de lei, participantul poate folosi cel mult 50 Veveza Bonus (25% din valoarea bonului) și plătește restul de 150 de lei; bonusurile pentru această cumpărătură se calculează din suma plătită în bani.
+17.4. Exemplele au caracter informativ; în caz de neconcordanță prevalează prevederile prezentului Regulament și condițiile promoțiilor în vigoare.
 
-18. DISPOZIȚII FINALE
-18.1. Programul se desfășoară pe o perioadă nedeterminată. Organizatorul poate înceta Programul, anunțând participanții cu cel puțin 30 de zile înainte, timp în care bonusurile acumulate pot fi folosite.
-18.2. Prezentul Regulament intră în vigoare la data publicării lui.
+18. RĂSPUNDEREA
+18.1. Organizatorul nu răspunde pentru imposibilitatea participării cauzată de defecțiuni ale rețelelor de telecomunicații, ale dispozitivului participantului sau de alte împrejurări care nu depind de el.
+18.2. Organizatorul depune toate eforturile pentru funcționarea neîntreruptă a aplicației, dar nu garantează lipsa întreruperilor pentru lucrări tehnice.
+
+19. LITIGII
+19.1. Orice reclamație privind Programul se depune în scris la oficiul principal al Organizatorului sau la adresa card@melvora.example.org, în termen de 30 de zile de la data faptei.
+19.2. Organizatorul examinează reclamația și răspunde în termen de 15 zile lucrătoare.
+19.3. Litigiile nesoluționate pe cale amiabilă se examinează de instanțele competente ale Republicii Moldova.
+
+20. DISPOZIȚII FINALE
+20.1. Programul se desfășoară pe o perioadă nedeterminată. Organizatorul poate înceta Programul, anunțând participanții cu cel puțin 30 de zile înainte, timp în care bonusurile acumulate pot fi folosite.
+20.2. Prezentul Regulament intră în vigoare la data publicării lui.
 
 Melvora Farm S.R.L.
 Director: Ion Exemplaru`;

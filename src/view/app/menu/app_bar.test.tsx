@@ -54,7 +54,7 @@ describe('AppbarRow', () => {
     const { check, message } = services(false);
     const { router } = await renderAt(at, { user: registered(true), language: 'ru' });
     await tap('Штрихкод');
-    expect(message).toHaveBeenCalledWith('Oops!', 'Заполни свой профиль');
+    expect(message).toHaveBeenCalledWith('Oops!', 'Заполни свой профиль', expect.anything());
     expect(check).not.toHaveBeenCalled();
     expect(router.currentLocation).toBe(at);
   });

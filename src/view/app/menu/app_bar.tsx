@@ -5,6 +5,7 @@ import { logDebug } from '../../../core/helpers/log';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useCurrentLocation, useRouter } from '../../router/router_context';
 import { lastSegment } from '../../router/shell_choice';
+import { useViewContext } from '../../widget/view_context';
 import styles from './app_bar.module.css';
 import { BarcodePicture, FlowerPicture, GiftPicture, ProfilePicture } from './app_bar_pictures';
 import { appBarServices } from './app_bar_services';
@@ -76,10 +77,11 @@ export function AppbarRow() {
   const userState = useShownUserState();
   const hasGifts = useHasGifts();
   const cardHolderOnly = useCardHolderOnly();
+  const context = useViewContext();
   const registered = userState instanceof UserInitialRegistred;
 
   const afterUpdateCheck = async (route: string) => {
-    if (await appBarServices.checkUpdateExist()) appBarServices.showUpdateDialog();
+    if (await appBarServices.checkUpdateExist()) appBarServices.showUpdateDialog(context);
     else router.pushNamed(route);
   };
 
@@ -88,7 +90,7 @@ export function AppbarRow() {
       const fieldEmpty = userState instanceof UserInitialRegistred && userState.fieldEmpty;
       logDebug(`Field empty: ${fieldEmpty}`);
       if (fieldEmpty) {
-        await appBarServices.showMessageDialog(texts.oops, texts.fillProfile);
+        await appBarServices.showMessageDialog(texts.oops, texts.fillProfile, context);
         return;
       }
       await afterUpdateCheck('bar_code');

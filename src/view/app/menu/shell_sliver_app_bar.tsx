@@ -1,13 +1,7 @@
+import { CustomSliverAppBar } from '../../widget/custom_sliver_app_bar';
 import { AppbarRow } from './app_bar';
 
-/**
- * The shell's tall top bar with the shortcut row. It hands its flags on to the shared sliver bar once that
- * exists; until then it shows the shortcut row on white.
- */
+/** The shell's top bar: the shared sliver bar with the shortcut row as its title row. */
 export function ShellSliverAppBar({ pinned, withSearch }: { readonly pinned: boolean; readonly withSearch: boolean }) {
-  return (
-    <header data-pinned={pinned} data-with-search={withSearch} style={{ background: '#FFFFFF' }}>
-      <AppbarRow />
-    </header>
-  );
+  return <CustomSliverAppBar pinned={pinned} withSearch={withSearch} row={<AppbarRow />} />;
 }

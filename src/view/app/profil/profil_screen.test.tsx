@@ -68,6 +68,8 @@ describe('ProfilScreen', { timeout: 20_000 }, () => {
   it('logs out: the purchases reload after the sign-out, then the notice and the home page', async () => {
     const { router, user, transactions } = await openProfile(registered());
     fireEvent.click(card('Delogare'));
+    fireEvent.click(card('Delogare'));
+    expect(user.sent(LogOut)).toHaveLength(1);
     const [logOut] = user.sent(LogOut);
     expect(transactions.added).toEqual([]);
     user.emit(new UserEmpty());

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
@@ -36,7 +36,11 @@ export function ProfilScreen() {
     void addEvent('opened_profile_screen');
   }, []);
 
+  // A second tap while the log-out runs would log out twice.
+  const loggingOut = useRef(false);
   const logOut = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     const signedOut = new Completer();
     void userBloc.add(new LogOut(signedOut));
     await signedOut.promise;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TickSaleFavourite } from '../../../bloc/promo/promo_event';
 import { SaleEmpty, SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
@@ -128,7 +128,11 @@ describe('AllPromoScreen', () => {
     ['no promotion at all', new SaleInitial([], []), 'Nu sunt produse în ofertă deocamdată'],
   ])('says so for %s', async (_label, state, text) => {
     await renderAt('/splash', { user: registered(), promo: state, go: ['/home/all_promo'] });
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The innermost page at that location: the shell's own frame carries the same location around it.
+    const page = await waitFor(
+      () => [...document.querySelectorAll<HTMLElement>('[data-location="/home/all_promo"]')].at(-1) as HTMLElement,
+    );
+    expect(await within(page).findByText(text)).toBeInTheDocument();
   });
 
   it('spins while nothing is loaded, and shows the chips above an empty grid for promotions without items', async () => {

@@ -9,10 +9,11 @@ import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
 import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { GetTransactions } from '../../../bloc/transaction/transaction_event';
+import { UserCreate } from '../../../bloc/user/user_event';
 import { UserNotRegistredErrorState } from '../../../bloc/user/user_state';
 import type { Completer } from '../../../core/bloc/completer';
 import { FakeBloc } from '../../../test/fake_bloc';
-import { registered } from '../../../test/screen_harness';
+import { cardHolder, registered } from '../../../test/screen_harness';
 import { dialogs, expectLocation, renderSignIn } from '../sign_in_test_kit';
 
 vi.mock('../sign_in_dialogs', async () => (await import('../sign_in_test_kit')).recordedDialogsModule);
@@ -22,7 +23,7 @@ const form = '/carousel/welcome/start/submit_form';
 type LoadEvent = abstract new (...args: never[]) => { completer: Completer | null };
 type Loads = readonly (readonly [FakeBloc<unknown>, LoadEvent])[];
 
-async function open() {
+async function prepare() {
   const [transactions, partners, banners, branches] = [0, 1, 2, 3].map(() => new FakeBloc<unknown>(null)) as [
     FakeBloc<unknown>,
     FakeBloc<unknown>,
@@ -38,7 +39,13 @@ async function open() {
       [BranchBloc, branches],
     ],
   });
-  act(() => world.router.goNamed('creating_splash'));
+  return { ...world, transactions, partners, banners, branches };
+}
+
+async function open() {
+  const world = await prepare();
+  const { transactions, partners, banners, branches } = world;
+  act(() => world.router.goNamed('creating_splash', cardHolder));
   await waitFor(() => expect(document.querySelector('[data-location$="/creating_splash"] svg')).not.toBeNull());
   const loads: Loads = [
     [world.promo as FakeBloc<unknown>, UpdateSalesEvent],
@@ -56,8 +63,9 @@ const end = (loads: Loads) =>
   });
 
 describe('CreatingSplash', { timeout: 20_000 }, () => {
-  it('goes home only after every load of the new account has ended', async () => {
+  it('sends the new profile once it listens, and goes home only after every load of the account has ended', async () => {
     const world = await open();
+    expect(world.user.sent(UserCreate).map((event) => event.profile)).toEqual([cardHolder]);
     world.user.emit(registered());
     world.user.emit(registered(true));
     expect(world.loads.map(([bloc, type]) => bloc.sent(type).length)).toEqual([1, 1, 1, 1, 1]);
@@ -76,9 +84,14 @@ describe('CreatingSplash', { timeout: 20_000 }, () => {
     expect(world.router.currentLocation).toBe(form);
   });
 
-  it('goes back to the form with the reason when the account was refused', async () => {
-    const world = await open();
-    world.user.emit(new UserNotRegistredErrorState('Acest număr există deja'));
+  it('goes back to the form with the reason when the account was refused, also by an answer that comes at once', async () => {
+    const world = await prepare();
+    world.user.add = (event) => {
+      world.user.added.push(event);
+      if (event instanceof UserCreate) world.user.emit(new UserNotRegistredErrorState('Acest număr există deja'));
+      return Promise.resolve();
+    };
+    act(() => world.router.goNamed('creating_splash', cardHolder));
     await expectLocation(world, form);
     expect(dialogs.calls).toEqual([{ kind: 'error', message: 'Acest număr există deja', options: {} }]);
   });

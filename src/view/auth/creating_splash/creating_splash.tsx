@@ -1,8 +1,10 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { UserBloc } from '../../../bloc/user/user_bloc';
+import { UserCreate } from '../../../bloc/user/user_event';
 import { UserInitialRegistred, UserNotRegistredErrorState } from '../../../bloc/user/user_state';
 import { useBloc, useBlocListener, useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
+import type { UserProfile } from '../../../domain/entity/user_profile';
 import { useRouter } from '../../router/router_context';
 import { loadNewAccount } from '../login_sms/signed_in_start';
 import { useSignInDialogs } from '../sign_in_dialogs';
@@ -81,14 +83,18 @@ function CreatingCardAnimation() {
 /**
  * Shown while the new account is made. Once it exists, the catalogue and the purchases load and home
  * opens after every load has ended; a refusal goes back to the form, which keeps what was typed.
+ *
+ * The page itself sends the creation, once it listens: a refusal that came back before the page was on
+ * screen would otherwise go unseen and leave the user in front of the animation for good.
  */
-export function CreatingSplash() {
+export function CreatingSplash({ profile }: { profile: UserProfile }) {
   const registry = useBlocRegistry();
   const user = useBloc(UserBloc);
   const router = useRouter();
   const dialogs = useSignInDialogs();
   const mounted = useMounted();
   const started = useRef(false);
+  const sent = useRef(false);
 
   useBlocListener(user, (state) => {
     if (state instanceof UserInitialRegistred && !started.current) {
@@ -101,6 +107,13 @@ export function CreatingSplash() {
       void dialogs.showErrorDialog(state.message);
     }
   });
+
+  // After the listener above has subscribed (effects run in order), and once only.
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    void user.add(new UserCreate(profile));
+  }, [user, profile]);
 
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CheckPhone, SentCode } from '../../../bloc/auth/auth_event';
 import {
@@ -71,6 +71,7 @@ describe('SubmitFormScreen', { timeout: 20_000 }, () => {
     world.auth.emit(new AuthCodeSent());
     world.auth.emit(new AuthSuccess());
     await expectLocation(world, `${location}/creating_splash`);
+    await waitFor(() => expect(world.user.sent(UserCreate)).toHaveLength(1));
     const [created] = world.user.sent(UserCreate);
     expect(created?.profile.toMap()).toMatchObject({
       name: 'Popescu',

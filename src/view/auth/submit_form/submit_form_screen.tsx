@@ -3,8 +3,6 @@ import correctIcon from '../../../asset/icons/correct.svg';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckPhone, SentCode } from '../../../bloc/auth/auth_event';
 import { AuthError, AuthExitingPhone, AuthFreePhone, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
-import { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserCreate } from '../../../bloc/user/user_event';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { logDebug } from '../../../core/helpers/log';
@@ -88,7 +86,6 @@ export function SubmitFormScreen() {
   const texts = useScreenTexts(submitFormTexts);
   const common = useScreenTexts(signInTexts);
   const auth = useBloc(AuthBloc);
-  const user = useBloc(UserBloc);
   const router = useRouter();
   const dialogs = useSignInDialogs();
   const validators = useMemo(() => submitFormValidators(texts), [texts]);
@@ -120,8 +117,8 @@ export function SubmitFormScreen() {
     logDebug(`User Debug: ${result.profile ?? 'null'}`);
     if (result.profile !== null) {
       registering.current = false;
-      router.goNamed('creating_splash');
-      void user.add(new UserCreate(result.profile));
+      // The account-creation page sends the profile once it listens for the outcome.
+      router.goNamed('creating_splash', result.profile);
     } else if (result.reason === 'underAge') {
       void dialogs.showErrorDialog(texts.underAge);
     } else {

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import arrowBack from '../../asset/icons/arrow_back_prom.svg';
+import { useScreenTexts } from '../../core/locale_provider';
+import { serverBaseUrl } from '../../core/settings';
+import { useRouter } from '../router/router_context';
+import styles from './image_cards.module.css';
+import { widgetTexts } from './widget_texts';
+
+/** A partner picture on the server; requested without any header, kept by the browser's image cache. */
+export function partnerImageUrl(id: string | number): string {
+  return `${serverBaseUrl}/api/partners/get-image?id=${id}`;
+}
+
+/** The header picture of a page with a round back button over its top-left corner. */
+export function HeaderPicture({ url }: { url: string }) {
+  const texts = useScreenTexts(widgetTexts);
+  const router = useRouter();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.header}>
+      <img
+        className={styles.picture}
+        src={url}
+        alt=""
+        data-loaded={loaded}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(false)}
+      />
+      <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+        <img src={arrowBack} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** A partner page's header picture. */
+export function CustomCardImage({ imageId }: { imageId: string }) {
+  return <HeaderPicture url={partnerImageUrl(imageId)} />;
+}

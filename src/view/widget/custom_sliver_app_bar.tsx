@@ -1,0 +1,80 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { UserBloc } from '../../bloc/user/user_bloc';
+import { UserInitialRegistred } from '../../bloc/user/user_state';
+import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useRouter } from '../router/router_context';
+import styles from './custom_sliver_app_bar.module.css';
+import { showErrorDialogNoRegistration } from './error_dialog_no_registration';
+import { SearchButton } from './search_button';
+import { useViewContext } from './view_context';
+
+interface CustomSliverAppBarProps {
+  /** The bar stays on screen when the content scrolls up. */
+  pinned: boolean;
+  /** The tall bar with the product-search pill below the shortcut row. */
+  withSearch: boolean;
+  /** The shortcut row at the top of the bar. */
+  row?: ReactNode;
+}
+
+/**
+ * The top bar that heads the scrolling screens; it must be the first element of the screen's scrolling
+ * content. The tall form collapses as the content scrolls: the shortcut row fades and slides away and,
+ * when pinned, the search pill stays at the bar's lower edge.
+ */
+export function CustomSliverAppBar({ pinned, withSearch, row }: CustomSliverAppBarProps) {
+  const userState = useBlocState(useBloc(UserBloc));
+  const router = useRouter();
+  const context = useViewContext();
+  const bar = useRef<HTMLElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!withSearch) return;
+    const element = bar.current;
+    const scroller = element === null ? null : scrollParentOf(element);
+    if (element === null || scroller === null) return;
+    const follow = () => {
+      const range = Math.max(1, element.offsetHeight - 70);
+      const collapsed = Math.min(1, Math.max(0, scroller.scrollTop / range));
+      const layer = background.current;
+      if (layer === null) return;
+      layer.style.opacity = `${1 - collapsed}`;
+      layer.style.transform = `translateY(${-collapsed * 50}%)`;
+    };
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    return () => scroller.removeEventListener('scroll', follow);
+  }, [withSearch]);
+
+  if (!withSearch) {
+    return (
+      <header ref={bar} className={`${styles.bar} ${styles.plain} ${pinned ? styles.pinned : ''}`}>
+        <div className={styles.plainTitle}>{row}</div>
+      </header>
+    );
+  }
+  // The tap follows the profile state of the latest rebuild.
+  const onSearch = () => {
+    if (userState instanceof UserInitialRegistred) router.goNamed('search_product');
+    else void showErrorDialogNoRegistration(context);
+  };
+  return (
+    <header ref={bar} className={`${styles.bar} ${styles.tall} ${pinned ? styles.pinned : ''}`}>
+      <div ref={background} className={styles.background}>
+        {row}
+      </div>
+      <div className={styles.searchBox}>
+        <SearchButton onTap={onSearch} />
+      </div>
+    </header>
+  );
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let at = element.parentElement; at !== null; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}
