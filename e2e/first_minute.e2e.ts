@@ -141,15 +141,16 @@ for (const language of ['ro', 'ru'] as const) {
 
     test(`a returning guest offline sees the cached promotions (${language})`, async ({ page }, info) => {
       await enterAsReturningGuest(page, language);
-      const promotions = await page.locator('[data-testid="promo-card"]').allInnerTexts();
+      const cards = page.locator('[data-testid="promo-card"]');
+      await expect(cards.first()).toBeVisible();
+      const shown = await cards.count();
       await stopServerForApp(page);
       await page.goto('/');
       await expect.poll(() => path(page), afterSplash).toBe('/home');
-      await expect(page.getByText(t.topOffers)).toBeVisible();
-      if (promotions.length > 0) {
-        await expect(page.locator('[data-testid="promo-card"]')).toHaveCount(promotions.length);
-      }
       await expect(page.getByText(t.activate)).toBeVisible();
+      // The promotions the server gave last time, read from the cache.
+      await expect(cards).toHaveCount(shown);
+      await page.getByText(t.topOffers).scrollIntoViewIfNeeded();
       await galleryShot(page, info, 'Home of a returning guest, offline, from the cache', language);
     });
 

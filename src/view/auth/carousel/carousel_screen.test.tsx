@@ -26,6 +26,8 @@ async function openCarousel(options: { online?: boolean; language?: 'ro' | 'ru' 
   embla.listeners.clear();
   const world = await renderOnboarding('/carousel', options);
   await screen.findByRole('heading');
+  // The page follows the slide changes once its effects have run.
+  await act(async () => {});
   return world;
 }
 
