@@ -117,34 +117,44 @@ for (const language of ['ro', 'ru'] as const) {
   });
 }
 
-test('a new phone is confirmed by SMS before the account form saves it', async ({ page, server }, info) => {
-  await server.setSmsCode('1234');
-  await openProfile(page, 'ro');
-  await page.getByRole('button', { name: words.ro.account }).click();
-  const phone = page.getByLabel(words.ro.phone, { exact: true });
-  await phone.fill('');
-  await phone.pressSequentially('78555666');
-  await expect(phone).toHaveValue('+373-78-555-666');
-  await page.getByRole('button', { name: words.ro.confirm }).click();
-  await expect.poll(() => location(page)).toBe('/login_sms_change_number');
-  await shot(page, info, 'Account form: SMS for a new phone', 'ro');
-  const code = page.getByRole('textbox', { name: words.ro.smsCode, exact: true });
-  await code.click();
-  await code.pressSequentially('1234');
-  await page.getByRole('button', { name: words.ro.smsConfirm, exact: true }).last().click();
-  await expect(page.getByRole('dialog')).toContainText(words.ro.saved, { timeout: 10_000 });
-  const records = await server.records();
-  expect(JSON.stringify(records)).toContain('78555666');
-});
+for (const language of ['ro', 'ru'] as const) {
+  const t = words[language];
 
-test('log-out leaves a visitor on the home page, with the notice', async ({ page }, info) => {
-  await openProfile(page, 'ro');
-  await page.getByRole('button', { name: words.ro.logOut }).click();
-  await expect(page.getByRole('dialog')).toContainText(words.ro.loggedOut);
-  await expect.poll(() => location(page)).toBe('/home');
-  await shot(page, info, 'Log-out notice', 'ro');
-  await page.getByRole('dialog').getByRole('button').first().click();
-  await expect(page.getByRole('button', { name: /Activează Card Tervik/ }).first()).toBeVisible();
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => /access_token|is_auth/.test(key)));
-  expect(stored).toEqual([]);
-});
+  test(`a new phone is confirmed by SMS before the account form saves it (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await server.setSmsCode('1234');
+    await openProfile(page, language);
+    await page.getByRole('button', { name: t.account }).click();
+    const phone = page.getByLabel(t.phone, { exact: true });
+    await phone.fill('');
+    await phone.pressSequentially('78555666');
+    await expect(phone).toHaveValue('+373-78-555-666');
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect.poll(() => location(page)).toBe('/login_sms_change_number');
+    await shot(page, info, 'Account form: SMS for a new phone', language);
+    const code = page.getByRole('textbox', { name: t.smsCode, exact: true });
+    await code.click();
+    await code.pressSequentially('1234');
+    await page.getByRole('button', { name: t.smsConfirm, exact: true }).last().click();
+    await expect(page.getByRole('dialog')).toContainText(t.saved, { timeout: 10_000 });
+    await shot(page, info, 'Account form: new phone saved', language);
+    expect(JSON.stringify(await server.records())).toContain('78555666');
+  });
+
+  test(`log-out leaves a visitor on the home page, with the notice (${language})`, async ({ page }, info) => {
+    await openProfile(page, language);
+    await page.getByRole('button', { name: t.logOut }).click();
+    await expect(page.getByRole('dialog')).toContainText(t.loggedOut);
+    await expect.poll(() => location(page)).toBe('/home');
+    await shot(page, info, 'Log-out notice', language);
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: /Card Tervik/ }).first()).toBeVisible();
+    await shot(page, info, 'Home after log-out', language);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => /access_token|is_auth/.test(key)),
+    );
+    expect(stored).toEqual([]);
+  });
+}

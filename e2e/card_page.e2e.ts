@@ -34,23 +34,33 @@ for (const language of ['ro', 'ru'] as const) {
   });
 }
 
-test('offline, the card page shows the saved card and says why the till code is missing', async ({ page }, info) => {
-  // Signed in once online, so the profile is saved on the device.
-  await openHome(page, 'holder', 'ro');
-  // Then the app starts again without a connection: the device says it is offline and the server is unreachable.
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-  await page.route(`${process.env.E2E_SERVER_URL}/**`, (route) => route.abort('internetdisconnected'));
-  await page.reload();
-  await homeShown(page, 'holder');
-  await page.getByRole('button', { name: labels.ro.shortcut, exact: true }).first().click();
-  await expect(page.getByRole('img', { name: labels.ro.barcode })).toBeVisible();
-  await expect(page.getByText('Nu aveți internet. Verificați conexiunea.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Reîncercați/ })).toBeVisible();
-  await shot(page, info, 'Card page offline', 'ro');
-  const box = await page.getByRole('img', { name: labels.ro.barcode }).boundingBox();
-  if (box === null) throw new Error('the bar code is not on screen');
-  const picture = await page.screenshot({
-    clip: { x: box.x - 20, y: box.y - 20, width: box.width + 40, height: box.height + 40 },
+const offline: Record<Language, { message: string; retry: RegExp }> = {
+  ro: { message: 'Nu aveți internet. Verificați conexiunea.', retry: /Reîncercați/ },
+  ru: { message: 'Нет интернета. Проверьте подключение.', retry: /Повторить/ },
+};
+
+for (const language of ['ro', 'ru'] as const) {
+  test(`offline, the card page shows the saved card and says why the till code is missing (${language})`, async ({
+    page,
+  }, info) => {
+    // Signed in once online, so the profile is saved on the device.
+    await openHome(page, 'holder', language);
+    // Then the app starts again without a connection: the device says it is offline and the server is unreachable.
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await page.route(`${process.env.E2E_SERVER_URL}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await homeShown(page, 'holder');
+    await page.getByRole('button', { name: labels[language].shortcut, exact: true }).first().click();
+    const barcode = page.getByRole('img', { name: labels[language].barcode });
+    await expect(barcode).toBeVisible();
+    await expect(page.getByText(offline[language].message)).toBeVisible();
+    await expect(page.getByRole('button', { name: offline[language].retry })).toBeVisible();
+    await shot(page, info, 'Card page offline', language);
+    const box = await barcode.boundingBox();
+    if (box === null) throw new Error('the bar code is not on screen');
+    const picture = await page.screenshot({
+      clip: { x: box.x - 20, y: box.y - 20, width: box.width + 40, height: box.height + 40 },
+    });
+    expect(decodeCode128(picture)).toBe(demoCard);
   });
-  expect(decodeCode128(picture)).toBe(demoCard);
-});
+}

@@ -65,13 +65,13 @@ async function typeCodeAndSignIn(page: Page, language: Language, text: string) {
 }
 
 /** Types a new client's details into the registration form; returns the form's field names. */
-async function fillRegistration(page: Page, language: Language) {
+async function fillRegistration(page: Page, language: Language, phone = '79555111') {
   const form =
     language === 'ro'
       ? ['Telefon', 'Prenume', 'Nume', 'Ziua de naștere']
       : ['Телефон', 'Имя', 'Фамилия', 'День рождения'];
   for (const [label, text] of [
-    [form[0], '79555111'],
+    [form[0], phone],
     [form[1], language === 'ro' ? 'Ion' : 'Иван'],
     [form[2], language === 'ro' ? 'Popescu' : 'Попеску'],
     [form[3], '17051990'],
@@ -178,6 +178,18 @@ for (const language of ['ro', 'ru'] as const) {
     await expect(page.getByRole('textbox', { name: `*${form[1]}:` })).toHaveValue(language === 'ro' ? 'Ion' : 'Иван');
     expect(await stored(page)).toEqual({ access: false, isAuth: 'true' });
     await shot(page, info, 'Registration: account refused', language);
+  });
+
+  test(`a phone that already has a card is sent to the phone sign-in (${language})`, async ({ page, server }, info) => {
+    await openApp(page, `${start}/submit_form`, language);
+    await fillRegistration(page, language, demoPhone);
+    await page.getByRole('button', { name: t.confirm }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Oops')).toBeVisible();
+    await shot(page, info, 'Registration: phone already registered', language);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.evaluate(() => window.cardApp.router.currentLocation)).toBe(`${start}/login_card`);
+    expect((await server.records()).sms).toEqual([]);
   });
 
   test(`a forgetful holder has the card number texted (${language})`, async ({ page, server }, info) => {

@@ -63,7 +63,10 @@ describe('CheckBonusScreen', { timeout: 20_000 }, () => {
   it('says why a reload failed, then shows the saved balance again', async () => {
     const { user } = await openBonus(registered());
     user.emit(new UserStateError('Nu aveți internet. Verificați conexiunea.'));
-    expect(await screen.findByText('Nu aveți internet. Verificați conexiunea.')).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Eroare');
+    expect(dialog).toHaveTextContent('Nu aveți internet. Verificați conexiunea.');
+    expect(dialog).toHaveTextContent('OK');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     user.emit(withBonus(10));
     expect(screen.getByTestId('bonus-balance')).toHaveTextContent('10');

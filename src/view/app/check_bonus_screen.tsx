@@ -10,7 +10,7 @@ import { useScreenTexts } from '../../core/locale_provider';
 import { useRouter } from '../router/router_context';
 import { BackButtonUser } from '../widget/back_button_user';
 import { ContainerButton } from '../widget/container_button';
-import { showErrorDialog } from '../widget/error_dialog';
+import { networkFailedDialog } from '../widget/network_failed_dialog';
 import { useViewContext } from '../widget/view_context';
 import { BonusCheckAnimation, BonusDecoration } from './check_bonus_pictures';
 import styles from './check_bonus_screen.module.css';
@@ -26,7 +26,7 @@ export function CheckBonusScreen() {
   const registered = state instanceof UserInitialRegistred;
 
   useBlocListener(userBloc, (next) => {
-    if (next instanceof UserStateError) void showErrorDialog(next.error, context);
+    if (next instanceof UserStateError) void networkFailedDialog(context, next.error);
   });
 
   const refresh = () => {

@@ -78,9 +78,7 @@ export function HistoryScreen() {
   return (
     <div className={styles.page}>
       <RefreshIndicator onRefresh={refresh} label={texts.refreshing}>
-        <div className={styles.topBar}>
-          <ShellSliverAppBar pinned withSearch={false} />
-        </div>
+        <ShellSliverAppBar pinned withSearch={false} />
         <div className={styles.column}>
           <TitleRow />
           {purchases.length > 0 ? <DetailsContainer /> : null}

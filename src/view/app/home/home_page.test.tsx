@@ -301,7 +301,7 @@ describe('HomePage, the banner and the partner strip', () => {
       const all = Array.from({ length: count }, (_, index) => partner(`p${index}`));
       const { router } = await renderAt('/home', { user: registered(), partner: new PartnerInitial(all) });
       const strip = within(screen.getByTestId('partner-strip'));
-      const grid = strip.getAllByRole('button')[0]?.parentElement as HTMLElement;
+      const grid = strip.getAllByRole('button')[0]?.parentElement?.parentElement as HTMLElement;
       expect(within(grid).getAllByRole('button')).toHaveLength(tiles);
       expect(grid.style.height).toBe(`calc(${box} * var(--w))`);
       fireEvent.click(strip.getByRole('button', { name: /Toți partenerii/ }));

@@ -4,4 +4,3 @@ import { serverBaseUrl } from '../../../core/settings';
 export const promoHeaderImageUrl = (id: number): string => `${serverBaseUrl}/api/promotions/header/get-image?id=${id}`;
 export const promoItemImageUrl = (id: number): string => `${serverBaseUrl}/api/promotions/details/get-image?id=${id}`;
 export const bannerImageUrl = (id: string): string => `${serverBaseUrl}/api/banners/get-image?id=${id}`;
-export const partnerImageUrl = (id: string): string => `${serverBaseUrl}/api/partners/get-image?id=${id}`;

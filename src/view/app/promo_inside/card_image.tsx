@@ -1,6 +1,5 @@
 import { Heart } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import arrowBack from '../../../asset/icons/arrow_back_prom.svg';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '../../../bloc/promo/promo_event';
 import { SaleInitial } from '../../../bloc/promo/promo_state';
@@ -10,7 +9,7 @@ import { useScreenTexts } from '../../../core/locale_provider';
 import { loadAuthorizedImage } from '../../../core/service/authorized_image';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { PromoModel } from '../../../domain/entity/promo_model';
-import { useRouter } from '../../router/router_context';
+import { HeaderPicture } from '../../widget/custom_card_image';
 import { promoHeaderImageUrl } from '../home/image_urls';
 import styles from './promo_inside_screen.module.css';
 import { promoInsideTexts } from './promo_inside_texts';
@@ -44,25 +43,16 @@ function useHeaderPicture(id: number): string | null {
   return address;
 }
 
-/** The promotion page's header: its picture with the way back and the favourite heart. */
+/** The promotion page's header: the shared header picture with the way back, and the favourite heart. */
 export function CardImage({ promo }: { readonly promo: PromoModel }) {
   const texts = useScreenTexts(promoInsideTexts);
-  const router = useRouter();
   const promoBloc = useBloc(PromoBloc);
   const latestPromo = useLatestPromo(promo);
   const picture = useHeaderPicture(promo.id);
   const favourite = latestPromo.isFavourite;
   return (
     <div className={styles.header}>
-      {picture === null ? null : <img className={styles.headerImage} src={picture} alt="" />}
-      <button
-        type="button"
-        className={`${styles.round} ${styles.back}`}
-        aria-label={texts.back}
-        onClick={() => router.pop()}
-      >
-        <img src={arrowBack} alt="" />
-      </button>
+      <HeaderPicture url={picture ?? ''} />
       <button
         type="button"
         className={`${styles.round} ${styles.heart}`}

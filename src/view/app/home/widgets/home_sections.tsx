@@ -11,12 +11,13 @@ import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provi
 import type { BannerBack } from '../../../../domain/entity/banner_back';
 import type { Partner } from '../../../../domain/entity/partner';
 import { useRouter } from '../../../router/router_context';
+import { partnerImageUrl } from '../../../widget/custom_card_image';
+import { PartnerCard } from '../../../widget/partner_card';
 import { useCardHolderOnly } from '../../menu/card_holder_only';
 import { homeTexts } from '../home_texts';
-import { bannerImageUrl, partnerImageUrl } from '../image_urls';
+import { bannerImageUrl } from '../image_urls';
 import { hideOnError } from './hide_on_error';
 import styles from './home_sections.module.css';
-import { PartnerTile } from './partner_tile';
 import { MyHomeTitle } from './tag_chips';
 import { uniqueKeys } from './unique_keys';
 
@@ -54,10 +55,10 @@ export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; re
   );
 }
 
-/** The logo of a partner: its first picture of type "LOGO", if it has one. */
-export function partnerLogoUrl(partner: Partner): string | null {
+/** The logo of a partner: its first picture of type "LOGO"; without one the card shows its empty logo box. */
+export function partnerLogoUrl(partner: Partner): string {
   const logo = partner.images.find((image) => image.type === 'LOGO');
-  return logo?.id == null ? null : partnerImageUrl(logo.id);
+  return logo?.id == null ? '' : partnerImageUrl(logo.id);
 }
 
 /** Up to four partners in two columns and the way to all of them; nothing while there is none. */
@@ -76,13 +77,17 @@ export function PartnerStrip() {
       <MyHomeTitle title={texts.partners} />
       <div className={styles.partnerGrid} style={{ height: w(partners.length > 2 ? 750 : 400) }}>
         {shown.map((partner, index) => (
-          <PartnerTile
-            key={keys[index]}
-            imageUrl={partnerLogoUrl(partner)}
-            discount={String(partner.discount)}
-            // The flipping discount card is not part of this app yet: a card holder goes to the partner's page.
-            onTap={() => void cardHolderOnly(() => router.goNamed('partner_detail', partner))}
-          />
+          <div key={keys[index]} className={styles.partnerCell}>
+            <PartnerCard
+              imageUrl={partnerLogoUrl(partner)}
+              discount={String(partner.discount)}
+              width="100%"
+              leftInset={35}
+              rightInset={35}
+              // The flipping discount card is not part of this app yet: a card holder goes to the partner's page.
+              onTap={() => void cardHolderOnly(() => router.goNamed('partner_detail', partner))}
+            />
+          </div>
         ))}
       </div>
       <button type="button" className={styles.allPartners} onClick={() => router.pushNamed('partner_list', partners)}>

@@ -191,9 +191,7 @@ export function CabinetScreen() {
         if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <div className={styles.topBar}>
-        <ShellSliverAppBar pinned withSearch={false} />
-      </div>
+      <ShellSliverAppBar pinned withSearch={false} />
       <h1 className={styles.greeting}>
         {texts.hello}
         {greetingName}!
