@@ -102,6 +102,25 @@ for (const language of ['ro', 'ru'] as const) {
       await page.getByRole('button', { name: t.terms }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('heading')).toHaveText(t.termsTitle);
+      // The long text's thumb shows before any scrolling, and dragging it scrolls the text.
+      const thumb = dialog.locator('[data-scroll-thumb]');
+      await expect(thumb).toBeVisible();
+      const box = await thumb.boundingBox();
+      if (box !== null) {
+        await page.mouse.move(box.x + box.width / 2, box.y + 5);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+        await page.mouse.up();
+      }
+      await expect
+        .poll(() =>
+          dialog
+            .getByRole('region')
+            .or(dialog.locator('[tabindex="0"]'))
+            .first()
+            .evaluate((e) => e.scrollTop),
+        )
+        .toBeGreaterThan(0);
       await galleryShot(page, info, 'Start page: the terms of use', language);
       await dialog.getByRole('button', { name: t.close }).click();
       await expect(dialog).toHaveCount(0);

@@ -5,6 +5,7 @@ import { useDialogClose } from '../../router/dialog_layer';
 import { showDialog, type ViewContext } from '../../widget/view_context';
 import '../../widget/touch_target.css';
 import styles from './dialog_info.module.css';
+import { ScrollBox } from './scroll_box';
 import { welcomeTexts } from './welcome_texts';
 
 /** Opens a legal document over the current page; a tap outside or on the close mark closes it. */
@@ -26,10 +27,9 @@ function DialogInfo({ title, text }: { title: string; text: string }) {
           <X aria-hidden="true" />
         </button>
       </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the long text scrolls by keyboard too */}
-      <div className={styles.box} tabIndex={0}>
+      <ScrollBox className={styles.box} label={title.replace('\n', ' ')}>
         <p className={styles.text}>{text}</p>
-      </div>
+      </ScrollBox>
     </div>
   );
 }
