@@ -5,8 +5,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 test.describe('start-up in a Romanian browser', () => {
   test('the app opens at /splash in Romanian and saves the choice', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-pending-screen="SplashScreen"]')).toBeVisible();
-    await expect(page.getByText('Ecran în pregătire')).toBeVisible();
+    await expect(page.getByLabel('Card Tervik')).toBeVisible();
     await expect.poll(() => path(page)).toBe('/splash');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
     const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.loc'));
@@ -32,9 +31,10 @@ test.describe('start-up in a browser set to Russian of Moldova', () => {
 
   test('the first screen is in Russian', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Экран в подготовке')).toBeVisible();
     await expect.poll(() => path(page)).toBe('/splash');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+    // A first run: after the clip, the onboarding carousel.
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/carousel');
   });
 });
 
@@ -51,7 +51,7 @@ test('opened at a deep location, the back button walks up through the pages bene
 
 test('the browser back button pops the pushed page, in the shell and above it', async ({ page }) => {
   await page.goto('/test-pages/router.html');
-  await expect(page.locator('[data-pending-screen="SplashScreen"]')).toBeVisible();
+  await expect(page.getByLabel('Card Tervik')).toBeVisible();
   await page.evaluate(() => window.appRouter.go('/home'));
   await expect(page.getByText('Top oferte')).toBeVisible();
 

@@ -15,3 +15,24 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// jsdom lacks the resize observer and the media queries that the carousel library asks for; it measures
+// nothing here, so inert stand-ins are enough (node tests have no window at all).
+if (typeof window !== 'undefined') {
+  window.ResizeObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}

@@ -10,6 +10,7 @@ import {
   loginWrongCodePage,
   submitFormPage,
 } from '../auth/auth_routes';
+import { SplashScreen } from '../auth/splash/splash_screen';
 import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
@@ -79,6 +80,11 @@ const CheckBonusScreen = lazyScreen(() => import('../app/check_bonus_screen').th
 const ProfilScreen = lazyScreen(() => import('../app/profil/profil_screen').then((m) => m.ProfilScreen));
 const CabinetScreen = lazyScreen(() => import('../app/profil/cabinet/cabinet_screen').then((m) => m.CabinetScreen));
 const HistoryScreen = lazyScreen(() => import('../app/history/history_screen').then((m) => m.HistoryScreen));
+const onboardingScreens = () => import('../auth/onboarding_screens');
+const CarouselScreen = lazyScreen(() => onboardingScreens().then((m) => m.CarouselScreen));
+const WelcomeScreen = lazyScreen(() => onboardingScreens().then((m) => m.WelcomeScreen));
+const StartScreen = lazyScreen(() => onboardingScreens().then((m) => m.StartScreen));
+
 const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_screen').then((m) => m.AllPromoScreen));
 const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
@@ -162,7 +168,7 @@ const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param,
 /** The app's one map of screens, in the order of the tree; names stand for full paths. */
 export const appRouteTable: RouteTable = {
   routes: [
-    { path: '/splash', builder: pending('SplashScreen') },
+    { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
     { path: '/wish_list', builder: pending('WishListScreen') },
     { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
@@ -197,16 +203,16 @@ export const appRouteTable: RouteTable = {
     },
     {
       path: '/carousel',
-      builder: pending('CarouselScreen'),
+      builder: screen(CarouselScreen),
       routes: [
         {
           path: 'welcome',
           name: 'welcome',
-          builder: pending('WelcomeScreen'),
+          builder: screen(WelcomeScreen),
           routes: [
             {
               path: 'start',
-              builder: pending('StartScreen'),
+              builder: screen(StartScreen),
               routes: [
                 {
                   path: 'submit_form',

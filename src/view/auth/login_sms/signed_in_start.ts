@@ -18,10 +18,10 @@ import { Completer } from '../../../core/bloc/completer';
 import type { BlocRegistry, BlocType } from '../../../core/bloc/react';
 
 /** One load: the container and the event that carries its completion handle. */
-type Load = readonly [BlocType<{ add(event: unknown): unknown }>, (done: Completer) => unknown];
+export type Load = readonly [BlocType<{ add(event: unknown): unknown }>, (done: Completer) => unknown];
 
 /** Sends each load with a handle of its own, in order, and resolves once every one has ended, however. */
-async function loadAll(registry: BlocRegistry, loads: readonly Load[]): Promise<void> {
+export async function loadAll(registry: BlocRegistry, loads: readonly Load[]): Promise<void> {
   const handles = loads.map(([type, event]) => {
     const done = new Completer();
     void registry.get(type).add(event(done));

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerBloc } from '../../../bloc/banner/banner_bloc';
+import { BranchBloc } from '../../../bloc/branch/branch_bloc';
+import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
+import { DeepLinkDetectedEvent } from '../../../bloc/deep_link/deep_link_event';
+import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
+import { PromoBloc } from '../../../bloc/promo/promo_bloc';
+import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import type { Completer } from '../../../core/bloc/completer';
+import { getLogger } from '../../../core/helpers/log';
+import type { PrefValue } from '../../../core/service/storage_services';
+import { platform, type TestPlatform } from '../../../platform';
+import { FakeBloc } from '../../../test/fake_bloc';
+import { renderAt } from '../../../test/screen_harness';
+
+/** Every event any container receives, in the order sent across all of them. */
+let sent: unknown[] = [];
+
+class RecordingBloc extends FakeBloc<unknown> {
+  override add(event: unknown): Promise<void> {
+    sent.push(event);
+    return super.add(event);
+  }
+}
+
+const kinds = () => sent.map((event) => (event as object).constructor.name);
+const handles = () =>
+  sent.flatMap((event) => {
+    const completer = (event as { completer?: Completer | null }).completer;
+    return completer ? [completer] : [];
+  });
+const links = () => (platform() as TestPlatform).deepLinks;
+
+async function openSplash(prefs: Record<string, PrefValue>, online = true) {
+  (platform() as TestPlatform).connectivity.set(online);
+  const containers = [UserBloc, PromoBloc, BranchBloc, PartnerBloc, BannerBloc, TransactionBloc, DeepLinkBloc];
+  const world = await renderAt('/splash', {
+    prefs,
+    others: containers.map((type) => [type, new RecordingBloc(null)] as const),
+  });
+  // The sequence reads the store and the connectivity before it sends anything.
+  await act(async () => {});
+  return world;
+}
+
+const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+
+const signedIn = { access_token: 'token', is_auth: true };
+const returningGuest = { access_token: 'token', is_auth: false };
+
+beforeEach(() => {
+  sent = [];
+  vi.useFakeTimers();
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashScreen start-up', () => {
+  it.each([
+    [
+      'signed in, online',
+      signedIn,
+      true,
+      ['UpdateBranches', 'UpdateSalesEvent', 'UpdatePartnersEvent', 'UpdateBannersEvent', 'GetUser', 'GetTransactions'],
+    ],
+    [
+      'signed in, offline: the catalogue from the cache, the profile still asked for',
+      signedIn,
+      false,
+      ['GetBranches', 'GetSalesEvent', 'GetPartners', 'GetBanners', 'GetUser', 'GetTransactions'],
+    ],
+    [
+      'a returning guest, online',
+      returningGuest,
+      true,
+      ['UpdateBranches', 'UpdateSalesEvent', 'UpdatePartnersEvent', 'UpdateBannersEvent', 'InitByNotRegistredUser'],
+    ],
+    [
+      'a returning guest without a token, offline',
+      { is_auth: false },
+      false,
+      ['GetBranches', 'GetSalesEvent', 'GetPartners', 'GetBanners', 'InitByNotRegistredUser'],
+    ],
+  ])(
+    '%s: sends its loads and opens home once the clip has run and every load has ended',
+    async (_, prefs, online, expected) => {
+      const { router } = await openSplash(prefs, online);
+      expect(kinds()).toEqual(expected);
+      const [slowest, ...others] = handles();
+      for (const handle of others) handle.complete();
+
+      await advance(3900);
+      expect(router.currentLocation).toBe('/splash');
+      await advance(200);
+      // Past the clip's wait, home still waits for the slowest load.
+      expect(router.currentLocation).toBe('/splash');
+      await act(async () => slowest?.complete());
+      expect(router.currentLocation).toBe('/home');
+      expect(getLogger().history.map((entry) => entry.message)).toEqual(
+        expect.arrayContaining(['Video is playing', 'Deep link is false']),
+      );
+    },
+  );
+
+  it.each([
+    ['no sign-in state stored', {}],
+    ['"is_auth" true without a token', { is_auth: true }],
+    ['an empty token', { access_token: '', is_auth: true }],
+  ])('a first run (%s) loads nothing and goes to the carousel after the clip', async (_, prefs) => {
+    const { router } = await openSplash(prefs);
+    expect(sent).toEqual([]);
+    await advance(3990);
+    expect(router.currentLocation).toBe('/splash');
+    await advance(20);
+    expect(router.currentLocation).toBe('/carousel');
+  });
+});
+
+it('shows a spinner until the clip has its first frame, then the clip, which it plays', async () => {
+  await openSplash({});
+  const clip = document.querySelector('video') as HTMLVideoElement;
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(clip).toHaveAttribute('data-ready', 'false');
+  fireEvent.loadedData(clip);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(clip).toHaveAttribute('data-ready', 'true');
+  expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
+});
+
+describe('SplashScreen and the link that opened the app', () => {
+  const clicked = { '+clicked_branch_link': true, source: 'viber', promo_id: '102' };
+
+  it('a visitor without a token goes to the start page and stays there once the loads end', async () => {
+    const { router } = await openSplash({ is_auth: false });
+    links().open(clicked);
+    await advance(4100);
+    expect(router.currentLocation).toBe('/carousel/welcome/start');
+    const detected = sent.filter((event) => event instanceof DeepLinkDetectedEvent);
+    expect(detected).toEqual([new DeepLinkDetectedEvent(true, 'viber', '', '102', '', true)]);
+    for (const handle of handles()) handle.complete();
+    await advance(1000);
+    expect(router.currentLocation).toBe('/carousel/welcome/start');
+    const log = getLogger().history.map((entry) => entry.message);
+    expect(log).toEqual(expect.arrayContaining(['source: viber', 'route_path: ', 'promo_id: 102', 'reward_id: ']));
+  });
+
+  it('on a first run the start page is stacked on the carousel and the consent page', async () => {
+    const { router } = await openSplash({});
+    links().open(clicked);
+    await advance(4100);
+    expect(router.currentLocation).toBe('/carousel/welcome/start');
+    const pages = router.stack.map((entry) => (entry.kind === 'page' ? entry.location : 'shell'));
+    expect(pages).toEqual(['/carousel', '/carousel/welcome', '/carousel/welcome/start']);
+  });
+
+  it('with a stored token the link is handed on without navigating, and home opens as usual', async () => {
+    const { router } = await openSplash(returningGuest);
+    links().open(clicked);
+    await advance(4100);
+    expect(router.currentLocation).toBe('/splash');
+    const detected = sent.filter((event) => event instanceof DeepLinkDetectedEvent);
+    expect(detected.map((event) => event.isRegister)).toEqual([false]);
+    for (const handle of handles()) handle.complete();
+    await advance(10);
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it.each([
+    ['without the clicked key', { source: 'viber' }],
+    ['with the clicked key false', { '+clicked_branch_link': false, promo_id: '5' }],
+  ])('link data %s is an ordinary start', async (_, data) => {
+    const { router } = await openSplash({});
+    links().open(data);
+    await advance(4100);
+    expect(router.currentLocation).toBe('/carousel');
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import introClip from '../../../asset/videos/app_intro_winter.mp4';
+import { useBlocRegistry } from '../../../core/bloc/react';
+import { failureText, logDebug } from '../../../core/helpers/log';
+import { preloadLazyScreens } from '../../router/lazy_screen';
+import { useRouter } from '../../router/router_context';
+import { ProgressSpinner } from '../../widget/progress_spinner';
+import { usePagePresence } from '../page_presence';
+import styles from './splash_screen.module.css';
+import { runSplashSequence } from './splash_sequence';
+
+/** The player takes a play request at once; one that never answers must not hold the start-up. */
+const playRequestMs = 1000;
+
+function play(video: HTMLVideoElement | null): Promise<void> {
+  if (video === null) return Promise.resolve();
+  let request: Promise<void> | undefined;
+  try {
+    request = video.play();
+  } catch (error) {
+    logDebug(`The intro clip does not play: ${failureText(error)}`);
+  }
+  if (request === undefined) return Promise.resolve();
+  const taken = request.catch((error: unknown) => logDebug(`The intro clip does not play: ${failureText(error)}`));
+  return Promise.race([taken, new Promise<void>((resolve) => setTimeout(resolve, playRequestMs))]);
+}
+
+/**
+ * The first page: the intro clip plays while the data of the next page loads and the code of the later
+ * screens is fetched; then the start-up sequence moves on.
+ */
+export function SplashScreen() {
+  const registry = useBlocRegistry();
+  const router = useRouter();
+  const mounted = usePagePresence();
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const started = useRef(false);
+  const cancelLinks = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    // Once per page, also where the toolkit runs effects twice to check them.
+    if (started.current) return;
+    started.current = true;
+    void preloadLazyScreens();
+    void runSplashSequence({
+      registry,
+      go: (location) => router.go(location),
+      isPresent: mounted,
+      startClip: () => play(video.current),
+      keepLinkSubscription: (cancel) => {
+        cancelLinks.current = cancel;
+      },
+    });
+  }, [registry, router, mounted]);
+
+  useEffect(
+    () => () => {
+      cancelLinks.current?.();
+      cancelLinks.current = null;
+    },
+    [],
+  );
+
+  const onInitialised = () => {
+    if (!mounted() || ready) return;
+    setReady(true);
+    void play(video.current);
+  };
+
+  return (
+    <div className={styles.page}>
+      {ready ? null : (
+        <div className={styles.centre}>
+          <ProgressSpinner strokeWidth={4} />
+        </div>
+      )}
+      {/* The clip has no sound track, so it plays muted: nothing is lost, and autoplay is never refused. */}
+      <video
+        ref={video}
+        className={styles.clip}
+        data-ready={ready}
+        src={introClip}
+        muted
+        playsInline
+        preload="auto"
+        onLoadedData={onInitialised}
+        aria-label="Card Tervik"
+      />
+    </div>
+  );
+}

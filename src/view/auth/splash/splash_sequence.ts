@@ -1,0 +1,94 @@
+import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
+import { deepLinkEventFrom } from '../../../bloc/deep_link/deep_link_data';
+import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
+import { GetTransactions } from '../../../bloc/transaction/transaction_event';
+import { UserBloc } from '../../../bloc/user/user_bloc';
+import { GetUser, InitByNotRegistredUser } from '../../../bloc/user/user_event';
+import type { BlocRegistry } from '../../../core/bloc/react';
+import { logDebug } from '../../../core/helpers/log';
+import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import type { DeepLinkData } from '../../../platform/deep_links';
+import { platform } from '../../../platform/index';
+import { loadAll } from '../login_sms/signed_in_start';
+import { catalogueLoads } from '../start_loads';
+
+/** How long the splash stays at least, once its clip has started. */
+export const splashWaitMs = 4000;
+
+export const startPageLocation = '/carousel/welcome/start';
+
+export interface SplashSequence {
+  readonly registry: BlocRegistry;
+  readonly go: (location: string) => void;
+  /** Whether the splash is still in the page stack. */
+  readonly isPresent: () => boolean;
+  /** Starts the clip and resolves once the player has taken the request. */
+  readonly startClip: () => Promise<void>;
+  /** The open subscription to the link stream, for the page to cancel when it closes. */
+  readonly keepLinkSubscription: (cancel: () => void) => void;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The splash's start-up: it reads who is starting, sends the loads the next page shows while the clip plays,
+ * takes in a link that opened the app, and moves on: home once the loads have ended (a signed-in client, a
+ * returning guest), the onboarding carousel on a first run.
+ */
+export async function runSplashSequence(sequence: SplashSequence): Promise<void> {
+  const { registry, go, isPresent } = sequence;
+  const pref = StorageServices.pref;
+  const stored = pref.getString(PrefKeys.accessToken);
+  // The sign-in check stores the empty text when the server sent no token: that is no token either.
+  const accessToken = stored === null || stored === '' ? null : stored;
+  const isAuth = pref.getBool(PrefKeys.isAuth);
+  if (!isPresent()) return;
+
+  let loads: Promise<void> | null = null;
+  if (accessToken !== null && isAuth === true) {
+    const online = await platform().connectivity.isConnected();
+    loads = loadAll(registry, [
+      ...catalogueLoads(['branches', 'sales', 'partners', 'banners'], online),
+      [UserBloc, (done) => new GetUser(done)],
+      [TransactionBloc, (done) => new GetTransactions(done)],
+    ]);
+  } else if (isAuth === false) {
+    const online = await platform().connectivity.isConnected();
+    loads = loadAll(registry, catalogueLoads(['branches', 'sales', 'partners', 'banners'], online));
+    void registry.get(UserBloc).add(new InitByNotRegistredUser());
+  }
+
+  if (!isPresent()) return;
+  await sequence.startClip();
+  logDebug('Video is playing');
+  await delay(splashWaitMs);
+
+  // Once a link has sent a visitor to the start page, the splash's own move gives way to it.
+  let sentToStartPage = false;
+  const onLink = (data: DeepLinkData) => {
+    if (!isPresent()) return;
+    const event = deepLinkEventFrom(data, accessToken !== null);
+    if (event === null) return;
+    if (event.isRegister) {
+      sentToStartPage = true;
+      go(startPageLocation);
+    }
+    logDebug(`source: ${event.source}`);
+    logDebug(`route_path: ${event.targetScreen}`);
+    logDebug(`promo_id: ${event.promoId}`);
+    logDebug(`reward_id: ${event.rewardId}`);
+    void registry.get(DeepLinkBloc).add(event);
+  };
+  // A splash that has closed already takes in no link: it cannot cancel what it opens now.
+  if (isPresent()) sequence.keepLinkSubscription(platform().deepLinks.listen(onLink));
+
+  logDebug('Deep link is false');
+  // The link that opened the app is handed to the new listener at once: let it be taken in first.
+  await delay(0);
+  if (loads !== null) {
+    await loads;
+    if (!sentToStartPage) go('/home');
+  } else if (isPresent() && !sentToStartPage) {
+    go('/carousel');
+  }
+}

@@ -1,0 +1,145 @@
+import { type CSSProperties, useState } from 'react';
+import { useBlocRegistry } from '../../../core/bloc/react';
+import { ColorsUI } from '../../../core/colors_ui';
+import { h, w } from '../../../core/design_units';
+import { useScreenTexts } from '../../../core/locale_provider';
+import { useRouter } from '../../router/router_context';
+import { ContainerButton } from '../../widget/container_button';
+import { ProgressSpinner } from '../../widget/progress_spinner';
+import { useViewContext } from '../../widget/view_context';
+import { startGuestSession } from '../guest_session';
+import { usePagePresence } from '../page_presence';
+import { BackArrow, BonusCoin, CardFront, type DecoTone } from '../sign_in_art';
+import { showDialogInfo } from '../welcome/dialog_info';
+import { legalTexts } from '../welcome/legal_texts';
+import { TickBox } from '../welcome/tick_box';
+import styles from './start_screen.module.css';
+import { startTexts } from './start_texts';
+
+export const startLocation = '/carousel/welcome/start';
+
+/** The coins around the card: left and top in width and height units, the width in width units. */
+const decos: readonly (readonly [number, number, number, DecoTone])[] = [
+  [770, 500, 330, 'blue'],
+  [600, 300, 220, 'gold'],
+  [0, 520, 280, 'red'],
+  [320, 880, 150, 'gold'],
+  [70, 930, 200, 'blue'],
+];
+
+const decoStyle = (left: number, top: number, width: number): CSSProperties => ({
+  left: w(left),
+  top: h(top),
+  width: w(width),
+  height: w(width),
+});
+
+/**
+ * The crossroads of a visitor: with the terms accepted, sign in or register; the back arrow enters the app
+ * as a guest.
+ */
+export function StartScreen() {
+  const texts = useScreenTexts(startTexts);
+  const documents = useScreenTexts(legalTexts);
+  const context = useViewContext();
+  const registry = useBlocRegistry();
+  const router = useRouter();
+  const mounted = usePagePresence();
+  const [isLoading, setLoading] = useState(false);
+  const [isAccepted, setAccepted] = useState(false);
+  const buttonColour = isAccepted ? ColorsUI.mainBlue : ColorsUI.containerGray;
+
+  const enterAsGuest = () => {
+    if (isLoading) return;
+    void startGuestSession({
+      registry,
+      isPresent: mounted,
+      goHome: () => router.goNamed('home'),
+      setLoading,
+    });
+  };
+
+  const open = (document: 'userAgreement' | 'privacy') =>
+    showDialogInfo(context, documents[document].title, documents[document].text);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.art}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={texts.guest}
+          aria-disabled={isLoading || undefined}
+          onClick={enterAsGuest}
+        >
+          <BackArrow label="" />
+        </button>
+        <div className={`${styles.deco} ${styles.decoOne}`}>
+          <BonusCoin tone="blue" />
+        </div>
+        {decos.map(([left, top, width, tone]) => (
+          <div key={`${left}-${top}`} className={styles.deco} style={decoStyle(left, top, width)}>
+            <BonusCoin tone={tone} />
+          </div>
+        ))}
+        <div className={styles.card}>
+          <CardFront label={texts.card} />
+        </div>
+        {isLoading ? (
+          <div className={styles.spinner}>
+            <ProgressSpinner color={ColorsUI.mainBlue} label={texts.loading} />
+          </div>
+        ) : null}
+      </div>
+      <div className={styles.consent}>
+        <TickBox
+          checked={isAccepted}
+          label={texts.consent}
+          borderColor={ColorsUI.mainBlue}
+          onTap={() => setAccepted((accepted) => !accepted)}
+        />
+        <p className={styles.consentText}>
+          {texts.accept}
+          <TextLink text={texts.termsLink} onTap={() => open('userAgreement')} />
+          {texts.and}
+          <TextLink text={texts.privacyLink} onTap={() => open('privacy')} />
+        </p>
+      </div>
+      <div className={styles.spaceLarge} />
+      <ContainerButton
+        text={texts.signIn}
+        color={buttonColour}
+        onTap={isAccepted ? () => router.go(`${startLocation}/login_card`) : undefined}
+        margin={`0 ${w(195)}`}
+      />
+      <div className={styles.gap} />
+      <ContainerButton
+        text={texts.register}
+        color={buttonColour}
+        onTap={isAccepted ? () => router.go(`${startLocation}/submit_form`) : undefined}
+        margin={`0 ${w(195)}`}
+      />
+      <div className={styles.spaceSmall} />
+    </div>
+  );
+}
+
+/** A link inside a sentence: it wraps with the words around it, as a button would not. */
+function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot break across lines inside the sentence
+    <span
+      role="button"
+      tabIndex={0}
+      className={styles.link}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
+      {text}
+    </span>
+  );
+}
