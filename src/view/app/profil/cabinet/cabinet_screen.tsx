@@ -14,7 +14,7 @@ import {
 } from '../../../../bloc/user/user_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { ColorsUI } from '../../../../core/colors_ui';
-import { w } from '../../../../core/design_units';
+import { sp, w } from '../../../../core/design_units';
 import { logDebug } from '../../../../core/helpers/log';
 import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
@@ -46,6 +46,8 @@ import styles from './cabinet_screen.module.css';
 import { birthdayHint, cabinetFixedTexts, cabinetTexts } from './cabinet_texts';
 
 const emptyValidator = new EmptyValidator();
+/** The profile's current value shows as the hint of an emptied row. */
+const hintStyle = { color: ColorsUI.mainDivider, fontSize: sp(36), fontWeight: 500 } as const;
 
 /** The page's own text controllers and masks, made once and kept while it is open. */
 function useControllers() {
@@ -207,6 +209,7 @@ export function CabinetScreen() {
             controller={controllers.surname}
             onEdited={revalidate}
             useCustomValidator={false}
+            hintStyle={hintStyle}
           />
           <InputForm
             label={texts.firstName}
@@ -217,6 +220,7 @@ export function CabinetScreen() {
             controller={controllers.firstName}
             onEdited={revalidate}
             useCustomValidator={false}
+            hintStyle={hintStyle}
           />
           <InputForm
             label={texts.phone}
@@ -229,6 +233,7 @@ export function CabinetScreen() {
             onEdited={revalidate}
             onChanged={onPhoneChanged}
             useCustomValidator={false}
+            hintStyle={hintStyle}
           />
           <InputForm
             label={texts.barcode}
@@ -238,6 +243,7 @@ export function CabinetScreen() {
             readOnly
             controller={controllers.barcode}
             useCustomValidator={false}
+            hintStyle={hintStyle}
             suffix={<span />}
           />
           <InputForm
@@ -248,6 +254,7 @@ export function CabinetScreen() {
             readOnly
             controller={controllers.language}
             useCustomValidator={false}
+            hintStyle={hintStyle}
             suffix={<ContactLanguageSwitch isRuLanguage={isRuLanguage} onChoose={chooseLanguage} />}
           />
           <InputForm
@@ -260,6 +267,7 @@ export function CabinetScreen() {
             inputFormatters={controllers.birthdayFormatters}
             onEdited={revalidate}
             useCustomValidator={false}
+            hintStyle={hintStyle}
           />
         </div>
       </FormScope>
