@@ -28,7 +28,7 @@ export function thumbFor(scrollTop: number, scrollHeight: number, clientHeight: 
  * finger or the mouse.
  */
 export function ScrollBox({ className, label, children }: { className: string; label: string; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const drag = useRef<{ y: number; scrollTop: number } | null>(null);
   const [thumb, setThumb] = useState<Thumb>({ top: 0, height: 0 });
 
@@ -36,7 +36,7 @@ export function ScrollBox({ className, label, children }: { className: string; l
     const element = box.current;
     if (element !== null) setThumb(thumbFor(element.scrollTop, element.scrollHeight, element.clientHeight));
   }, []);
-  useLayoutEffect(measure, []);
+  useLayoutEffect(measure, [measure]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const element = box.current;
@@ -62,9 +62,9 @@ export function ScrollBox({ className, label, children }: { className: string; l
   return (
     <div className={styles.scrollArea}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the long text scrolls by keyboard too */}
-      <div ref={box} className={className} tabIndex={0} aria-label={label} onScroll={measure}>
+      <section ref={box} className={className} tabIndex={0} aria-label={label} onScroll={measure}>
         {children}
-      </div>
+      </section>
       {thumb.height > 0 ? (
         <div className={styles.track} aria-hidden="true">
           <div
