@@ -25,7 +25,9 @@ import { screensLoaded } from '../../../test/lazy_screens';
 import { cardHolder, registered, renderAt } from '../../../test/screen_harness';
 
 const minute = 60_000;
-const events = () => (platform().analytics as FakeAnalytics).events;
+// Only the card page's own events: the pages beneath it may report theirs at any time.
+const events = () =>
+  (platform().analytics as FakeAnalytics).events.filter((event) => event.name.startsWith('barcode_'));
 const timeText = () => screen.getByRole('timer').textContent;
 const code = () => screen.getByTestId('till-code').textContent;
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
