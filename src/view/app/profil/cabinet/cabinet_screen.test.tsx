@@ -100,13 +100,13 @@ describe('CabinetScreen', { timeout: 20_000 }, () => {
     expect(user.sent(UpdateUser)[0]?.profile).toMatchObject({ phoneNumber: '78000111' });
   });
 
-  it('asks no code for a profile without a card number, but still opens the SMS page', async () => {
+  it('asks a code for the new phone of a profile without a card number too', async () => {
     const { auth, router } = await openForm(
       new UserInitialRegistred(new UserProfile({ ...cardHolder, barcode: null }), false),
     );
     type('*Telefon:', '+373-78-000-111');
     fireEvent.click(confirmButton());
-    expect(auth.added).toEqual([]);
+    expect(auth.sent(SentCode)).toEqual([new SentCode('78000111')]);
     expect(router.currentLocation).toBe('/login_sms_change_number');
   });
 

@@ -173,7 +173,9 @@ export function CabinetScreen() {
       validationHandler(profile);
       return;
     }
-    if (profile.barcode !== null) void authBloc.add(new SentCode(typed));
+    // Every new phone is confirmed by a code sent to it; a profile without a card number would otherwise reach
+    // the code page with no code on its way.
+    void authBloc.add(new SentCode(typed));
     phoneChange.current = true;
     router.pushNamed('login_sms_change_number', { phone: typed, is_phone_change: true });
   };
