@@ -144,6 +144,27 @@ for (const language of ['ro', 'ru'] as const) {
       await expect(page.getByText(t.topOffers)).toBeVisible();
     });
 
+    test(`the carousel runs on without end: after the last slide comes the first (${language})`, async ({ page }) => {
+      await page.goto('/');
+      await expect.poll(() => path(page), afterSplash).toBe('/carousel');
+      const title = page.getByRole('heading', { level: 1 });
+      await page.getByRole('button', { name: t.next }).click();
+      await page.getByRole('button', { name: t.next }).click();
+      await expect(title).toContainText(t.slides[2]);
+      // A swipe to the left on the picture.
+      const box = await page.locator('img').first().boundingBox();
+      if (box === null) throw new Error('no slide picture');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(300, y);
+      await page.mouse.down();
+      await page.mouse.move(60, y, { steps: 8 });
+      await page.mouse.up();
+      await expect(title).toContainText(t.slides[0]);
+      await page.getByRole('button', { name: t.next }).click();
+      await expect(title).toContainText(t.slides[1]);
+      expect(path(page)).toBe('/carousel');
+    });
+
     test(`the start page's back arrow enters as a guest (${language})`, async ({ page }, info) => {
       await enterAsReturningGuest(page, language);
       await page.getByText(t.activate).click();
