@@ -69,10 +69,3 @@ export async function blocTest<B extends AnyBloc<S>, S = StateOf<B>>(
   }
   return { bloc, states };
 }
-
-/** Collects every state the container delivers from now on; `stop()` ends it. */
-export function recordStates<S>(bloc: AnyBloc<S>): { states: S[]; described: () => unknown[]; stop: () => void } {
-  const states: S[] = [];
-  const stop = bloc.subscribe((state) => states.push(state));
-  return { states, described: () => states.map(describeState), stop };
-}
