@@ -155,11 +155,15 @@ for (const language of ['ro', 'ru'] as const) {
       const box = await page.locator('img').first().boundingBox();
       if (box === null) throw new Error('no slide picture');
       const y = box.y + box.height / 2;
-      await page.mouse.move(300, y);
-      await page.mouse.down();
-      await page.mouse.move(60, y, { steps: 8 });
-      await page.mouse.up();
-      await expect(title).toContainText(t.slides[0]);
+      // A drag that lands while the carousel is still settling from the taps is taken as a nudge, not a swipe,
+      // so the swipe is tried again until a slide turns; the slide it must reach is the same.
+      await expect(async () => {
+        await page.mouse.move(300, y);
+        await page.mouse.down();
+        await page.mouse.move(60, y, { steps: 8 });
+        await page.mouse.up();
+        await expect(title).toContainText(t.slides[0], { timeout: 1500 });
+      }).toPass({ timeout: 10_000 });
       await page.getByRole('button', { name: t.next }).click();
       await expect(title).toContainText(t.slides[1]);
       expect(path(page)).toBe('/carousel');
