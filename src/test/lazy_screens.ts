@@ -1,6 +1,10 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 
-/** Waits until no lazy screen is still loading its chunk (the first opening of a screen in a test file). */
+/**
+ * Waits until no lazy screen is still loading its chunk (the first opening of a screen in a test file), then
+ * lets React finish the render the chunk started: the screen's effects and store subscriptions run outside
+ * `act` otherwise, so a state delivered right away could reach a screen that does not listen yet.
+ */
 export async function screensLoaded(): Promise<void> {
   await waitFor(
     () => {
@@ -8,4 +12,5 @@ export async function screensLoaded(): Promise<void> {
     },
     { timeout: 4000 },
   );
+  await act(async () => {});
 }
