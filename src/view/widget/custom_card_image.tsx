@@ -11,8 +11,11 @@ export function partnerImageUrl(id: string | number): string {
   return `${serverBaseUrl}/api/partners/get-image?id=${id}`;
 }
 
-/** The header picture of a page with a round back button over its top-left corner. */
-export function HeaderPicture({ url }: { url: string }) {
+/**
+ * The header picture of a page with a round back button over its top-left corner. Without an address yet
+ * (a picture still being fetched) the frame stays empty: an empty `src` would make a browser ask for the page.
+ */
+export function HeaderPicture({ url }: { url: string | null }) {
   const texts = useScreenTexts(widgetTexts);
   const router = useRouter();
   const [loaded, setLoaded] = useState(false);
@@ -20,7 +23,7 @@ export function HeaderPicture({ url }: { url: string }) {
     <div className={styles.header}>
       <img
         className={styles.picture}
-        src={url}
+        src={url ?? undefined}
         alt=""
         data-loaded={loaded}
         onLoad={() => setLoaded(true)}

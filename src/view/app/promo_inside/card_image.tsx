@@ -52,7 +52,7 @@ export function CardImage({ promo }: { readonly promo: PromoModel }) {
   const favourite = latestPromo.isFavourite;
   return (
     <div className={styles.header}>
-      <HeaderPicture url={picture ?? ''} />
+      <HeaderPicture url={picture} />
       <button
         type="button"
         className={`${styles.round} ${styles.heart}`}
