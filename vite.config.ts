@@ -50,5 +50,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A screen test's first opening of a lazy screen compiles its chunk, which takes seconds on a busy machine;
+    // the tests measure no time, so a slow machine should not fail them.
+    testTimeout: 20_000,
   },
 }));

@@ -23,8 +23,7 @@ async function openBonus(user: UserState, language: 'ro' | 'ru' = 'ro') {
   return world;
 }
 
-// The first opening compiles and loads the screen's chunk, which a busy machine makes slow.
-describe('CheckBonusScreen', { timeout: 20_000 }, () => {
+describe('CheckBonusScreen', () => {
   it.each([
     [0, '0'],
     [null, '0'],

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { AuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthEmpty, type AuthState } from '../../bloc/auth/auth_state';
 import { FakeBloc } from '../../test/fake_bloc';
+import { settle } from '../../test/lazy_screens';
 import { renderAt, type ScreenSetup, type ScreenWorld } from '../../test/screen_harness';
 import { prefetchAuthScreens } from './auth_routes';
 import type { ErrorDialogOptions, NetworkDialogOptions, SignInDialogs } from './sign_in_dialogs';
@@ -86,7 +87,7 @@ export async function expectLocation(world: ScreenWorld, location: string): Prom
  */
 export async function showsText(text: string | RegExp): Promise<void> {
   for (let turn = 0; turn < 1500; turn += 1) {
-    if (screen.queryAllByText(text).length > 0) return;
+    if (screen.queryAllByText(text).length > 0) return settle();
     await act(async () => {
       await new Promise<void>((resolve) => queueMicrotask(resolve));
       if (vi.isFakeTimers()) vi.advanceTimersByTime(0);

@@ -48,8 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-// The first opening compiles and loads the screen's chunk, which a busy machine makes slow.
-describe('BarCodeScreen, the till code', { timeout: 20_000 }, () => {
+describe('BarCodeScreen, the till code', () => {
   it('opened before the first code: loading, then the code with its countdown; the events never carry the code', async () => {
     const { temp } = await openCard(new TempCodeLoading());
     expect(screen.getByRole('img', { name: 'Codul de bare al cardului' })).toHaveAttribute(
@@ -135,7 +134,7 @@ describe('BarCodeScreen, the till code', { timeout: 20_000 }, () => {
   });
 });
 
-describe('BarCodeScreen, the card', { timeout: 20_000 }, () => {
+describe('BarCodeScreen, the card', () => {
   it('keeps the card while the profile reloads, and says so beside it when the reload fails', async () => {
     const { user } = await openCard(freshCode('654321'));
     user.emit(new UserLoading());

@@ -36,8 +36,7 @@ async function openHistory(state: TransactionState) {
 const rows = () => screen.queryAllByRole('listitem');
 const lineOf = (row: HTMLElement) => within(row).getAllByRole('button')[0] as HTMLElement;
 
-// The first opening compiles and loads the screen's chunk, which a busy machine makes slow.
-describe('HistoryScreen', { timeout: 20_000 }, () => {
+describe('HistoryScreen', () => {
   it('lists the purchases in the order given, a bonus purchase marked with x2, every row closed', async () => {
     await openHistory(new TransactionInitial([newest, older, bare]));
     expect(screen.getByText('Detalii cumpărătură')).toBeInTheDocument();

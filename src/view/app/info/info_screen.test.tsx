@@ -22,7 +22,7 @@ const labelsOf = () =>
     .map((button) => button.textContent)
     .filter((text) => text?.startsWith('• '));
 
-describe('InfoScreen', { timeout: 20_000 }, () => {
+describe('InfoScreen', () => {
   it('lists the four pages, opens each and comes back to the menu', async () => {
     const router = await openInfo();
     await screen.findByText(infoCreditLine);

@@ -24,8 +24,7 @@ async function openProfile(user: UserState, below = '/home') {
 
 const card = (name: string) => screen.getByRole('button', { name });
 
-// The first opening compiles and loads the screen's chunk, which a busy machine makes slow.
-describe('ProfilScreen', { timeout: 20_000 }, () => {
+describe('ProfilScreen', () => {
   it.each([
     [99, 90],
     [100, 86],

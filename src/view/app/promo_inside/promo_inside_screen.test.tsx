@@ -8,6 +8,7 @@ import { PromoModel } from '../../../domain/entity/promo_model';
 import { Promotion } from '../../../domain/entity/promotion';
 import type { FakeAnalytics } from '../../../platform/analytics';
 import { platform } from '../../../platform/index';
+import { screensLoaded } from '../../../test/lazy_screens';
 import { promo, tag } from '../../../test/promo_fixtures';
 import { registered, renderAt } from '../../../test/screen_harness';
 
@@ -27,7 +28,10 @@ const shown = promo(7, {
 const cards = () => screen.getAllByTestId('product-card');
 const priceOf = (card: HTMLElement) => within(card).queryByTestId('price')?.textContent ?? null;
 const oldPriceOf = (card: HTMLElement) => within(card).queryByTestId('old-price')?.textContent ?? null;
-const waitForPage = () => screen.findByText('TOP Produse');
+const waitForPage = async () => {
+  await screensLoaded();
+  return screen.findByText('TOP Produse');
+};
 
 describe('PromoInsideScreen', () => {
   it('sums up the discount and bonus, and lists the products with prices read as prices', async () => {

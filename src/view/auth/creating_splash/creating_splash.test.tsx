@@ -13,6 +13,7 @@ import { UserCreate } from '../../../bloc/user/user_event';
 import { UserNotRegistredErrorState } from '../../../bloc/user/user_state';
 import type { Completer } from '../../../core/bloc/completer';
 import { FakeBloc } from '../../../test/fake_bloc';
+import { settle } from '../../../test/lazy_screens';
 import { cardHolder, registered } from '../../../test/screen_harness';
 import { dialogs, expectLocation, renderSignIn } from '../sign_in_test_kit';
 
@@ -47,6 +48,7 @@ async function open() {
   const { transactions, partners, banners, branches } = world;
   act(() => world.router.goNamed('creating_splash', cardHolder));
   await waitFor(() => expect(document.querySelector('[data-location$="/creating_splash"] svg')).not.toBeNull());
+  await settle();
   const loads: Loads = [
     [world.promo as FakeBloc<unknown>, UpdateSalesEvent],
     [partners, UpdatePartnersEvent],
@@ -62,7 +64,7 @@ const end = (loads: Loads) =>
     for (const [bloc, type] of loads) bloc.sent(type)[0]?.completer?.complete();
   });
 
-describe('CreatingSplash', { timeout: 20_000 }, () => {
+describe('CreatingSplash', () => {
   it('sends the new profile once it listens, and goes home only after every load of the account has ended', async () => {
     const world = await open();
     expect(world.user.sent(UserCreate).map((event) => event.profile)).toEqual([cardHolder]);

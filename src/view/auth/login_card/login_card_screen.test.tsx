@@ -16,7 +16,7 @@ const signIn = () => fireEvent.click(screen.getByRole('button', { name: 'Autenti
 
 beforeEach(() => getLogger().clearHistory());
 
-describe('LoginCardScreen', { timeout: 20_000 }, () => {
+describe('LoginCardScreen', () => {
   it('sends the eight typed digits and an empty card number, once, for a complete number', async () => {
     const { auth } = await open();
     expect(field().value).toBe('+373-');

@@ -14,7 +14,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const sendButton = () => screen.getAllByRole('button').at(-1) as HTMLElement;
 const blue = 'rgb(0, 170, 173)';
 
-describe('LogInForgetScreen', { timeout: 20_000 }, () => {
+describe('LogInForgetScreen', () => {
   it('acts only on a complete number, and sends its eight digits once', async () => {
     const { auth } = await open();
     const colour = () => sendButton().style.background;

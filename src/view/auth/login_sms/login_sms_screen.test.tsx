@@ -57,7 +57,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('LoginSmsScreen countdown and re-send', { timeout: 20_000 }, () => {
+describe('LoginSmsScreen countdown and re-send', () => {
   it('counts 30 down to 0, then re-sends this page’s own phone once the count is gone', async () => {
     const { auth } = await open();
     const control = () => screen.getByRole('button', { name: /Trimite repetat/ });
@@ -96,7 +96,7 @@ describe('LoginSmsScreen countdown and re-send', { timeout: 20_000 }, () => {
   });
 });
 
-describe('LoginSmsScreen confirm', { timeout: 20_000 }, () => {
+describe('LoginSmsScreen confirm', () => {
   it('sends even a short code, once; a tap while a request runs waits and leaves the control armed', async () => {
     const { auth } = await open();
     typeCode(' 1234 ');
@@ -128,7 +128,7 @@ describe('LoginSmsScreen confirm', { timeout: 20_000 }, () => {
   });
 });
 
-describe('LoginSmsScreen outcomes', { timeout: 20_000 }, () => {
+describe('LoginSmsScreen outcomes', () => {
   it('sign-in: a wrong code stores the phone and opens a wrong-code page, once per failure', async () => {
     const world = await open();
     typeCode('000000');

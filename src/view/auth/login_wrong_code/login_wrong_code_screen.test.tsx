@@ -19,7 +19,7 @@ beforeAll(loadSignInScreens, 20_000);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('LoginWrongCodeScreen', { timeout: 20_000 }, () => {
+describe('LoginWrongCodeScreen', () => {
   it('re-sends at once for this page’s phone, then waits 29 to 0 before the next', async () => {
     const { auth } = await open('69123456', { [PrefKeys.phone]: '78000222' });
     expect(resendControl()).toHaveTextContent(/^Trimite repetat$/);

@@ -28,7 +28,7 @@ function fillIn(sex = 'male') {
   fireEvent.change(screen.getByRole('combobox'), { target: { value: sex } });
 }
 
-describe('SubmitFormScreen', { timeout: 20_000 }, () => {
+describe('SubmitFormScreen', () => {
   it('marks every field of an empty form and says the form is incomplete, without a check', async () => {
     const { auth } = await open();
     confirm();

@@ -30,8 +30,7 @@ const type = (label: string, text: string) => fireEvent.change(field(label), { t
 const confirmButton = () => screen.getByRole('button', { name: 'Confirmă modificarea' });
 const confirmActive = () => confirmButton().getAttribute('aria-disabled') !== 'true';
 
-// The first opening compiles and loads the screen's chunk, which a busy machine makes slow.
-describe('CabinetScreen', { timeout: 20_000 }, () => {
+describe('CabinetScreen', () => {
   it('fills the rows from the profile; the button waits for a change', async () => {
     await openForm();
     expect(screen.getByRole('heading', { name: 'Salut, Ana!' })).toBeInTheDocument();
