@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useScreenTexts } from '../../core/locale_provider';
 import { useRouter } from '../router/router_context';
 import { BackArrow } from './sign_in_art';
@@ -13,6 +14,11 @@ export function SignInBack() {
       <BackArrow label="" />
     </button>
   );
+}
+
+/** A decorative picture of a sign-in header, placed by `at` (a class of the page's own sheet); taps pass through. */
+export function Deco({ at, children }: { at: string | undefined; children: ReactNode }) {
+  return <div className={`${styles.deco} ${at}`}>{children}</div>;
 }
 
 export { styles as signInHeaderStyles };

@@ -13,7 +13,7 @@ import { ContainerButton } from '../../widget/container_button';
 import { InputContainer } from '../../widget/input_container';
 import { createPhoneMask, TextEditingController } from '../../widget/text_input';
 import { BonusCoin, CardFront } from '../sign_in_art';
-import { SignInBack, signInHeaderStyles } from '../sign_in_back';
+import { Deco, SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { useMounted } from '../sign_in_hooks';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '../sign_in_phone';
@@ -71,27 +71,27 @@ export function LoginCardScreen() {
     <div className={styles.page}>
       <div className={styles.header}>
         <SignInBack />
-        <div className={`${signInHeaderStyles.deco} ${styles.decoOne}`}>
+        <Deco at={styles.decoOne}>
           <BonusCoin tone="blue" />
-        </div>
-        <div className={`${signInHeaderStyles.deco} ${styles.decoTwo}`}>
+        </Deco>
+        <Deco at={styles.decoTwo}>
           <BonusCoin tone="gold" />
-        </div>
-        <div className={`${signInHeaderStyles.deco} ${styles.decoEight}`}>
+        </Deco>
+        <Deco at={styles.decoEight}>
           <BonusCoin tone="red" />
-        </div>
+        </Deco>
         <div className={styles.card}>
           <CardFront label={texts.card} />
         </div>
-        <div className={`${signInHeaderStyles.deco} ${styles.decoThree}`}>
+        <Deco at={styles.decoThree}>
           <BonusCoin tone="blue" />
-        </div>
-        <div className={`${signInHeaderStyles.deco} ${styles.decoSix}`}>
+        </Deco>
+        <Deco at={styles.decoSix}>
           <BonusCoin tone="gold" />
-        </div>
-        <div className={`${signInHeaderStyles.deco} ${styles.decoFive}`}>
+        </Deco>
+        <Deco at={styles.decoFive}>
           <BonusCoin tone="blue" />
-        </div>
+        </Deco>
       </div>
       <p className={styles.instruction}>{texts.instruction}</p>
       <div className={signInHeaderStyles.fieldRow}>

@@ -17,7 +17,7 @@ import { InputContainer } from '../../widget/input_container';
 import { TextEditingController } from '../../widget/text_input';
 import resendStyles from '../resend_control.module.css';
 import { BonusCoin, SmsPhone, SoftPanel } from '../sign_in_art';
-import { SignInBack, signInHeaderStyles } from '../sign_in_back';
+import { Deco, SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { type ResendCountdown, useMounted, useResendCountdown } from '../sign_in_hooks';
 import { signInTexts } from '../sign_in_texts';
@@ -143,15 +143,15 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
           {mode === 'phoneChange' ? null : (
             <div className={styles.header}>
               <SignInBack />
-              <div className={`${signInHeaderStyles.deco} ${styles.decoOne}`}>
+              <Deco at={styles.decoOne}>
                 <BonusCoin tone="blue" />
-              </div>
-              <div className={`${signInHeaderStyles.deco} ${styles.decoTwo}`}>
+              </Deco>
+              <Deco at={styles.decoTwo}>
                 <BonusCoin tone="gold" />
-              </div>
-              <div className={`${signInHeaderStyles.deco} ${styles.rectangle}`}>
+              </Deco>
+              <Deco at={styles.rectangle}>
                 <SoftPanel />
-              </div>
+              </Deco>
               <div className={styles.phoneIcon}>
                 <SmsPhone />
               </div>
