@@ -4,8 +4,7 @@ import type { BlocRegistry } from '../../core/bloc/react';
 import { failureText, logError } from '../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { platform } from '../../platform/index';
-import { loadAll } from './login_sms/signed_in_start';
-import { catalogueLoads } from './start_loads';
+import { catalogueLoads, loadAll } from './start_loads';
 
 export interface GuestStart {
   readonly registry: BlocRegistry;

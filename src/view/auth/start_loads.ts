@@ -6,7 +6,25 @@ import { PartnerBloc } from '../../bloc/partner/partner_bloc';
 import { GetPartners, UpdatePartnersEvent } from '../../bloc/partner/partner_event';
 import { PromoBloc } from '../../bloc/promo/promo_bloc';
 import { GetSalesEvent, UpdateSalesEvent } from '../../bloc/promo/promo_event';
-import type { Load } from './login_sms/signed_in_start';
+import { TransactionBloc } from '../../bloc/transaction/transaction_bloc';
+import { GetTransactions } from '../../bloc/transaction/transaction_event';
+import { UserBloc } from '../../bloc/user/user_bloc';
+import { GetUser } from '../../bloc/user/user_event';
+import { Completer } from '../../core/bloc/completer';
+import type { BlocRegistry, BlocType } from '../../core/bloc/react';
+
+/** One load: the container and the event that carries its completion handle. */
+export type Load = readonly [BlocType<{ add(event: unknown): unknown }>, (done: Completer) => unknown];
+
+/** Sends each load with a handle of its own, in order, and resolves once every one has ended, however. */
+export async function loadAll(registry: BlocRegistry, loads: readonly Load[]): Promise<void> {
+  const handles = loads.map(([type, event]) => {
+    const done = new Completer();
+    void registry.get(type).add(event(done));
+    return done.promise;
+  });
+  await Promise.allSettled(handles);
+}
 
 export type CatalogueKind = 'branches' | 'sales' | 'partners' | 'banners';
 
@@ -24,3 +42,7 @@ const loads: Record<CatalogueKind, (online: boolean) => Load> = {
 export function catalogueLoads(kinds: readonly CatalogueKind[], online: boolean): Load[] {
   return kinds.map((kind) => loads[kind](online));
 }
+
+/** A signed-in client's own data: the profile and the purchases. */
+export const profileLoad: Load = [UserBloc, (done) => new GetUser(done)];
+export const transactionsLoad: Load = [TransactionBloc, (done) => new GetTransactions(done)];

@@ -1,34 +1,9 @@
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { FinishInitData, StartInitData } from '../../../bloc/auth/auth_event';
-import { BannerBloc } from '../../../bloc/banner/banner_bloc';
-import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
-import { BranchBloc } from '../../../bloc/branch/branch_bloc';
-import { UpdateBranches } from '../../../bloc/branch/branch_event';
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkRegistrationCompleted } from '../../../bloc/deep_link/deep_link_event';
-import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
-import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
-import { PromoBloc } from '../../../bloc/promo/promo_bloc';
-import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
-import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
-import { GetTransactions } from '../../../bloc/transaction/transaction_event';
-import { UserBloc } from '../../../bloc/user/user_bloc';
-import { GetUser } from '../../../bloc/user/user_event';
-import { Completer } from '../../../core/bloc/completer';
-import type { BlocRegistry, BlocType } from '../../../core/bloc/react';
-
-/** One load: the container and the event that carries its completion handle. */
-export type Load = readonly [BlocType<{ add(event: unknown): unknown }>, (done: Completer) => unknown];
-
-/** Sends each load with a handle of its own, in order, and resolves once every one has ended, however. */
-export async function loadAll(registry: BlocRegistry, loads: readonly Load[]): Promise<void> {
-  const handles = loads.map(([type, event]) => {
-    const done = new Completer();
-    void registry.get(type).add(event(done));
-    return done.promise;
-  });
-  await Promise.allSettled(handles);
-}
+import type { BlocRegistry } from '../../../core/bloc/react';
+import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
 
 /** A link that opened the app before the sign-in now leads where it pointed. */
 export function completeDeepLinkRegistration(registry: BlocRegistry, phone: string | null): void {
@@ -52,12 +27,7 @@ export async function startSignedInSession({ registry, phone, isMounted, goHome 
   const auth = registry.get(AuthBloc);
   void auth.add(new StartInitData());
   try {
-    const loads = loadAll(registry, [
-      [PromoBloc, (done) => new UpdateSalesEvent(done)],
-      [BranchBloc, (done) => new UpdateBranches(done)],
-      [UserBloc, (done) => new GetUser(done)],
-      [TransactionBloc, (done) => new GetTransactions(done)],
-    ]);
+    const loads = loadAll(registry, [...catalogueLoads(['sales', 'branches'], true), profileLoad, transactionsLoad]);
     completeDeepLinkRegistration(registry, phone);
     await loads;
     if (isMounted()) goHome();
@@ -68,11 +38,5 @@ export async function startSignedInSession({ registry, phone, isMounted, goHome 
 
 /** The new account's first data: the catalogue synchronised and cached, the pharmacies and the purchases. */
 export function loadNewAccount(registry: BlocRegistry): Promise<void> {
-  return loadAll(registry, [
-    [PromoBloc, (done) => new UpdateSalesEvent(done)],
-    [PartnerBloc, (done) => new UpdatePartnersEvent(done)],
-    [BannerBloc, (done) => new UpdateBannersEvent(done)],
-    [BranchBloc, (done) => new UpdateBranches(done)],
-    [TransactionBloc, (done) => new GetTransactions(done)],
-  ]);
+  return loadAll(registry, [...catalogueLoads(['sales', 'partners', 'banners', 'branches'], true), transactionsLoad]);
 }

@@ -1,16 +1,13 @@
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { deepLinkEventFrom } from '../../../bloc/deep_link/deep_link_data';
-import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
-import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
-import { GetUser, InitByNotRegistredUser } from '../../../bloc/user/user_event';
+import { InitByNotRegistredUser } from '../../../bloc/user/user_event';
 import type { BlocRegistry } from '../../../core/bloc/react';
 import { logDebug } from '../../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { DeepLinkData } from '../../../platform/deep_links';
 import { platform } from '../../../platform/index';
-import { loadAll } from '../login_sms/signed_in_start';
-import { catalogueLoads } from '../start_loads';
+import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
 
 /** How long the splash stays at least, once its clip has started. */
 export const splashWaitMs = 4000;
@@ -44,18 +41,14 @@ export async function runSplashSequence(sequence: SplashSequence): Promise<void>
   const isAuth = pref.getBool(PrefKeys.isAuth);
   if (!isPresent()) return;
 
+  // A signed-in client and a returning guest both start on home; only the client has an account to load.
+  const signedIn = accessToken !== null && isAuth === true;
   let loads: Promise<void> | null = null;
-  if (accessToken !== null && isAuth === true) {
+  if (signedIn || isAuth === false) {
     const online = await platform().connectivity.isConnected();
-    loads = loadAll(registry, [
-      ...catalogueLoads(['branches', 'sales', 'partners', 'banners'], online),
-      [UserBloc, (done) => new GetUser(done)],
-      [TransactionBloc, (done) => new GetTransactions(done)],
-    ]);
-  } else if (isAuth === false) {
-    const online = await platform().connectivity.isConnected();
-    loads = loadAll(registry, catalogueLoads(['branches', 'sales', 'partners', 'banners'], online));
-    void registry.get(UserBloc).add(new InitByNotRegistredUser());
+    const catalogue = catalogueLoads(['branches', 'sales', 'partners', 'banners'], online);
+    loads = loadAll(registry, signedIn ? [...catalogue, profileLoad, transactionsLoad] : catalogue);
+    if (!signedIn) void registry.get(UserBloc).add(new InitByNotRegistredUser());
   }
 
   if (!isPresent()) return;
