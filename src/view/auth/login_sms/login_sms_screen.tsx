@@ -1,6 +1,6 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
-import { CheckCode, SentCode } from '../../../bloc/auth/auth_event';
+import { CheckCode } from '../../../bloc/auth/auth_event';
 import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
@@ -19,8 +19,9 @@ import resendStyles from '../resend_control.module.css';
 import { BonusCoin, SmsPhone, SoftPanel } from '../sign_in_art';
 import { Deco, SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
-import { type ResendCountdown, useMounted, useResendCountdown } from '../sign_in_hooks';
+import { type ResendCountdown, useMounted } from '../sign_in_hooks';
 import { signInTexts } from '../sign_in_texts';
+import { useResend } from '../use_resend';
 import styles from './login_sms_screen.module.css';
 import { loginSmsTexts } from './login_sms_texts';
 import { completeDeepLinkRegistration, startSignedInSession } from './signed_in_start';
@@ -69,17 +70,14 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
   const router = useRouter();
   const dialogs = useSignInDialogs();
   const mounted = useMounted();
-  const countdown = useResendCountdown(false);
+  const { countdown, resend } = useResend(false, () => phone);
   const [codeController] = useState(() => new TextEditingController());
   const code = useListenable(codeController).text;
   const [canCheckCode, setCanCheckCode] = useState(true);
-  const phoneRef = useRef(phone);
-  phoneRef.current = phone;
 
   const openWrongCode = () => {
-    const own = phoneRef.current;
-    if (own !== null) void StorageServices.setString(PrefKeys.phone, own);
-    router.pushNamed('login_wrong_code', own);
+    if (phone !== null) void StorageServices.setString(PrefKeys.phone, phone);
+    router.pushNamed('login_wrong_code', phone);
   };
 
   useBlocListener(auth, (state) => {
@@ -92,7 +90,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
       if (state instanceof AuthSuccess && mounted()) {
         void startSignedInSession({
           registry,
-          phone: phoneRef.current,
+          phone,
           isMounted: mounted,
           goHome: () => router.goNamed('home'),
         });
@@ -104,7 +102,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
         });
       }
       // The registration form beneath creates the account on the same state.
-      if (state instanceof AuthSuccess && mounted()) completeDeepLinkRegistration(registry, phoneRef.current);
+      if (state instanceof AuthSuccess && mounted()) completeDeepLinkRegistration(registry, phone);
     } else {
       if (state instanceof AuthError) {
         setCanCheckCode(true);
@@ -119,14 +117,6 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
       }
     }
   });
-
-  const resend = () => {
-    if (!countdown.canResend) return;
-    countdown.restart();
-    const own = phoneRef.current;
-    if (own !== null && mounted()) void auth.add(new SentCode(own));
-    else void dialogs.showErrorDialog(common.tryLater);
-  };
 
   const confirm = () => {
     if (phone === null || !canCheckCode) return;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
-import { CheckCode, SentCode } from '../../../bloc/auth/auth_event';
+import { CheckCode } from '../../../bloc/auth/auth_event';
 import { AuthLoading } from '../../../bloc/auth/auth_state';
 import { appTextStyles } from '../../../core/app_theme';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
@@ -13,8 +13,8 @@ import { InputContainer } from '../../widget/input_container';
 import { TextEditingController } from '../../widget/text_input';
 import { SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
-import { useMounted, useResendCountdown } from '../sign_in_hooks';
 import { signInTexts } from '../sign_in_texts';
+import { useResend } from '../use_resend';
 import styles from './login_wrong_code_screen.module.css';
 import { loginWrongCodeTexts } from './login_wrong_code_texts';
 
@@ -30,21 +30,13 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
   const auth = useBloc(AuthBloc);
   const loading = useBlocState(auth, (state) => state instanceof AuthLoading);
   const dialogs = useSignInDialogs();
-  const mounted = useMounted();
-  const countdown = useResendCountdown(true);
   const [codeController] = useState(() => new TextEditingController());
   const code = useListenable(codeController).text;
 
   // The phone this page was opened for; the one stored for it serves when it came without one.
   const ownPhone = () => phone ?? StorageServices.getString(PrefKeys.phone);
 
-  const resend = () => {
-    if (!countdown.canResend) return;
-    countdown.restart();
-    const own = ownPhone();
-    if (own !== null && mounted()) void auth.add(new SentCode(own));
-    else void dialogs.showErrorDialog(common.tryLater);
-  };
+  const { countdown, resend } = useResend(true, ownPhone);
 
   const signIn = () => {
     const own = ownPhone();
