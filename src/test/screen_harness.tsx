@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { BannerBloc } from '../bloc/banner/banner_bloc';
 import { BannerInitial, type BannerState } from '../bloc/banner/banner_state';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
@@ -59,6 +60,11 @@ export interface ScreenSetup {
   readonly prefs?: Record<string, PrefValue>;
   /** Further containers the screens under test read. */
   readonly others?: ReadonlyArray<readonly [BlocType<unknown>, object]>;
+  /**
+   * Drawn in React's strict mode, as the app's entry draws it in development: every component mounts twice,
+   * which shows an effect that cannot run a second time.
+   */
+  readonly strict?: boolean;
   /** A navigation to make before the app is drawn (the parameter of a go). */
   readonly go?: readonly [string, unknown?];
 }
@@ -88,6 +94,7 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   ]);
   const router = getRouter(location);
   if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
-  render(<MyApp router={router} registry={registry} browserHistory={false} />);
+  const app = <MyApp router={router} registry={registry} browserHistory={false} />;
+  render(setup.strict === true ? <StrictMode>{app}</StrictMode> : app);
   return { router, user, promo, gift, deepLink, partner, banner, search };
 }

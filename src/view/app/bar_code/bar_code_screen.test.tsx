@@ -37,7 +37,7 @@ const freshCode = (value: string, minutes = 5) =>
 
 async function openCard(temp: TempCodeState, user: UserState = registered()) {
   const tempBloc = new FakeBloc<TempCodeState>(temp);
-  const world = await renderAt('/home/bar_code', { user, others: [[TempCodeBloc, tempBloc]] });
+  const world = await renderAt('/home/bar_code', { user, others: [[TempCodeBloc, tempBloc]], strict: true });
   await screensLoaded();
   return { ...world, temp: tempBloc };
 }

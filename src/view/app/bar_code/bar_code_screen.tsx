@@ -44,11 +44,9 @@ export function BarCodeScreen() {
   const isFirstCode = useRef(true);
   const { start, secondsLeft, tick } = countdown;
 
-  // A code already held when the page opens counts down from what is left of it, without an event.
-  const opened = useRef(false);
+  // A code already held when the page opens counts down from what is left of it, without an event. No guard
+  // against a second run: a remount (React's strict mode does one) has stopped the first run's timer.
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
     const held = tempBloc.state;
     if (held instanceof TempCodeInitial) start(held.validUntil);
   }, [tempBloc, start]);
