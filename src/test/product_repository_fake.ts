@@ -1,40 +1,28 @@
+import { Completer } from '../core/bloc/completer';
 import type { ProductDetail } from '../domain/entity/product_detail';
 import { ProductModel } from '../domain/entity/product_model';
 import type { SimpleOrder } from '../domain/entity/simple_order';
 import type { ProductRepository } from '../domain/repository/product_repository';
 
-/** An answer the test lets go when it chooses: a value, or a failure to raise. */
-export class Held<T> {
-  readonly promise: Promise<T>;
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-
-  constructor() {
-    this.promise = new Promise<T>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
-  }
-}
-
 export const hit = (article: string, name = `Produs ${article}`) => new ProductModel(article, name, 1.5);
 
 /**
  * The product repository over scripted answers: each server call takes the next entry of its queue (a value,
- * a failure to raise, or a `Held` answer), an empty queue answers the default; the history lives in memory.
+ * a failure to raise, or a `Completer` the test completes when it chooses), an empty queue answers the default;
+ * the history lives in memory.
  */
 export class FakeProductRepository implements ProductRepository {
-  searches: (ProductModel[] | Held<ProductModel[]> | Error)[] = [];
-  details: (ProductDetail | null | Held<ProductDetail | null> | Error)[] = [];
-  orders: (Held<void> | Error | null)[] = [];
+  searches: (ProductModel[] | Completer<ProductModel[]> | Error)[] = [];
+  details: (ProductDetail | null | Completer<ProductDetail | null> | Error)[] = [];
+  orders: (Completer<void> | Error | null)[] = [];
   history: string[] = [];
   historyFailure: Error | null = null;
   calls: string[] = [];
 
-  private static async _next<T>(queue: (T | Held<T> | Error)[], fallback: T): Promise<T> {
+  private static async _next<T>(queue: (T | Completer<T> | Error)[], fallback: T): Promise<T> {
     const next = queue.length > 0 ? queue.shift() : fallback;
     if (next instanceof Error) throw next;
-    if (next instanceof Held) return next.promise;
+    if (next instanceof Completer) return next.promise;
     return next as T;
   }
 
@@ -52,7 +40,7 @@ export class FakeProductRepository implements ProductRepository {
     this.calls.push(`order ${order.toJson()}`);
     const next = this.orders.shift() ?? null;
     if (next instanceof Error) throw next;
-    if (next instanceof Held) await next.promise;
+    if (next instanceof Completer) await next.promise;
   }
 
   async loadPrefSearchHistory(): Promise<string[]> {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBlocObserver } from '../../core/bloc/bloc';
+import { Completer } from '../../core/bloc/completer';
 import { ApiLocalizedExeption } from '../../core/error/exceptions';
 import { JsonMappingError } from '../../core/json_reader';
 import { ProductDetail } from '../../domain/entity/product_detail';
 import { OrderProduct, SimpleOrder } from '../../domain/entity/simple_order';
 import { AppLocalizationsRo } from '../../gen_l10n';
 import { type BlocCase, blocTest } from '../../test/bloc_test';
-import { FakeProductRepository, Held } from '../../test/product_repository_fake';
+import { FakeProductRepository } from '../../test/product_repository_fake';
 import { ProductDetailBloc, tryLaterText } from './product_detail_bloc';
 import { ProductDetailRequested, SendOrderEvent } from './product_detail_event';
 import {
@@ -60,14 +61,14 @@ describe('ProductDetailBloc loading a product', () => {
   });
 
   it('the product of the page opened last stays, whatever answer comes later', async () => {
-    const slow = new Held<ProductDetail | null>();
+    const slow = new Completer<ProductDetail | null>();
     repository.details = [slow, product('B')];
     await pageCase({
       build,
       act: async (bloc) => {
         const first = bloc.add(new ProductDetailRequested('A'));
         await bloc.add(new ProductDetailRequested('B'));
-        slow.resolve(product('A'));
+        slow.complete(product('A'));
         await first;
       },
       expect: [new ProductDetailLoading(), new ProductDetailLoaded(product('B'))],
@@ -96,7 +97,7 @@ describe('ProductDetailBloc ordering', () => {
   });
 
   it('sends one order of one line per tap, and nothing for a second tap while the first is on its way', async () => {
-    const sending = new Held<void>();
+    const sending = new Completer<void>();
     repository.orders = [sending, null];
     repository.details = [product('100101')];
     await pageCase({
@@ -105,7 +106,7 @@ describe('ProductDetailBloc ordering', () => {
       act: async (bloc) => {
         const first = bloc.add(buy());
         await bloc.add(buy());
-        sending.resolve();
+        sending.complete();
         await first;
         await bloc.add(new ProductDetailRequested('100101'));
         await bloc.add(buy());

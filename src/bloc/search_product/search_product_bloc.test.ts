@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Completer } from '../../core/bloc/completer';
 import { JsonMappingError } from '../../core/json_reader';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import type { ProductModel } from '../../domain/entity/product_model';
 import { type BlocCase, blocTest } from '../../test/bloc_test';
 import { initTestPrefs } from '../../test/prefs';
-import { FakeProductRepository, Held, hit } from '../../test/product_repository_fake';
+import { FakeProductRepository, hit } from '../../test/product_repository_fake';
 import { SearchProductBloc } from './search_product_bloc';
 import {
   AddHistoryEvent,
@@ -93,14 +94,14 @@ describe('SearchProductBloc searching', () => {
   });
 
   it('an older answer that arrives after a newer one is dropped', async () => {
-    const slow = new Held<ProductModel[]>();
+    const slow = new Completer<ProductModel[]>();
     repository.searches = [slow, [hit('vit')]];
     await searchCase({
       build,
       act: async (bloc) => {
         const older = bloc.add(new SearchQueryChanged('vi'));
         await bloc.add(new SearchQueryChanged('vit'));
-        slow.resolve([hit('vi')]);
+        slow.complete([hit('vi')]);
         await older;
       },
       expect: [new SearchProductLoading(), new SearchProductLoaded([hit('vit')])],
@@ -109,7 +110,7 @@ describe('SearchProductBloc searching', () => {
   });
 
   it('an emptied field while a search runs shows the history, not the late hits', async () => {
-    const slow = new Held<ProductModel[]>();
+    const slow = new Completer<ProductModel[]>();
     repository.searches = [slow];
     repository.history = ['Ceai'];
     await searchCase({
@@ -117,7 +118,7 @@ describe('SearchProductBloc searching', () => {
       act: async (bloc) => {
         const older = bloc.add(new SearchQueryChanged('vi'));
         await bloc.add(new SearchQueryChanged(''));
-        slow.resolve(hits);
+        slow.complete(hits);
         await older;
       },
       expect: [new SearchProductLoading(), new SearchProductHistoryVisible(['Ceai'])],
@@ -134,7 +135,7 @@ describe('SearchProductBloc searching', () => {
   });
 
   it('reports the latest text typed, even while its search still runs', async () => {
-    const slow = new Held<ProductModel[]>();
+    const slow = new Completer<ProductModel[]>();
     repository.searches = [slow];
     await searchCase({
       build,
@@ -142,7 +143,7 @@ describe('SearchProductBloc searching', () => {
         void bloc.add(new SearchQueryChanged('vit'));
         await bloc.add(new SearchQueryChanged('vita'));
         await bloc.add(new GetSearchQuery());
-        slow.resolve(hits);
+        slow.complete(hits);
       },
       expect: [new SearchProductLoading(), new SearchProductNotFound(), new CurrentSearchText('vita')],
     });
