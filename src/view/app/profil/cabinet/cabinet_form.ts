@@ -12,8 +12,6 @@ export interface CabinetTexts {
   readonly birthday: string;
 }
 
-export const phonePrefix = '+373-';
-
 /**
  * The form's texts from a profile. The phone is the last 8 characters of the stored number, put through the
  * form's phone mask by `mask`.

@@ -20,6 +20,7 @@ import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
 import type { UserProfile } from '../../../../domain/entity/user_profile';
 import { DateTextFormatter } from '../../../auth/date_text_formatter';
+import { phonePrefix } from '../../../auth/sign_in_phone';
 import { useRouter } from '../../../router/router_context';
 import { ContainerButton } from '../../../widget/container_button';
 import { showErrorDialog } from '../../../widget/error_dialog';
@@ -34,14 +35,7 @@ import {
 import { useViewContext } from '../../../widget/view_context';
 import { ShellSliverAppBar } from '../../menu/shell_sliver_app_bar';
 import { shownUserStateOf } from '../../menu/shown_user_state';
-import {
-  type CabinetTexts,
-  cabinetValidators,
-  editedProfile,
-  phonePrefix,
-  prefersRussian,
-  textsFromProfile,
-} from './cabinet_form';
+import { type CabinetTexts, cabinetValidators, editedProfile, prefersRussian, textsFromProfile } from './cabinet_form';
 import styles from './cabinet_screen.module.css';
 import { birthdayHint, cabinetFixedTexts, cabinetTexts } from './cabinet_texts';
 
