@@ -18,20 +18,6 @@ export async function openApp(page: Page, at: string, language: Language = 'ro')
   await page.waitForFunction(() => window.cardApp !== undefined);
 }
 
-/** What the sign-in screens do before the screens under test: SMS sign-in of the demo holder, then the loads. */
-export async function signInDemo(page: Page, server: { setSmsCode(code: string): Promise<void> }): Promise<void> {
-  await server.setSmsCode(demoSmsCode);
-  const result = await page.evaluate(
-    ([phone, code]) => window.cardApp.signIn(phone as string, code as string),
-    [demoPhone, demoSmsCode],
-  );
-  if (result !== 'ok') throw new Error(`Sign-in failed: ${result}`);
-}
-
-export async function goTo(page: Page, location: string): Promise<void> {
-  await page.evaluate((to) => window.cardApp.router.go(to), location);
-}
-
 /**
  * Opens the app as the splash hands it over (the home test page) for a guest or for the demo card holder
  * signed in by SMS, in the given language, once the home page shows who is there.
