@@ -7,26 +7,19 @@ import '@fontsource/onest/700.css';
 import { AuthBloc } from '../src/bloc/auth/auth_bloc';
 import { CheckCode, CheckUser } from '../src/bloc/auth/auth_event';
 import { AuthCodeSent, AuthError, AuthSuccess } from '../src/bloc/auth/auth_state';
-import { BannerBloc } from '../src/bloc/banner/banner_bloc';
-import { GetBanners, UpdateBannersEvent } from '../src/bloc/banner/banner_event';
 import { createAppBlocRegistry } from '../src/bloc/bloc_registry';
 import { DeepLinkBloc } from '../src/bloc/deep_link/deep_link_bloc';
 import { deepLinkEventFrom } from '../src/bloc/deep_link/deep_link_data';
-import { PartnerBloc } from '../src/bloc/partner/partner_bloc';
-import { GetPartners, UpdatePartnersEvent } from '../src/bloc/partner/partner_event';
-import { PromoBloc } from '../src/bloc/promo/promo_bloc';
-import { GetSalesEvent, UpdateSalesEvent } from '../src/bloc/promo/promo_event';
-import { TransactionBloc } from '../src/bloc/transaction/transaction_bloc';
-import { GetTransactions } from '../src/bloc/transaction/transaction_event';
 import { UserBloc } from '../src/bloc/user/user_bloc';
-import { GetUser, InitByNotRegistredUser } from '../src/bloc/user/user_event';
-import { Completer } from '../src/core/bloc/completer';
+import { InitByNotRegistredUser } from '../src/bloc/user/user_event';
 import { DependencyInjector } from '../src/core/dependency_injector';
 import { LocaleProvider, localeRo, localeRu } from '../src/core/locale_provider';
 import { PrefKeys, StorageServices } from '../src/core/service/storage_services';
 import { MyApp } from '../src/my_app';
 import { platform } from '../src/platform';
+import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../src/view/auth/start_loads';
 import { getRouter } from '../src/view/router/router';
+import { untilState } from './until_state';
 
 /**
  * The app as the splash screen hands it over: this page plays the splash's part (sign-in state, the loads
@@ -35,17 +28,6 @@ import { getRouter } from '../src/view/router/router';
  * (`+clicked_branch_link=true&promo_id=…`); a later load keeps what is stored.
  */
 const query = new URLSearchParams(window.location.search);
-
-function settled<S>(bloc: { state: S; subscribe(listener: (state: S) => void): () => void }, done: (s: S) => boolean) {
-  return new Promise<S>((resolve) => {
-    if (done(bloc.state)) return resolve(bloc.state);
-    const stop = bloc.subscribe((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
 
 async function start(): Promise<void> {
   await StorageServices.init();
@@ -57,32 +39,19 @@ async function start(): Promise<void> {
     await LocaleProvider.instance.setLocale(language === 'ru' ? localeRu : localeRo);
 
   const registry = createAppBlocRegistry();
-  const online = navigator.onLine;
-  const loads: Promise<void>[] = [];
-  const sales = new Completer<void>();
-  const partners = new Completer<void>();
-  const banners = new Completer<void>();
-  void registry.get(PromoBloc).add(online ? new UpdateSalesEvent(sales) : new GetSalesEvent(sales));
-  void registry.get(PartnerBloc).add(online ? new UpdatePartnersEvent(partners) : new GetPartners(partners));
-  void registry.get(BannerBloc).add(online ? new UpdateBannersEvent(banners) : new GetBanners(banners));
-  loads.push(sales.promise, partners.promise, banners.promise);
+  const loads = [loadAll(registry, catalogueLoads(['sales', 'partners', 'banners'], navigator.onLine))];
 
   const signedIn = (pref.getString(PrefKeys.accessToken) ?? '') !== '' && pref.getBool(PrefKeys.isAuth) === true;
   if (query.get('as') === 'holder' && !signedIn) {
     const auth = registry.get(AuthBloc);
     const phone = '69123456';
     void auth.add(new CheckUser('', phone));
-    await settled(auth, (state) => state instanceof AuthCodeSent || state instanceof AuthError);
+    await untilState(auth, (state) => state instanceof AuthCodeSent || state instanceof AuthError, true);
     void auth.add(new CheckCode(phone, query.get('code') ?? '1234'));
-    await settled(auth, (state) => state instanceof AuthSuccess || state instanceof AuthError);
+    await untilState(auth, (state) => state instanceof AuthSuccess || state instanceof AuthError, true);
   }
   if (query.get('as') === 'holder' || signedIn) {
-    const user = new Completer<void>();
-    void registry.get(UserBloc).add(new GetUser(user));
-    loads.push(user.promise);
-    const purchases = new Completer<void>();
-    void registry.get(TransactionBloc).add(new GetTransactions(purchases));
-    loads.push(purchases.promise);
+    loads.push(loadAll(registry, [profileLoad, transactionsLoad]));
   } else {
     await pref.setBool(PrefKeys.isAuth, false);
     void registry.get(UserBloc).add(new InitByNotRegistredUser());

@@ -9,6 +9,7 @@ import { Completer } from '../src/core/bloc/completer';
 import { DependencyInjector } from '../src/core/dependency_injector';
 import { getLogger } from '../src/core/helpers/log';
 import { PrefKeys, StorageServices } from '../src/core/service/storage_services';
+import { untilState } from './until_state';
 
 // Drives the sign-in and the profile load through the app's own containers, repositories and HTTP clients,
 // wired as start-up wires them, so a browser test sees the token headers, the code check and the 401 renewal
@@ -40,28 +41,17 @@ for (const bloc of [auth, user]) {
   });
 }
 
-/** Resolves with the first state that `done` accepts, from now on. */
-function next<S>(bloc: { subscribe(listener: (state: S) => void): () => void }, done: (state: S) => boolean) {
-  return new Promise<S>((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
-
 const isEnd = (state: unknown) => state instanceof AuthError || state instanceof AuthSuccess;
 
 const api = {
   /** The phone lookup; its code is texted on success. Resolves with the text of the state it ends in. */
   async lookUp(phone: string): Promise<string> {
-    const ended = next(auth, (state) => state instanceof AuthCodeSent || state instanceof AuthError);
+    const ended = untilState(auth, (state) => state instanceof AuthCodeSent || state instanceof AuthError);
     void auth.add(new CheckUser('', phone));
     return describe(await ended);
   },
   async checkCode(phone: string, code: string): Promise<string> {
-    const ended = next(auth, isEnd);
+    const ended = untilState(auth, isEnd);
     void auth.add(new CheckCode(phone, code));
     return describe(await ended);
   },
