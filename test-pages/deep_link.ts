@@ -54,7 +54,7 @@ function show(state: DeepLinkState): void {
 }
 
 bloc.subscribe(show);
-const hasToken = StorageServices.getString(PrefKeys.accessToken) !== null;
+const hasToken = (StorageServices.getString(PrefKeys.accessToken) ?? '') !== '';
 links.listen((data) => {
   const event = deepLinkEventFrom(data, hasToken);
   if (event !== null) void bloc.add(event);
