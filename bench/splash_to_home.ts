@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/browser';
+import { demoPhone, demoSmsCode } from '../e2e/support/app';
+import { pageApi, type SignInPage } from '../e2e/support/page_api';
 import { buildApp, freePort, root, startPreview, startServer, stop } from '../e2e/support/processes';
 
 const runs = Number(process.argv[2] ?? 5);
-const phone = '69123456';
-const code = '4321';
+const signInCall = pageApi<SignInPage>('signIn');
 
 interface Run {
   readonly clipStart: number;
@@ -20,14 +21,8 @@ interface Run {
 async function signIn(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/test-pages/sign_in.html`);
   await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  const result = await page.evaluate(
-    async ([p, c]) => {
-      const api = (window as unknown as { signIn: Record<string, (...a: string[]) => Promise<string>> }).signIn;
-      await api.lookUp(p as string);
-      return api.checkCode(p as string, c as string);
-    },
-    [phone, code],
-  );
+  await signInCall(page, 'lookUp', demoPhone);
+  const result = await signInCall(page, 'checkCode', demoPhone, demoSmsCode);
   if (result !== 'AuthSuccess') throw new Error(`sign-in failed: ${result}`);
 }
 
@@ -60,7 +55,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
   const previewPort = await freePort();
   const server = await startServer(
-    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}`, SERVER_SMS_CODE: code },
+    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}`, SERVER_SMS_CODE: demoSmsCode },
     join(work, 'server.log'),
   );
   let preview: Awaited<ReturnType<typeof startPreview>> | undefined;

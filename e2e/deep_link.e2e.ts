@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoPhone, demoSmsCode } from './support/app';
 import { pageApi, type SignInPage } from './support/page_api';
 import { expect, test } from './support/test';
 
@@ -13,22 +14,20 @@ interface DeepLinkPage {
 const call = pageApi<DeepLinkPage>('deepLink');
 const signInCall = pageApi<SignInPage>('signIn');
 
-const demoPhone = '69123456';
-const smsCode = '4321';
 const linkPage = '/test-pages/deep_link.html';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/test-pages/sign_in.html');
   await expect(page.locator('#status')).toHaveText('ready');
   expect(await signInCall(page, 'lookUp', demoPhone)).toBe('AuthCodeSent');
-  expect(await signInCall(page, 'checkCode', demoPhone, smsCode)).toBe('AuthSuccess');
+  expect(await signInCall(page, 'checkCode', demoPhone, demoSmsCode)).toBe('AuthSuccess');
 }
 
 test('a signed-in card holder opens a promotion link: the app resolves it from the server, once', async ({
   page,
   server,
 }, info) => {
-  await server.setSmsCode(smsCode);
+  await server.setSmsCode(demoSmsCode);
   await signIn(page);
 
   // The promotion wins over the screen the same link names.
@@ -100,8 +99,8 @@ test('a link opened by a signed-in card holder takes the home screen to the prom
   page,
   server,
 }, info) => {
-  await server.setSmsCode(smsCode);
-  await page.goto(`/test-pages/home.html?as=holder&code=${smsCode}&+clicked_branch_link=true&promo_id=102`);
+  await server.setSmsCode(demoSmsCode);
+  await page.goto(`/test-pages/home.html?as=holder&code=${demoSmsCode}&+clicked_branch_link=true&promo_id=102`);
   const location = () =>
     page.evaluate(
       () => (window as unknown as { appRouter?: { currentLocation: string } }).appRouter?.currentLocation ?? null,

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoPhone, demoSmsCode } from './support/app';
 import { type GalleryLanguage, galleryShot } from './support/gallery';
 import { pageApi, type SignInPage } from './support/page_api';
 import { serverUrl } from './support/server_control';
@@ -216,11 +217,11 @@ for (const language of ['ro', 'ru'] as const) {
       server,
     }, info) => {
       await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.loc', JSON.stringify(code)), language);
-      await server.setSmsCode('4321');
+      await server.setSmsCode(demoSmsCode);
       await page.goto('/test-pages/sign_in.html');
       await expect(page.locator('#status')).toHaveText('ready');
-      expect(await signInCall(page, 'lookUp', '69123456')).toBe('AuthCodeSent');
-      expect(await signInCall(page, 'checkCode', '69123456', '4321')).toBe('AuthSuccess');
+      expect(await signInCall(page, 'lookUp', demoPhone)).toBe('AuthCodeSent');
+      expect(await signInCall(page, 'checkCode', demoPhone, demoSmsCode)).toBe('AuthSuccess');
 
       await page.goto('/');
       await expect.poll(() => path(page), afterSplash).toBe('/home');

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
+import { demoSmsCode, location, openHome as openShownHome } from './support/app';
 import { type GalleryLanguage, galleryShot } from './support/gallery';
 import { serverUrl } from './support/server_control';
 import { expect, test } from './support/test';
-
-const smsCode = '4321';
 
 const words = {
   ro: {
@@ -36,16 +35,13 @@ const words = {
   },
 } as const;
 
-/** The app handed over by the splash: a guest, or the demo card holder signed in by SMS. */
-async function openHome(page: Page, as: 'guest' | 'holder', language: GalleryLanguage, extra = ''): Promise<void> {
-  await page.goto(`/test-pages/home.html?as=${as}&lang=${language}&code=${smsCode}${extra}`);
+/** The app handed over by the splash, with its promotions drawn: a guest, or the demo card holder signed in by SMS. */
+async function openHome(page: Page, as: 'guest' | 'holder', language: GalleryLanguage): Promise<void> {
+  await openShownHome(page, as, language, `&code=${demoSmsCode}`);
   await expect(page.getByText(words[language].offers, { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('promo-card').first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
-
-const location = (page: Page) =>
-  page.evaluate(() => (window as unknown as { appRouter: { currentLocation: string } }).appRouter.currentLocation);
 
 const promoNames = (page: Page) => page.getByTestId('promo-card').locator('p').allTextContents();
 
@@ -84,7 +80,7 @@ for (const language of ['ro', 'ru'] as const) {
       server,
     }, info) => {
       test.setTimeout(45_000);
-      await server.setSmsCode(smsCode);
+      await server.setSmsCode(demoSmsCode);
       await openHome(page, 'holder', language);
       await expect(page.getByRole('heading', { name: new RegExp(`^${t.hello}, .+!$`) })).toBeVisible();
       await galleryShot(page, info, 'Home: card holder with the greeting', language);
@@ -169,9 +165,9 @@ for (const language of ['ro', 'ru'] as const) {
     server,
   }, info) => {
     test.setTimeout(45_000);
-    await server.setSmsCode(smsCode);
+    await server.setSmsCode(demoSmsCode);
     await page.goto(
-      `/test-pages/home.html?as=holder&lang=${language}&code=${smsCode}&+clicked_branch_link=true&promo_id=102`,
+      `/test-pages/home.html?as=holder&lang=${language}&code=${demoSmsCode}&+clicked_branch_link=true&promo_id=102`,
     );
     await expect(page.getByRole('heading', { level: 1, name: t.coldPromo })).toBeVisible({ timeout: 20_000 });
     expect(await location(page)).toBe('/home/promo_inside');

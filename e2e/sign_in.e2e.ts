@@ -1,16 +1,14 @@
+import { demoPhone, demoSmsCode } from './support/app';
 import { pageApi, type SignInPage } from './support/page_api';
 import { expect, test } from './support/test';
 
 const call = pageApi<SignInPage>('signIn');
 
-const demoPhone = '69123456';
-const smsCode = '4321';
-
 test('a card holder signs in by SMS, and an expired access token is renewed once in the browser', async ({
   page,
   server,
 }, info) => {
-  await server.setSmsCode(smsCode);
+  await server.setSmsCode(demoSmsCode);
   await page.goto('/test-pages/sign_in.html');
   await expect(page.locator('#status')).toHaveText('ready');
   const requests: string[] = [];
@@ -26,7 +24,7 @@ test('a card holder signs in by SMS, and an expired access token is renewed once
   expect(await call(page, 'stored')).toEqual({ access: false, refresh: false, isAuth: null });
   expect(await call(page, 'checkCode', demoPhone, '0000')).toBe('AuthError: Неверный код');
   expect(await call(page, 'stored')).toEqual({ access: false, refresh: false, isAuth: null });
-  expect(await call(page, 'checkCode', demoPhone, smsCode)).toBe('AuthSuccess');
+  expect(await call(page, 'checkCode', demoPhone, demoSmsCode)).toBe('AuthSuccess');
   expect(await call(page, 'stored')).toEqual({ access: true, refresh: true, isAuth: true });
 
   // Let the stored access token expire (token lifetimes count whole seconds).
@@ -39,7 +37,7 @@ test('a card holder signs in by SMS, and an expired access token is renewed once
   await expect(page.locator('#profile')).toContainText('bonus');
 
   const log = await call(page, 'log');
-  expect(log).not.toContain(smsCode);
+  expect(log).not.toContain(demoSmsCode);
   expect(log).not.toMatch(/Bearer \S/);
   expect(log).not.toMatch(/eyJ[\w-]+\.[\w-]+/);
   await page.screenshot({ path: info.outputPath('sign-in.png') });

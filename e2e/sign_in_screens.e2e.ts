@@ -1,6 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { demoPhone, type Language, openApp } from './support/app';
-import { galleryShot } from './support/gallery';
+import type { Page } from '@playwright/test';
+import { demoPhone, type Language, openApp, shot } from './support/app';
 import { expect, test } from './support/test';
 
 const start = '/carousel/welcome/start';
@@ -48,16 +47,6 @@ const stored = (page: Page) =>
     const keys = Object.keys(localStorage).join(' ');
     return { access: /access_token/.test(keys), isAuth: localStorage.getItem('CapacitorStorage.is_auth') };
   });
-
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-}
-
-async function shot(page: Page, info: TestInfo, row: string, language: Language) {
-  await settle(page);
-  await galleryShot(page, info, row, language);
-}
 
 async function typeCodeAndSignIn(page: Page, language: Language, text: string) {
   await typeInto(page, words[language].codeLabel, text);

@@ -20,10 +20,16 @@ export async function openApp(page: Page, at: string, language: Language = 'ro')
 
 /**
  * Opens the app as the splash hands it over (the home test page) for a guest or for the demo card holder
- * signed in by SMS, in the given language, once the home page shows who is there.
+ * signed in by SMS, in the given language, once the home page shows who is there. `extra` goes on the page's
+ * query as it is (`&code=…`, a link's keys).
  */
-export async function openHome(page: Page, as: 'guest' | 'holder', language: Language = 'ro'): Promise<void> {
-  await page.goto(`/test-pages/home.html?as=${as}&lang=${language}`);
+export async function openHome(
+  page: Page,
+  as: 'guest' | 'holder',
+  language: Language = 'ro',
+  extra = '',
+): Promise<void> {
+  await page.goto(`/test-pages/home.html?as=${as}&lang=${language}${extra}`);
   await homeShown(page, as);
 }
 
