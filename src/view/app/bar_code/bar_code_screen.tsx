@@ -15,6 +15,7 @@ import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analy
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
+import { CentredNotice } from '../../widget/centred_notice';
 import { ContainerButton } from '../../widget/container_button';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import styles from './bar_code_screen.module.css';
@@ -75,10 +76,10 @@ export function BarCodeScreen() {
 
   const getCode = () => void tempBloc.add(new GetTempCodeEvent());
 
-  if (card.kind === 'signedOut') return <Centred text={barCodeFixedTexts.signIn} />;
-  if (card.kind === 'loading') return <Centred text={texts.profileLoading} busy />;
-  if (card.kind === 'failed') return <Centred text={barCodeFixedTexts.unexpected} />;
-  if (card.barcode === null) return <Centred text={barCodeFixedTexts.noBarcode} />;
+  if (card.kind === 'signedOut') return <CentredNotice text={barCodeFixedTexts.signIn} />;
+  if (card.kind === 'loading') return <CentredNotice text={texts.profileLoading} busy />;
+  if (card.kind === 'failed') return <CentredNotice text={barCodeFixedTexts.unexpected} />;
+  if (card.barcode === null) return <CentredNotice text={barCodeFixedTexts.noBarcode} />;
 
   return (
     <div className={styles.page}>
@@ -124,13 +125,5 @@ function CodeArea({ state, onGetCode }: { state: TempCodeState; onGetCode: () =>
     <p className={styles.code} aria-live="polite">
       {state instanceof TempCodeInitial ? state.code : texts.loading}
     </p>
-  );
-}
-
-function Centred({ text, busy = false }: { text: string; busy?: boolean }) {
-  return (
-    <div className={styles.centred} aria-busy={busy || undefined}>
-      <p className={styles.centredText}>{text}</p>
-    </div>
   );
 }

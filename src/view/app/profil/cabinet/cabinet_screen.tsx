@@ -22,6 +22,7 @@ import type { UserProfile } from '../../../../domain/entity/user_profile';
 import { DateTextFormatter } from '../../../auth/date_text_formatter';
 import { phonePrefix } from '../../../auth/sign_in_phone';
 import { useRouter } from '../../../router/router_context';
+import { CentredNotice } from '../../../widget/centred_notice';
 import { ContainerButton } from '../../../widget/container_button';
 import { showErrorDialog } from '../../../widget/error_dialog';
 import { FormScope, FormState } from '../../../widget/form_scope';
@@ -174,8 +175,8 @@ export function CabinetScreen() {
     router.pushNamed('login_sms_change_number', { phone: typed, is_phone_change: true });
   };
 
-  if (shown instanceof UserEmpty) return <Centred text={cabinetFixedTexts.signUp} />;
-  if (!(shown instanceof UserInitialRegistred)) return <Centred text={cabinetFixedTexts.failed} />;
+  if (shown instanceof UserEmpty) return <CentredNotice text={cabinetFixedTexts.signUp} />;
+  if (!(shown instanceof UserInitialRegistred)) return <CentredNotice text={cabinetFixedTexts.failed} />;
 
   const profile = shown.profile;
   const hint = (value: string | null) => value ?? '';
@@ -303,13 +304,5 @@ function ContactLanguageSwitch({
         );
       })}
     </span>
-  );
-}
-
-function Centred({ text }: { text: string }) {
-  return (
-    <div className={styles.centred}>
-      <p className={styles.centredText}>{text}</p>
-    </div>
   );
 }
