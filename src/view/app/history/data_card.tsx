@@ -3,7 +3,7 @@ import { parseDateTimeHistory } from '../../../core/helpers/date_helpers';
 import { realText } from '../../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../../core/locale_provider';
 import type { UserTransaction } from '../../../domain/entity/user_transaction';
-import { ArrowIcon, DocumentIcon, StarMarker } from './history_icons';
+import { ArrowIcon, DocumentMarker, StarMarker } from './history_icons';
 import styles from './history_screen.module.css';
 import { historyFallbacks, historyTexts } from './history_texts';
 
@@ -53,13 +53,7 @@ export function DataCard({ type, transaction }: { type: DataTypeEnum; transactio
   return (
     <li className={styles.card} data-type={type}>
       <button type="button" className={styles.cardLine} aria-expanded={expanded} onClick={toggle}>
-        {type === DataTypeEnum.bonus ? (
-          <StarMarker />
-        ) : (
-          <span className={styles.documentMarker}>
-            <DocumentIcon className={styles.documentIcon} />
-          </span>
-        )}
+        {type === DataTypeEnum.bonus ? <StarMarker /> : <DocumentMarker />}
         <span className={`${styles.cardDate} ${tone}`}>{parseDateTimeHistory(transaction.docDate)}</span>
         <span className={`${styles.cardSum} ${tone}`}>{realOrNoData(transaction.docSum)} mdl</span>
         <ArrowIcon expanded={expanded} />

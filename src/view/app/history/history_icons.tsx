@@ -6,8 +6,13 @@ export function TimeIcon() {
   return <Clock className={styles.titleIcon} aria-hidden="true" color={ColorsUI.mainBlue} strokeWidth={2} />;
 }
 
-export function DocumentIcon({ className }: { className?: string }) {
-  return <FileText className={className} aria-hidden="true" color={ColorsUI.lowTitleTextGrey} strokeWidth={2} />;
+/** The marker of an ordinary purchase: a grey document. */
+export function DocumentMarker() {
+  return (
+    <span className={styles.documentMarker}>
+      <FileText className={styles.documentIcon} aria-hidden="true" color={ColorsUI.lowTitleTextGrey} strokeWidth={2} />
+    </span>
+  );
 }
 
 /** The marker of a purchase that earned the additional bonus: a red star with "x2" over it. */

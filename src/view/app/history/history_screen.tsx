@@ -11,7 +11,7 @@ import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { DataCard, dataTypeOf } from './data_card';
 import { EmptyHistoryWidget } from './empty_history_widget';
-import { DocumentIcon, StarMarker, TimeIcon } from './history_icons';
+import { DocumentMarker, StarMarker, TimeIcon } from './history_icons';
 import styles from './history_screen.module.css';
 import { historyTexts } from './history_texts';
 
@@ -34,9 +34,7 @@ function DetailsContainer() {
         <rect x="0.5" y="0.5" rx="10" ry="10" />
       </svg>
       <p className={styles.legendLine}>
-        <span className={styles.documentMarker}>
-          <DocumentIcon className={styles.documentIcon} />
-        </span>
+        <DocumentMarker />
         {texts.details}
       </p>
       <p className={styles.legendLine}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../../../bloc/auth/auth_bloc';
 import { SentCode } from '../../../../bloc/auth/auth_event';
 import { AuthSuccess } from '../../../../bloc/auth/auth_state';
@@ -44,9 +44,12 @@ const emptyValidator = new EmptyValidator();
 /** The profile's current value shows as the hint of an emptied row. */
 const hintStyle = { color: ColorsUI.mainDivider, fontSize: sp(36), fontWeight: 500 } as const;
 
-/** The page's own text controllers and masks, made once and kept while it is open. */
+/**
+ * The page's own text controllers and masks, made once and kept while it is open: state, not a memo, because
+ * React may drop a memo and with it what the user has typed.
+ */
 function useControllers() {
-  return useMemo(() => {
+  const [controllers] = useState(() => {
     const phoneMask = createPhoneMask();
     return {
       surname: new TextEditingController(),
@@ -64,7 +67,8 @@ function useControllers() {
         new LengthLimitingTextInputFormatter(10),
       ] as readonly TextInputFormatter[],
     };
-  }, []);
+  });
+  return controllers;
 }
 
 /** Shown states: a save's loading and its success keep what the form showed. */
