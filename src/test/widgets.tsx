@@ -7,7 +7,7 @@ import { type Locale, LocaleProvider, LocaleScope, localeRo, localeRu } from '..
 import { UserProfile } from '../domain/entity/user_profile';
 import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import type { AppLanguage } from '../gen_l10n';
-import { setPlatformForTests } from '../platform';
+import { replacePortsForTests } from '../platform';
 import type { BackButtonPort } from '../platform/back_button';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { DialogLayer } from '../view/router/dialog_layer';
@@ -106,7 +106,7 @@ async function localeProvider(language: AppLanguage): Promise<LocaleProvider> {
 export async function renderApp(options: { language?: AppLanguage; location?: string } = {}) {
   const provider = await localeProvider(options.language ?? 'ro');
   const launcher = new FakeUrlLauncher();
-  setPlatformForTests({ urlLauncher: launcher });
+  replacePortsForTests({ urlLauncher: launcher });
   const router = new AppNavigator(widgetRouteTable, options.location ?? '/home');
   const backButton = new FakeBackButton();
   const context: ViewContext = { router };
@@ -135,7 +135,7 @@ export async function renderWidget(
 ) {
   const provider = await localeProvider(options.language ?? 'ro');
   const launcher = new FakeUrlLauncher();
-  setPlatformForTests({ urlLauncher: launcher });
+  replacePortsForTests({ urlLauncher: launcher });
   const router = options.router ?? new AppNavigator(widgetRouteTable, '/home');
   const registry = new BlocRegistry();
   const userBloc = options.userBloc ?? (await userBlocFor(false));
