@@ -15,7 +15,6 @@ export interface ErrorDialogOptions {
 }
 
 export const homeLocation = '/home';
-export const submitFormLocation = '/carousel/welcome/start/submit_form';
 
 /**
  * The app's error dialog, also used for short notices with a title of their own. The wait ends after the
@@ -30,7 +29,7 @@ export function showErrorDialog(
   const { comments, isRegisterError = false, isUpdate = false } = options;
   return showDialog(context, <ErrorDialog message={message} comments={comments} />, () => {
     if (isUpdate) context.router.go(homeLocation);
-    if (isRegisterError) context.router.go(submitFormLocation);
+    if (isRegisterError) context.router.goNamed('submit_form');
   });
 }
 

@@ -23,6 +23,7 @@ import { useScreenTexts } from '../../../core/locale_provider';
 import { FirebaseService } from '../../../core/service/firebase_service';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
+import { startPageLocation } from '../../router/locations';
 import { useRouter } from '../../router/router_context';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
@@ -128,7 +129,7 @@ function UserSection() {
           subtitle={texts.activateSubtitle}
           picture={<img src={cardPicture} alt="" style={{ height: h(200), width: 'auto' }} />}
           decorated
-          onTap={() => router.go('/carousel/welcome/start')}
+          onTap={() => router.go(startPageLocation)}
         />
         <div style={{ height: h(76) }} />
       </>
@@ -143,7 +144,7 @@ function UserSection() {
           subtitle={texts.profileSubtitle}
           picture={<UserRound aria-hidden color={ColorsUI.mainBlue} style={{ height: h(120), width: h(120) }} />}
           decorated={false}
-          onTap={() => router.go('/home/profil/cabinet')}
+          onTap={() => router.goNamed('cabinet')}
         />
         <div style={{ height: h(30) }} />
       </>

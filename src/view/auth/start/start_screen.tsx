@@ -16,8 +16,6 @@ import { TickBox } from '../welcome/tick_box';
 import styles from './start_screen.module.css';
 import { startTexts } from './start_texts';
 
-export const startLocation = '/carousel/welcome/start';
-
 /** The coins around the card: left and top in width and height units, the width in width units. */
 const decos: readonly (readonly [number, number, number, DecoTone])[] = [
   [770, 500, 330, 'blue'],
@@ -109,14 +107,14 @@ export function StartScreen() {
       <ContainerButton
         text={texts.signIn}
         color={buttonColour}
-        onTap={isAccepted ? () => router.go(`${startLocation}/login_card`) : undefined}
+        onTap={isAccepted ? () => router.goNamed('login_card') : undefined}
         margin={`0 ${w(195)}`}
       />
       <div className={styles.gap} />
       <ContainerButton
         text={texts.register}
         color={buttonColour}
-        onTap={isAccepted ? () => router.go(`${startLocation}/submit_form`) : undefined}
+        onTap={isAccepted ? () => router.goNamed('submit_form') : undefined}
         margin={`0 ${w(195)}`}
       />
       <div className={styles.spaceSmall} />
