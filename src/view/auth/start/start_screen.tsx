@@ -10,6 +10,7 @@ import { useViewContext } from '../../widget/view_context';
 import { startGuestSession } from '../guest_session';
 import { usePagePresence } from '../page_presence';
 import { BackArrow, BonusCoin, CardFront, type DecoTone } from '../sign_in_art';
+import { Deco } from '../sign_in_back';
 import { showDialogInfo } from '../welcome/dialog_info';
 import { legalTexts } from '../welcome/legal_texts';
 import { TickBox } from '../welcome/tick_box';
@@ -72,13 +73,13 @@ export function StartScreen() {
         >
           <BackArrow label="" />
         </button>
-        <div className={`${styles.deco} ${styles.decoOne}`}>
+        <Deco at={styles.decoOne}>
           <BonusCoin tone="blue" />
-        </div>
+        </Deco>
         {decos.map(([left, top, width, tone]) => (
-          <div key={`${left}-${top}`} className={styles.deco} style={decoStyle(left, top, width)}>
+          <Deco key={`${left}-${top}`} style={decoStyle(left, top, width)}>
             <BonusCoin tone={tone} />
-          </div>
+          </Deco>
         ))}
         <div className={styles.card}>
           <CardFront label={texts.card} />
