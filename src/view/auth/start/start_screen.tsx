@@ -10,7 +10,7 @@ import { useViewContext } from '../../widget/view_context';
 import { startGuestSession } from '../guest_session';
 import { usePagePresence } from '../page_presence';
 import { BackArrow, BonusCoin, CardFront, type DecoTone } from '../sign_in_art';
-import { Deco } from '../sign_in_back';
+import { Deco } from '../sign_in_header';
 import { showDialogInfo } from '../welcome/dialog_info';
 import { legalTexts } from '../welcome/legal_texts';
 import { TickBox } from '../welcome/tick_box';

@@ -28,4 +28,7 @@ export function Deco({ at, style, children }: { at?: string | undefined; style?:
   );
 }
 
+/** A gap in a sign-in page's column that takes `weight` shares of the height left over. */
+export const space = (weight: number) => <div style={{ flex: weight }} aria-hidden="true" />;
+
 export { styles as signInHeaderStyles };
