@@ -4,9 +4,6 @@ import { DialogFrame, dialogFrameStyles } from './dialog_frame';
 import { showDialog, type ViewContext } from './view_context';
 import { widgetTexts } from './widget_texts';
 
-export { ChatWidget } from './chat_widget';
-export { openSupportMessenger, openSupportPhone, openSupportTelegram, openSupportViber } from './support_links';
-
 export interface ErrorDialogOptions {
   /** The title; an empty text gives an empty title, only an absent one the word "Error". */
   comments?: string;

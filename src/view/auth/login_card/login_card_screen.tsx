@@ -25,6 +25,9 @@ import { loginCardTexts } from './login_card_texts';
  * The card holder types the phone the card is registered to; a known phone goes on to the SMS code, which the
  * sign-in container has texted by itself. The page stays beneath the SMS page and keeps its number.
  */
+// The card number is never typed on this page: the check always carries the empty one.
+const noCardNumber = '';
+
 export function LoginCardScreen() {
   const texts = useScreenTexts(loginCardTexts);
   const common = useScreenTexts(signInTexts);
@@ -35,8 +38,6 @@ export function LoginCardScreen() {
   const [phoneController] = useState(() => new TextEditingController(phonePrefix));
   const [phoneMask] = useState(() => [createPhoneMask()]);
   const phone = useListenable(phoneController).text;
-  // The barcode is never typed on this page: the check always carries the empty card number.
-  const barcode = useRef('');
   // Only the outcome of this page's own check is ours; later sign-in states belong to the pages above.
   const awaitingCheck = useRef(false);
   // The bare prefix is shorter than a complete number, so the length alone decides.
@@ -61,7 +62,7 @@ export function LoginCardScreen() {
     }
     if (auth.state instanceof AuthLoading) return;
     awaitingCheck.current = true;
-    void auth.add(new CheckUser(CardValidator.toNumber(barcode.current.trim().replaceAll('-', '')), sentPhone(phone)));
+    void auth.add(new CheckUser(CardValidator.toNumber(noCardNumber), sentPhone(phone)));
   };
 
   return (
