@@ -28,6 +28,7 @@ import { useRouter } from '../../router/router_context';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
+import { uniqueKeys } from '../../widget/unique_keys';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { useShownUserState } from '../menu/shown_user_state';
 import { useDeepLinkRedirect } from './deep_link_redirect';
@@ -38,7 +39,6 @@ import { BannerSection, PartnerStrip } from './widgets/home_sections';
 import { NoRegistrationCard } from './widgets/no_registration_card';
 import { isPromoListed, PromoCard } from './widgets/promo_card';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from './widgets/tag_chips';
-import { uniqueKeys } from './widgets/unique_keys';
 
 /**
  * The first page of the Home tab: greeting or invitation, banner, partners, tags and the promotion cards.
