@@ -5,9 +5,9 @@ export interface Watched<S> {
 }
 
 /**
- * Resolves with the first delivered state that `done` accepts; with `orCurrent`, the state the container is
- * in already counts too. A container does not deliver a state equal to its current one again, so a wait for
- * the next answer must leave `orCurrent` off and start before the event is sent.
+ * Resolves with the first delivered state that `done` accepts. A handler may deliver its answer while the
+ * event is being sent, so a wait for that answer starts before the event goes, or passes `orCurrent` to count
+ * the state the container is already in; the latter also takes an earlier answer that still matches.
  */
 export function untilState<S>(bloc: Watched<S>, done: (state: S) => boolean, orCurrent = false): Promise<S> {
   return new Promise<S>((resolve) => {
