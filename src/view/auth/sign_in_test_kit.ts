@@ -55,10 +55,10 @@ export interface SignInWorld extends ScreenWorld {
   readonly auth: FakeBloc<AuthState>;
 }
 
-/** The app at a sign-in page, with the sign-in container a fake in `authState`; resolves once the page shows. */
 /** Loads the sign-in chunk before a test's fake timers start, since loading it takes real time. */
 export const loadSignInScreens = () => prefetchAuthScreens();
 
+/** The app at a sign-in page, with the sign-in container a fake in `authState`; resolves once the page shows. */
 export async function renderSignIn(
   location: string,
   setup: ScreenSetup & { authState?: AuthState; param?: unknown; shows: string | RegExp },

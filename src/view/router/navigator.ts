@@ -122,15 +122,6 @@ export class AppNavigator {
     return this._snapshot.currentLocation;
   }
 
-  /** Adds a route observer; returns the function that removes it. */
-  observe(observer: RouteObserver): () => void {
-    this._observers.push(observer);
-    return () => {
-      const index = this._observers.indexOf(observer);
-      if (index >= 0) this._observers.splice(index, 1);
-    };
-  }
-
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -1,3 +1,5 @@
+import { PromoModel } from '../../domain/entity/promo_model';
+
 /**
  * The parameter forms the route table accepts, read into what each screen is made with. A reader returns
  * null when the parameter is missing or of another form; the page then shows the error page.
@@ -100,6 +102,11 @@ export function readProductArgs(param: unknown): ProductArgs | null {
   if (typeof article !== 'string') return null;
   if (promoModel === undefined || promoModel === null || promoModel === '') return { article, promoModel: null };
   return isObject(promoModel) ? { article, promoModel } : null;
+}
+
+/** The promotion page's parameter: the promotion itself. */
+export function readPromo(param: unknown): PromoModel | null {
+  return param instanceof PromoModel ? param : null;
 }
 
 /** A parameter that is the record itself (a promotion, a partner, a product). */

@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import { PromoModel } from '../../domain/entity/promo_model';
 import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
@@ -21,6 +20,7 @@ import {
   readLoginSmsArgs,
   readLoginSmsOptionalArgs,
   readProductArgs,
+  readPromo,
   readRecord,
   readRecordList,
   readSuccessArgs,
@@ -68,12 +68,11 @@ function screen(Screen: ComponentType): PageBuilder {
 }
 
 const InfoScreen = lazyScreen(() => import('../app/info/info_screen').then((m) => m.InfoScreen));
-const InfoAboutScreen = lazyScreen(() => import('../app/info/info_pages').then((m) => m.InfoAboutScreen));
-const InfoRulesScreen = lazyScreen(() => import('../app/info/info_pages').then((m) => m.InfoRulesScreen));
-const InfoPrivacyScreen = lazyScreen(() => import('../app/info/info_pages').then((m) => m.InfoPrivacyScreen));
-const InfoUserAgreementScreen = lazyScreen(() =>
-  import('../app/info/info_pages').then((m) => m.InfoUserAgreementScreen),
-);
+const infoPages = () => import('../app/info/info_pages');
+const InfoAboutScreen = lazyScreen(() => infoPages().then((m) => m.InfoAboutScreen));
+const InfoRulesScreen = lazyScreen(() => infoPages().then((m) => m.InfoRulesScreen));
+const InfoPrivacyScreen = lazyScreen(() => infoPages().then((m) => m.InfoPrivacyScreen));
+const InfoUserAgreementScreen = lazyScreen(() => infoPages().then((m) => m.InfoUserAgreementScreen));
 
 const BarCodeScreen = lazyScreen(() => import('../app/bar_code/bar_code_screen').then((m) => m.BarCodeScreen));
 const CheckBonusScreen = lazyScreen(() => import('../app/check_bonus_screen').then((m) => m.CheckBonusScreen));
@@ -89,8 +88,6 @@ const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_scree
 const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
 );
-
-const readPromo = (param: unknown): PromoModel | null => (param instanceof PromoModel ? param : null);
 
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (

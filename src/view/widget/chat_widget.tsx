@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import chatIcon from '../../asset/icons/chat_2.svg';
 import closeIcon from '../../asset/icons/close_3.svg';
-import messengerIcon from '../../asset/icons/messenger.svg';
-import phoneIcon from '../../asset/icons/phone.svg';
-import telegramIcon from '../../asset/icons/telegram.svg';
-import viberIcon from '../../asset/icons/viber.svg';
 import { w } from '../../core/design_units';
 import { useScreenTexts } from '../../core/locale_provider';
 import styles from './chat_widget.module.css';
-import { openSupportMessenger, openSupportPhone, openSupportTelegram, openSupportViber } from './support_links';
+import { type SupportChannel, supportChannels } from './support_links';
 import { widgetTexts } from './widget_texts';
 import './touch_target.css';
+
+/** The bubble's links in their order, each with the width its picture is drawn at. */
+const bubbleLinks: readonly (readonly [SupportChannel, number])[] = [
+  ['phone', 50],
+  ['messenger', 60],
+  ['viber', 55],
+  ['telegram', 54],
+];
 
 /**
  * The contact bubble: a chat picture that opens into the four support links and a close mark. A new bubble
@@ -34,23 +38,17 @@ export function ChatWidget() {
       </div>
     );
   }
-  const links = [
-    { label: texts.phone, icon: phoneIcon, width: 50, open: openSupportPhone },
-    { label: texts.messenger, icon: messengerIcon, width: 60, open: openSupportMessenger },
-    { label: texts.viber, icon: viberIcon, width: 55, open: openSupportViber },
-    { label: texts.telegram, icon: telegramIcon, width: 54, open: openSupportTelegram },
-  ];
   return (
     <div className={`${styles.pill} ${styles.expanded}`}>
-      {links.map((link) => (
+      {bubbleLinks.map(([channel, width]) => (
         <button
-          key={link.label}
+          key={channel}
           type="button"
           className={`${styles.icon} touch-target`}
-          aria-label={link.label}
-          onClick={() => void link.open()}
+          aria-label={texts[channel]}
+          onClick={() => void supportChannels[channel].open()}
         >
-          <img src={link.icon} alt="" style={{ width: w(link.width) }} />
+          <img src={supportChannels[channel].icon} alt="" style={{ width: w(width) }} />
         </button>
       ))}
       <button

@@ -1,15 +1,10 @@
 import { useState } from 'react';
 import arrowBack from '../../asset/icons/arrow_back_prom.svg';
 import { useScreenTexts } from '../../core/locale_provider';
-import { serverBaseUrl } from '../../core/settings';
 import { useRouter } from '../router/router_context';
 import styles from './image_cards.module.css';
+import { partnerImageUrl } from './image_urls';
 import { widgetTexts } from './widget_texts';
-
-/** A partner picture on the server; requested without any header, kept by the browser's image cache. */
-export function partnerImageUrl(id: string | number): string {
-  return `${serverBaseUrl}/api/partners/get-image?id=${id}`;
-}
 
 /**
  * The header picture of a page with a round back button over its top-left corner. Without an address yet

@@ -4,9 +4,6 @@ import { DialogFrame, dialogFrameStyles } from './dialog_frame';
 import { showDialog, type ViewContext } from './view_context';
 import { widgetTexts } from './widget_texts';
 
-export { ChatWidget } from './chat_widget';
-export { openSupportMessenger, openSupportPhone, openSupportTelegram, openSupportViber } from './support_links';
-
 export interface ErrorDialogOptions {
   /** The title; an empty text gives an empty title, only an absent one the word "Error". */
   comments?: string;
@@ -15,7 +12,6 @@ export interface ErrorDialogOptions {
 }
 
 export const homeLocation = '/home';
-export const submitFormLocation = '/carousel/welcome/start/submit_form';
 
 /**
  * The app's error dialog, also used for short notices with a title of their own. The wait ends after the
@@ -30,7 +26,7 @@ export function showErrorDialog(
   const { comments, isRegisterError = false, isUpdate = false } = options;
   return showDialog(context, <ErrorDialog message={message} comments={comments} />, () => {
     if (isUpdate) context.router.go(homeLocation);
-    if (isRegisterError) context.router.go(submitFormLocation);
+    if (isRegisterError) context.router.goNamed('submit_form');
   });
 }
 

@@ -1,14 +1,13 @@
 import { useId } from 'react';
 import cardPicture from '../../asset/images/card_front_1_2.svg';
 import { useScreenTexts } from '../../core/locale_provider';
+import { startPageLocation } from '../router/locations';
 import { useRouter } from '../router/router_context';
 import { ChatWidget } from './chat_widget';
 import { DialogCloseIcon } from './dialog_frame';
 import styles from './error_dialog_no_registration.module.css';
 import { showDialog, type ViewContext } from './view_context';
 import { widgetTexts } from './widget_texts';
-
-export const signInStartLocation = '/carousel/welcome/start';
 
 /** Invites a visitor without a card to activate one; the wait ends when the dialog has gone, however it went. */
 export function showErrorDialogNoRegistration(context: ViewContext): Promise<void> {
@@ -37,7 +36,7 @@ function ActivationRequiredDialog() {
       <div className={styles.divider} />
       <div className={styles.actionRow}>
         {/* Going replaces the pages, and the dialog leaves with the pages it stood over. */}
-        <button type="button" className={styles.activate} onClick={() => router.go(signInStartLocation)}>
+        <button type="button" className={styles.activate} onClick={() => router.go(startPageLocation)}>
           {texts.activate}
         </button>
         <ChatWidget />

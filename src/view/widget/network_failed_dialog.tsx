@@ -4,8 +4,6 @@ import { DialogFrame, DialogTextAction } from './dialog_frame';
 import { showDialog, type ViewContext } from './view_context';
 import { widgetTexts } from './widget_texts';
 
-export const loginCardLocation = '/carousel/welcome/start/login_card';
-
 /**
  * A message with a title and one "OK". With `phoneExist` the app goes on to the card sign-in page once the
  * dialog has closed, whichever way it closed.
@@ -17,7 +15,7 @@ export function networkFailedDialog(
 ): Promise<void> {
   const { phoneExist = false, title } = options;
   return showDialog(context, <NetworkFailedDialog message={message} title={title} />, () => {
-    if (phoneExist) context.router.go(loginCardLocation);
+    if (phoneExist) context.router.goNamed('login_card');
   });
 }
 

@@ -1,3 +1,7 @@
+import messengerIcon from '../../asset/icons/messenger.svg';
+import phoneIcon from '../../asset/icons/phone.svg';
+import telegramIcon from '../../asset/icons/telegram.svg';
+import viberIcon from '../../asset/icons/viber.svg';
 import { settings } from '../../core/settings';
 import { platform } from '../../platform';
 import type { LaunchMode } from '../../platform/url_launcher';
@@ -40,3 +44,15 @@ export const openSupportPhone = () => openIfPossible(supportLinks().phone, 'plat
 export const openSupportMessenger = () => openIfPossible(supportLinks().messenger, 'externalApplication');
 export const openSupportViber = () => openIfPossible(supportLinks().viber, 'platformDefault');
 export const openSupportTelegram = () => openIfPossible(supportLinks().telegram, 'externalApplication');
+
+export type SupportChannel = 'phone' | 'messenger' | 'viber' | 'telegram';
+
+/** Each support channel's picture and the link it opens; every contact bubble lists them in its own order. */
+export const supportChannels: Readonly<
+  Record<SupportChannel, { readonly icon: string; readonly open: () => Promise<void> }>
+> = {
+  phone: { icon: phoneIcon, open: openSupportPhone },
+  messenger: { icon: messengerIcon, open: openSupportMessenger },
+  viber: { icon: viberIcon, open: openSupportViber },
+  telegram: { icon: telegramIcon, open: openSupportTelegram },
+};

@@ -23,10 +23,12 @@ import { useScreenTexts } from '../../../core/locale_provider';
 import { FirebaseService } from '../../../core/service/firebase_service';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
+import { startPageLocation } from '../../router/locations';
 import { useRouter } from '../../router/router_context';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
+import { uniqueKeys } from '../../widget/unique_keys';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { useShownUserState } from '../menu/shown_user_state';
 import { useDeepLinkRedirect } from './deep_link_redirect';
@@ -37,7 +39,6 @@ import { BannerSection, PartnerStrip } from './widgets/home_sections';
 import { NoRegistrationCard } from './widgets/no_registration_card';
 import { isPromoListed, PromoCard } from './widgets/promo_card';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from './widgets/tag_chips';
-import { uniqueKeys } from './widgets/unique_keys';
 
 /**
  * The first page of the Home tab: greeting or invitation, banner, partners, tags and the promotion cards.
@@ -128,7 +129,7 @@ function UserSection() {
           subtitle={texts.activateSubtitle}
           picture={<img src={cardPicture} alt="" style={{ height: h(200), width: 'auto' }} />}
           decorated
-          onTap={() => router.go('/carousel/welcome/start')}
+          onTap={() => router.go(startPageLocation)}
         />
         <div style={{ height: h(76) }} />
       </>
@@ -143,7 +144,7 @@ function UserSection() {
           subtitle={texts.profileSubtitle}
           picture={<UserRound aria-hidden color={ColorsUI.mainBlue} style={{ height: h(120), width: h(120) }} />}
           decorated={false}
-          onTap={() => router.go('/home/profil/cabinet')}
+          onTap={() => router.goNamed('cabinet')}
         />
         <div style={{ height: h(30) }} />
       </>

@@ -1,39 +1,26 @@
-import messengerIcon from '../../../asset/icons/messenger.svg';
-import phoneIcon from '../../../asset/icons/phone.svg';
-import telegramIcon from '../../../asset/icons/telegram.svg';
-import viberIcon from '../../../asset/icons/viber.svg';
 import { useScreenTexts } from '../../../core/locale_provider';
-import {
-  openSupportMessenger,
-  openSupportPhone,
-  openSupportTelegram,
-  openSupportViber,
-} from '../../widget/support_links';
+import { type SupportChannel, supportChannels } from '../../widget/support_links';
 import styles from './bottom_navigaton_container.module.css';
 import { menuTexts } from './menu_texts';
+
+const chatOrder: readonly SupportChannel[] = ['telegram', 'viber', 'messenger', 'phone'];
 
 /** The chat bubble above the bar: the chain's four contact links. A tap opens one and leaves the bubble open. */
 export function ChatContainer() {
   const texts = useScreenTexts(menuTexts);
-  const buttons: [string, string, () => Promise<void>][] = [
-    [texts.telegram, telegramIcon, openSupportTelegram],
-    [texts.viber, viberIcon, openSupportViber],
-    [texts.messenger, messengerIcon, openSupportMessenger],
-    [texts.phone, phoneIcon, openSupportPhone],
-  ];
   return (
     <div className={styles.chatRow} data-testid="chat-bubble">
       <div className={styles.chatLeft} />
       <div className={styles.chatCard}>
-        {buttons.map(([label, icon, open]) => (
+        {chatOrder.map((channel) => (
           <button
-            key={label}
+            key={channel}
             type="button"
             className={styles.chatButton}
-            aria-label={label}
-            onClick={() => void open()}
+            aria-label={texts[channel]}
+            onClick={() => void supportChannels[channel].open()}
           >
-            <img src={icon} alt="" />
+            <img src={supportChannels[channel].icon} alt="" />
           </button>
         ))}
       </div>

@@ -1,7 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserEmpty, UserInitialRegistred, type UserState } from '../../../bloc/user/user_state';
-import { useBloc } from '../../../core/bloc/react';
+import { type StateSource, useBloc, useBlocState } from '../../../core/bloc/react';
 
 /**
  * Once a card holder's profile is on screen it stays there until another profile or a sign-out replaces it:
@@ -13,8 +12,9 @@ export function nextShownUserState(shown: UserState, next: UserState): UserState
   return shown instanceof UserInitialRegistred ? shown : next;
 }
 
-class ShownUserState {
-  private readonly _listeners = new Set<() => void>();
+/** A source of states like a container's, so the containers' hooks read it. */
+class ShownUserState implements StateSource<UserState> {
+  private readonly _listeners = new Set<(state: UserState) => void>();
   state: UserState;
 
   constructor(bloc: UserBloc) {
@@ -23,11 +23,11 @@ class ShownUserState {
       const shown = nextShownUserState(this.state, next);
       if (shown === this.state) return;
       this.state = shown;
-      for (const listener of [...this._listeners]) listener();
+      for (const listener of [...this._listeners]) listener(shown);
     });
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: (state: UserState) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
@@ -47,13 +47,7 @@ export function shownUserStateOf(bloc: UserBloc): ShownUserState {
 
 /** The profile state the screens show: the container's, except that a reload never hides a shown profile. */
 export function useShownUserState(): UserState {
-  const memory = shownUserStateOf(useBloc(UserBloc));
-  const subscribe = useCallback((onChange: () => void) => memory.subscribe(onChange), [memory]);
-  return useSyncExternalStore(
-    subscribe,
-    () => memory.state,
-    () => memory.state,
-  );
+  return useBlocState(shownUserStateOf(useBloc(UserBloc)));
 }
 
 /** A card holder: every other state counts as a guest. */

@@ -10,6 +10,7 @@ import { ColorsUI } from '../../../core/colors_ui';
 import { addEvent } from '../../../core/helpers/analytics';
 import { wholePart } from '../../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../../core/locale_provider';
+import { startPageLocation } from '../../router/locations';
 import { useRouter } from '../../router/router_context';
 import { showErrorDialog } from '../../widget/error_dialog';
 import { useViewContext } from '../../widget/view_context';
@@ -18,8 +19,6 @@ import { LanguageChange } from './language_change';
 import { NavigationCard } from './navigation_card';
 import styles from './profil.module.css';
 import { profilTexts } from './profil_texts';
-
-export const startLocation = '/carousel/welcome/start';
 
 /** The profile tab: the balance card, the language switch, the account form, the history and log-out. */
 export function ProfilScreen() {
@@ -92,7 +91,7 @@ export function ProfilScreen() {
             text={texts.signIn}
             background={ColorsUI.mainBlue}
             textColor={ColorsUI.mainWhite}
-            onTap={() => router.go(startLocation)}
+            onTap={() => router.go(startPageLocation)}
           />
         )}
       </div>

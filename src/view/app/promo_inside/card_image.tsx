@@ -10,7 +10,7 @@ import { loadAuthorizedImage } from '../../../core/service/authorized_image';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { PromoModel } from '../../../domain/entity/promo_model';
 import { HeaderPicture } from '../../widget/custom_card_image';
-import { promoHeaderImageUrl } from '../home/image_urls';
+import { promoHeaderImageUrl } from '../../widget/image_urls';
 import styles from './promo_inside_screen.module.css';
 import { promoInsideTexts } from './promo_inside_texts';
 

@@ -59,7 +59,7 @@ describe('PromoInsideScreen', () => {
     ]);
   });
 
-  it('opens a product for a card holder, stays for one without an article, and asks a guest to activate', async () => {
+  it('opens a product for a card holder, and stays for one without an article', async () => {
     const holder = await renderAt('/splash', { user: registered(), go: ['/home/promo_inside', shown] });
     await waitForPage();
     fireEvent.click(cards()[1] as HTMLElement);

@@ -6,7 +6,7 @@ import { parseDateTime } from '../../../core/helpers/date_helpers';
 import { wholePart } from '../../../core/helpers/string_helpers';
 import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
 import type { PromoModel } from '../../../domain/entity/promo_model';
-import { uniqueKeys } from '../home/widgets/unique_keys';
+import { uniqueKeys } from '../../widget/unique_keys';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { CardImage } from './card_image';
 import styles from './promo_inside_screen.module.css';

@@ -7,28 +7,27 @@ import { useListenable } from '../../../core/change_notifier';
 import { ColorsUI } from '../../../core/colors_ui';
 import { logDebug } from '../../../core/helpers/log';
 import { useScreenTexts } from '../../../core/locale_provider';
-import { CardValidator } from '../../../core/validators';
+import { CardValidator, isCompletePhoneText } from '../../../core/validators';
 import { useRouter } from '../../router/router_context';
 import { ContainerButton } from '../../widget/container_button';
 import { InputContainer } from '../../widget/input_container';
 import { createPhoneMask, TextEditingController } from '../../widget/text_input';
 import { BonusCoin, CardFront } from '../sign_in_art';
-import { Deco, SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
+import { Deco, SignInBack, signInHeaderStyles } from '../sign_in_header';
 import { useMounted } from '../sign_in_hooks';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '../sign_in_phone';
 import { signInTexts } from '../sign_in_texts';
 import styles from './login_card_screen.module.css';
 import { loginCardTexts } from './login_card_texts';
 
-export function isSignInPhoneReady(text: string): boolean {
-  return text !== phonePrefix && text.length >= completePhoneLength;
-}
-
 /**
  * The card holder types the phone the card is registered to; a known phone goes on to the SMS code, which the
  * sign-in container has texted by itself. The page stays beneath the SMS page and keeps its number.
  */
+// The card number is never typed on this page: the check always carries the empty one.
+const noCardNumber = '';
+
 export function LoginCardScreen() {
   const texts = useScreenTexts(loginCardTexts);
   const common = useScreenTexts(signInTexts);
@@ -39,11 +38,10 @@ export function LoginCardScreen() {
   const [phoneController] = useState(() => new TextEditingController(phonePrefix));
   const [phoneMask] = useState(() => [createPhoneMask()]);
   const phone = useListenable(phoneController).text;
-  // The barcode is never typed on this page: the check always carries the empty card number.
-  const barcode = useRef('');
   // Only the outcome of this page's own check is ours; later sign-in states belong to the pages above.
   const awaitingCheck = useRef(false);
-  const ready = isSignInPhoneReady(phone);
+  // The bare prefix is shorter than a complete number, so the length alone decides.
+  const ready = isCompletePhoneText(phone);
 
   useBlocListener(auth, (state) => {
     if (!awaitingCheck.current) return;
@@ -64,7 +62,7 @@ export function LoginCardScreen() {
     }
     if (auth.state instanceof AuthLoading) return;
     awaitingCheck.current = true;
-    void auth.add(new CheckUser(CardValidator.toNumber(barcode.current.trim().replaceAll('-', '')), sentPhone(phone)));
+    void auth.add(new CheckUser(CardValidator.toNumber(noCardNumber), sentPhone(phone)));
   };
 
   return (

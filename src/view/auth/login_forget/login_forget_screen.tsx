@@ -9,14 +9,12 @@ import { useRouter } from '../../router/router_context';
 import { ContainerButton } from '../../widget/container_button';
 import { useControlledInput } from '../../widget/text_field';
 import { createPhoneMask, TextEditingController } from '../../widget/text_input';
-import { SignInBack } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
+import { SignInBack, space } from '../sign_in_header';
 import { useMounted } from '../sign_in_hooks';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '../sign_in_phone';
 import styles from './login_forget_screen.module.css';
 import { loginForgetTexts } from './login_forget_texts';
-
-const space = (weight: number) => <div style={{ flex: weight }} aria-hidden="true" />;
 
 /** Has the card's number texted to the phone the card is bound to, then returns to the phone sign-in. */
 export function LogInForgetScreen() {

@@ -11,14 +11,12 @@ import { PrefKeys, StorageServices } from '../../../core/service/storage_service
 import { ContainerButton } from '../../widget/container_button';
 import { InputContainer } from '../../widget/input_container';
 import { TextEditingController } from '../../widget/text_input';
-import { SignInBack, signInHeaderStyles } from '../sign_in_back';
 import { useSignInDialogs } from '../sign_in_dialogs';
+import { SignInBack, signInHeaderStyles, space } from '../sign_in_header';
 import { signInTexts } from '../sign_in_texts';
 import { useResend } from '../use_resend';
 import styles from './login_wrong_code_screen.module.css';
 import { loginWrongCodeTexts } from './login_wrong_code_texts';
-
-const space = (weight: number) => <div style={{ flex: weight }} aria-hidden="true" />;
 
 /**
  * Tells that the code was wrong and takes another. It has no reactions of its own: the SMS page beneath

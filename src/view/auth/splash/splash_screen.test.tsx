@@ -8,29 +8,15 @@ import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
-import type { Completer } from '../../../core/bloc/completer';
 import { getLogger } from '../../../core/helpers/log';
 import type { PrefValue } from '../../../core/service/storage_services';
 import { platform, type TestPlatform } from '../../../platform';
-import { FakeBloc } from '../../../test/fake_bloc';
 import { renderAt } from '../../../test/screen_harness';
+import { StartRecorder } from '../onboarding_test_kit';
 
 /** Every event any container receives, in the order sent across all of them. */
-let sent: unknown[] = [];
+let recorder = new StartRecorder();
 
-class RecordingBloc extends FakeBloc<unknown> {
-  override add(event: unknown): Promise<void> {
-    sent.push(event);
-    return super.add(event);
-  }
-}
-
-const kinds = () => sent.map((event) => (event as object).constructor.name);
-const handles = () =>
-  sent.flatMap((event) => {
-    const completer = (event as { completer?: Completer | null }).completer;
-    return completer ? [completer] : [];
-  });
 const links = () => (platform() as TestPlatform).deepLinks;
 
 async function openSplash(prefs: Record<string, PrefValue>, online = true) {
@@ -38,7 +24,7 @@ async function openSplash(prefs: Record<string, PrefValue>, online = true) {
   const containers = [UserBloc, PromoBloc, BranchBloc, PartnerBloc, BannerBloc, TransactionBloc, DeepLinkBloc];
   const world = await renderAt('/splash', {
     prefs,
-    others: containers.map((type) => [type, new RecordingBloc(null)] as const),
+    others: containers.map((type) => [type, recorder.bloc()] as const),
   });
   // The sequence reads the store and the connectivity before it sends anything.
   await act(async () => {});
@@ -51,7 +37,7 @@ const signedIn = { access_token: 'token', is_auth: true };
 const returningGuest = { access_token: 'token', is_auth: false };
 
 beforeEach(() => {
-  sent = [];
+  recorder = new StartRecorder();
   vi.useFakeTimers();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
 });
@@ -90,8 +76,8 @@ describe('SplashScreen start-up', () => {
     '%s: sends its loads and opens home once the clip has run and every load has ended',
     async (_, prefs, online, expected) => {
       const { router } = await openSplash(prefs, online);
-      expect(kinds()).toEqual(expected);
-      const [slowest, ...others] = handles();
+      expect(recorder.kinds()).toEqual(expected);
+      const [slowest, ...others] = recorder.handles();
       for (const handle of others) handle.complete();
 
       await advance(3900);
@@ -113,7 +99,7 @@ describe('SplashScreen start-up', () => {
     ['an empty token', { access_token: '', is_auth: true }],
   ])('a first run (%s) loads nothing and goes to the carousel after the clip', async (_, prefs) => {
     const { router } = await openSplash(prefs);
-    expect(sent).toEqual([]);
+    expect(recorder.sent).toEqual([]);
     await advance(3990);
     expect(router.currentLocation).toBe('/splash');
     await advance(20);
@@ -140,9 +126,9 @@ describe('SplashScreen and the link that opened the app', () => {
     links().open(clicked);
     await advance(4100);
     expect(router.currentLocation).toBe('/carousel/welcome/start');
-    const detected = sent.filter((event) => event instanceof DeepLinkDetectedEvent);
+    const detected = recorder.sent.filter((event) => event instanceof DeepLinkDetectedEvent);
     expect(detected).toEqual([new DeepLinkDetectedEvent(true, 'viber', '', '102', '', true)]);
-    for (const handle of handles()) handle.complete();
+    for (const handle of recorder.handles()) handle.complete();
     await advance(1000);
     expect(router.currentLocation).toBe('/carousel/welcome/start');
     const log = getLogger().history.map((entry) => entry.message);
@@ -163,9 +149,9 @@ describe('SplashScreen and the link that opened the app', () => {
     links().open(clicked);
     await advance(4100);
     expect(router.currentLocation).toBe('/splash');
-    const detected = sent.filter((event) => event instanceof DeepLinkDetectedEvent);
+    const detected = recorder.sent.filter((event) => event instanceof DeepLinkDetectedEvent);
     expect(detected.map((event) => event.isRegister)).toEqual([false]);
-    for (const handle of handles()) handle.complete();
+    for (const handle of recorder.handles()) handle.complete();
     await advance(10);
     expect(router.currentLocation).toBe('/home');
   });
@@ -178,6 +164,6 @@ describe('SplashScreen and the link that opened the app', () => {
     links().open(data);
     await advance(4100);
     expect(router.currentLocation).toBe('/carousel');
-    expect(sent).toEqual([]);
+    expect(recorder.sent).toEqual([]);
   });
 });

@@ -7,12 +7,11 @@ import { logDebug } from '../../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { DeepLinkData } from '../../../platform/deep_links';
 import { platform } from '../../../platform/index';
+import { startPageLocation } from '../../router/locations';
 import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
 
 /** How long the splash stays at least, once its clip has started. */
 export const splashWaitMs = 4000;
-
-export const startPageLocation = '/carousel/welcome/start';
 
 export interface SplashSequence {
   readonly registry: BlocRegistry;

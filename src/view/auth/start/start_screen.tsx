@@ -10,13 +10,12 @@ import { useViewContext } from '../../widget/view_context';
 import { startGuestSession } from '../guest_session';
 import { usePagePresence } from '../page_presence';
 import { BackArrow, BonusCoin, CardFront, type DecoTone } from '../sign_in_art';
+import { Deco } from '../sign_in_header';
 import { showDialogInfo } from '../welcome/dialog_info';
 import { legalTexts } from '../welcome/legal_texts';
 import { TickBox } from '../welcome/tick_box';
 import styles from './start_screen.module.css';
 import { startTexts } from './start_texts';
-
-export const startLocation = '/carousel/welcome/start';
 
 /** The coins around the card: left and top in width and height units, the width in width units. */
 const decos: readonly (readonly [number, number, number, DecoTone])[] = [
@@ -74,13 +73,13 @@ export function StartScreen() {
         >
           <BackArrow label="" />
         </button>
-        <div className={`${styles.deco} ${styles.decoOne}`}>
+        <Deco at={styles.decoOne}>
           <BonusCoin tone="blue" />
-        </div>
+        </Deco>
         {decos.map(([left, top, width, tone]) => (
-          <div key={`${left}-${top}`} className={styles.deco} style={decoStyle(left, top, width)}>
+          <Deco key={`${left}-${top}`} style={decoStyle(left, top, width)}>
             <BonusCoin tone={tone} />
-          </div>
+          </Deco>
         ))}
         <div className={styles.card}>
           <CardFront label={texts.card} />
@@ -109,14 +108,14 @@ export function StartScreen() {
       <ContainerButton
         text={texts.signIn}
         color={buttonColour}
-        onTap={isAccepted ? () => router.go(`${startLocation}/login_card`) : undefined}
+        onTap={isAccepted ? () => router.goNamed('login_card') : undefined}
         margin={`0 ${w(195)}`}
       />
       <div className={styles.gap} />
       <ContainerButton
         text={texts.register}
         color={buttonColour}
-        onTap={isAccepted ? () => router.go(`${startLocation}/submit_form`) : undefined}
+        onTap={isAccepted ? () => router.goNamed('submit_form') : undefined}
         margin={`0 ${w(195)}`}
       />
       <div className={styles.spaceSmall} />

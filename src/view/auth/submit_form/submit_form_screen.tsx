@@ -98,8 +98,6 @@ export function SubmitFormScreen() {
   }));
   const [phoneMask] = useState(() => [createPhoneMask()]);
   const [sex, setSex] = useState('');
-  const sexRef = useRef(sex);
-  sexRef.current = sex;
   // This form's own phone check, and the registration it started; later sign-in states are not ours.
   const checking = useRef(false);
   const registering = useRef(false);
@@ -110,9 +108,9 @@ export function SubmitFormScreen() {
     const result = parseToUser({
       surname: fields.surname.text.trim(),
       firstName: fields.firstName.text.trim(),
-      phone: unmaskedPhone(fields.phone.text),
+      phone: phone8(),
       birthday: fields.birthday.text.trim(),
-      sex: sexRef.current === 'male' ? 'M' : 'F',
+      sex: sex === 'male' ? 'M' : 'F',
     });
     logDebug(`User Debug: ${result.profile ?? 'null'}`);
     if (result.profile !== null) {
@@ -227,7 +225,7 @@ export function SubmitFormScreen() {
             ]}
             value={sex}
             onChange={setSex}
-            check={() => validators.sex(sexRef.current)}
+            check={() => validators.sex(sex)}
           />
         </FormScope>
       </form>

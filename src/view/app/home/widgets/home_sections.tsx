@@ -11,15 +11,14 @@ import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provi
 import type { BannerBack } from '../../../../domain/entity/banner_back';
 import type { Partner } from '../../../../domain/entity/partner';
 import { useRouter } from '../../../router/router_context';
-import { partnerImageUrl } from '../../../widget/custom_card_image';
+import { hideOnError } from '../../../widget/hide_on_error';
+import { bannerImageUrl, partnerImageUrl } from '../../../widget/image_urls';
 import { PartnerCard } from '../../../widget/partner_card';
+import { uniqueKeys } from '../../../widget/unique_keys';
 import { useCardHolderOnly } from '../../menu/card_holder_only';
 import { homeTexts } from '../home_texts';
-import { bannerImageUrl } from '../image_urls';
-import { hideOnError } from './hide_on_error';
 import styles from './home_sections.module.css';
 import { MyHomeTitle } from './tag_chips';
-import { uniqueKeys } from './unique_keys';
 
 /** The first home banner, which opens all promoted products; nothing while there is none. */
 export function BannerSection({ analyticsClientId }: { readonly analyticsClientId: string }) {

@@ -6,8 +6,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/re
 import { w } from '../../../../core/design_units';
 import { useLocaleProvider } from '../../../../core/locale_provider';
 import type { Tag } from '../../../../domain/entity/tag';
+import { uniqueKeys } from '../../../widget/unique_keys';
 import styles from './tag_chips.module.css';
-import { uniqueKeys } from './unique_keys';
 
 interface FilterContainerProps {
   readonly text: string;

@@ -4,7 +4,7 @@ import { realText } from '../../../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../../../core/locale_provider';
 import type { PromoModel } from '../../../../domain/entity/promo_model';
 import { useRouter } from '../../../router/router_context';
-import { promoItemImageUrl } from '../../home/image_urls';
+import { promoItemImageUrl } from '../../../widget/image_urls';
 import { useCardHolderOnly } from '../../menu/card_holder_only';
 import { promoInsideTexts } from '../promo_inside_texts';
 import styles from './product_card.module.css';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useScreenTexts } from '../../core/locale_provider';
 import { useRouter } from '../router/router_context';
 import { BackArrow } from './sign_in_art';
@@ -16,9 +16,19 @@ export function SignInBack() {
   );
 }
 
-/** A decorative picture of a sign-in header, placed by `at` (a class of the page's own sheet); taps pass through. */
-export function Deco({ at, children }: { at: string | undefined; children: ReactNode }) {
-  return <div className={`${styles.deco} ${at}`}>{children}</div>;
+/**
+ * A decorative picture of a sign-in header, placed by `at` (a class of the page's own sheet) or by `style`;
+ * taps pass through.
+ */
+export function Deco({ at, style, children }: { at?: string | undefined; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div className={at === undefined ? styles.deco : `${styles.deco} ${at}`} style={style}>
+      {children}
+    </div>
+  );
 }
+
+/** A gap in a sign-in page's column that takes `weight` shares of the height left over. */
+export const space = (weight: number) => <div style={{ flex: weight }} aria-hidden="true" />;
 
 export { styles as signInHeaderStyles };
