@@ -10,12 +10,12 @@ import { BannerRepositoryImpl, bannersPath } from '../data/repository/banner_rep
 import { PartnerRepositoryImpl, partnersPath } from '../data/repository/partner_repository_impl';
 import { BannerBack } from '../domain/entity/banner_back';
 import { PartnerImage } from '../domain/entity/partner';
-import { setConnectivityForTests } from '../platform/connectivity';
 import { blocTest } from '../test/bloc_test';
 import { banner, partner, partnerJson } from '../test/catalogue_fixtures';
 import { openTestDatabase } from '../test/db';
 import { startMswServer } from '../test/http';
 import { initTestPrefs } from '../test/prefs';
+import { testPlatform } from '../test/reset';
 import { BannerBloc } from './banner/banner_bloc';
 import { GetBanners, UpdateBannersEvent } from './banner/banner_event';
 import { BannerError, BannerInitial, BannerLoading, BannerNetworkError } from './banner/banner_state';
@@ -34,8 +34,6 @@ const server = startMswServer();
 beforeEach(async () => {
   await initTestPrefs();
   await openTestDatabase();
-  setConnectivityForTests();
-  getLogger().clearHistory();
 });
 
 const serverError = 'Eroare de server. Încercați mai târziu.';
@@ -133,7 +131,7 @@ describe.each(containers)('$name', (container) => {
     'a failing sync (%s) shows the error, then the cache it kept',
     async (_, answer, online, [message, isServer]) => {
       await container.seedCache(['a', 'b']);
-      setConnectivityForTests().set(online);
+      testPlatform().connectivity.set(online);
       serve(answer);
       const done = new Completer();
       await blocTest<AnyBloc, unknown>({

@@ -1,6 +1,7 @@
 import type { Emitter } from '../core/bloc/bloc';
+import type { Completer } from '../core/bloc/completer';
 import { ApiLocalizedExeption, NetworkServerExeption } from '../core/error/exceptions';
-import { failureText, logHandle, stackOf } from '../core/helpers/log';
+import { failureText, logError, logHandle, stackOf } from '../core/helpers/log';
 
 /** The repository calls a synchronisation combines, for records keyed by an optional text id. */
 export interface CatalogueSource<T> {
@@ -24,31 +25,58 @@ export interface CatalogueStates<T, S> {
 }
 
 /**
+ * Shows what the cache holds; a cache that cannot be read is logged and shows an empty list. The handle
+ * completes just before the list is emitted.
+ */
+export async function showCachedCatalogue<T, S>(
+  readCached: () => Promise<T[]>,
+  states: CatalogueStates<T, S>,
+  completer: Completer | null,
+  emit: Emitter<S>,
+): Promise<void> {
+  let records: T[] = [];
+  try {
+    records = await readCached();
+  } catch (error) {
+    logError(failureText(error));
+  } finally {
+    completer?.complete();
+  }
+  emit(states.list(records));
+}
+
+/**
  * Brings the cache to the server's list: a record the server still lists is rewritten from it, one it no
  * longer lists is removed, the new ones are saved; the list shown is then what the cache holds, in its order.
  *
  * Nothing is removed unless the server's list was read: a failed request or an unreadable answer shows its
- * error and then the cache as it was, so offline the user keeps seeing the last list.
+ * error and then the cache as it was, so offline the user keeps seeing the last list. The handle completes
+ * when the run ends, on every path.
  */
 export async function synchroniseCatalogue<T, S>(
   source: CatalogueSource<T>,
   states: CatalogueStates<T, S>,
   current: S,
+  completer: Completer | null,
   emit: Emitter<S>,
 ): Promise<void> {
-  if (!states.isList(current)) emit(states.loading());
   try {
-    const cached = await source.readCached();
-    const server = await source.readServer();
-    const added = await reconcile(source, cached, server);
-    await source.save(added);
-    emit(states.list(await source.readCached()));
-  } catch (error) {
-    logHandle(failureText(error), stackOf(error));
-    if (error instanceof NetworkServerExeption) emit(states.networkError(error.message, error.isServer));
-    else if (error instanceof ApiLocalizedExeption) emit(states.error(error.message));
-    else emit(states.error(failureText(error)));
-    emit(states.list(await source.readCached()));
+    if (!states.isList(current)) emit(states.loading());
+    try {
+      const cached = await source.readCached();
+      const server = await source.readServer();
+      const added = await reconcile(source, cached, server);
+      await source.save(added);
+      emit(states.list(await source.readCached()));
+    } catch (error) {
+      logHandle(failureText(error), stackOf(error));
+      if (error instanceof NetworkServerExeption) emit(states.networkError(error.message, error.isServer));
+      else if (error instanceof ApiLocalizedExeption) emit(states.error(error.message));
+      else emit(states.error(failureText(error)));
+      emit(states.list(await source.readCached()));
+    }
+  } finally {
+    completer?.complete();
   }
 }
 

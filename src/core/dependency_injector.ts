@@ -10,8 +10,7 @@ import { UserProfileRepositoryImpl } from '../data/repository/user_profile_repos
 import type { UserProfileRepository } from '../domain/repository/user_profile_repository';
 import { getLogger, type Logger } from './helpers/log';
 import { DatabaseService } from './service/database_service';
-import { authInterceptor, authorizedHttpClient, plainHttpClient, wireSessionCalls } from './service/http_clients';
-import type { AuthInterceptor } from './service/interceptors/auth_interceptor';
+import { authorizedHttpClient, plainHttpClient, wireSessionCalls } from './service/http_clients';
 import { type PreferenceStore, StorageServices } from './service/storage_services';
 
 /**
@@ -81,11 +80,6 @@ export const getIt = new ServiceLocator();
 
 /** Wires the data layer once at start-up, after the preference store is open and before the root view. */
 export class DependencyInjector {
-  /** The main client's authorisation interceptor; the client's pipeline (`http_clients.ts`) attaches it. */
-  static get authInterceptor(): AuthInterceptor {
-    return authInterceptor;
-  }
-
   static init(logger: Logger = getLogger()): void {
     if (!getIt.isRegistered('Logger')) getIt.registerSingleton('Logger', logger);
     if (!getIt.isRegistered('PreferenceStore'))

@@ -165,18 +165,23 @@ export function readListOrNull<T>(
 const isWithin = (path: string, prefix: string): boolean =>
   path === prefix || path.startsWith(`${prefix}.`) || path.startsWith(`${prefix}[`);
 
+/** Runs `read`; a failure it reports relative to the value at `key` is re-reported under `key`. */
+function underKey<T>(key: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonMappingError && !isWithin(error.key, key)) {
+      throw new JsonMappingError(`${key}.${error.key}`, error.expected, error.found);
+    }
+    throw error;
+  }
+}
+
 /** Maps an already-read list, with the same naming of failing elements as `readList`. */
 export function mapList<T>(list: readonly unknown[], key: string, mapItem: (item: unknown, key: string) => T): T[] {
   return list.map((item, index) => {
     const itemKey = `${key}[${index}]`;
-    try {
-      return mapItem(item, itemKey);
-    } catch (error) {
-      if (error instanceof JsonMappingError && !isWithin(error.key, itemKey)) {
-        throw new JsonMappingError(`${itemKey}.${error.key}`, error.expected, error.found);
-      }
-      throw error;
-    }
+    return underKey(itemKey, () => mapItem(item, itemKey));
   });
 }
 
@@ -188,12 +193,5 @@ export function readNestedOrNull<T>(json: JsonObject, key: string, mapObject: (o
   const value = json[key];
   if (absent(value)) return null;
   const object = asObject(value, key);
-  try {
-    return mapObject(object);
-  } catch (error) {
-    if (error instanceof JsonMappingError && !isWithin(error.key, key)) {
-      throw new JsonMappingError(`${key}.${error.key}`, error.expected, error.found);
-    }
-    throw error;
-  }
+  return underKey(key, () => mapObject(object));
 }

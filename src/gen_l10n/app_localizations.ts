@@ -77,7 +77,7 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
  * that has no screen to ask. Unlike the start-up choice, the device language is not consulted.
  */
 export async function getDictionary(): Promise<AppLocalizations> {
-  const saved = StorageServices.isInitialised ? StorageServices.pref.getString(PrefKeys.loc) : null;
+  const saved = StorageServices.getStringIfOpen(PrefKeys.loc);
   return dictionaries[supportedLanguageOf(saved) ?? 'ro'];
 }
 

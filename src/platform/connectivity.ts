@@ -1,7 +1,4 @@
-// The platform layer and this module use each other only inside functions, so the cycle is harmless.
-
 import { Network } from '@capacitor/network';
-import { platform, replacePortsForTests } from './index';
 
 /** Whether the device has a network connection, as the platform reports it. */
 export interface ConnectivityPort {
@@ -48,16 +45,4 @@ export class FakeConnectivity implements ConnectivityPort {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
-}
-
-/** The platform's port; kept for callers written before `platform()` held every port. */
-export function connectivity(): ConnectivityPort {
-  return platform().connectivity;
-}
-
-/** Tests only: replaces the platform's port (a fresh online fake by default) and returns it. */
-export function setConnectivityForTests<T extends ConnectivityPort = FakeConnectivity>(port?: T): T {
-  const next = port ?? new FakeConnectivity();
-  replacePortsForTests({ connectivity: next });
-  return next as T;
 }

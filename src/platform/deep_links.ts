@@ -71,7 +71,8 @@ export class LocalDeepLinks implements DeepLinkPort {
   }
 }
 
-const clickedKey = '+clicked_branch_link';
+/** The key the deep-linking service sets on the data of every link it opened. */
+export const clickedLinkKey = '+clicked_branch_link';
 
 /**
  * The link data of a page address whose query holds the link's keys ("?+clicked_branch_link=true&promo_id=12").
@@ -88,7 +89,7 @@ export function linkDataFromAddress(search: string): DeepLinkData | null {
     const value = equals < 0 ? '' : decodePart(pair.slice(equals + 1));
     data[key] = key.startsWith('+') && (value === 'true' || value === 'false') ? value === 'true' : value;
   }
-  return clickedKey in data ? data : null;
+  return clickedLinkKey in data ? data : null;
 }
 
 function decodePart(text: string): string {

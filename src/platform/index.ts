@@ -30,8 +30,6 @@ import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLaun
  * build and tests alike. A new port adds one member here and one line in each of the three builders below.
  */
 export interface Platform {
-  /** True inside the Android shell, false in the browser build and in tests. */
-  readonly native: boolean;
   readonly preferences: KeyValuePort;
   readonly secureStorage: KeyValuePort;
   readonly sqlite: SqliteDriver;
@@ -88,7 +86,6 @@ function createDeepLinks(native: boolean): DeepLinkPort {
 /** The device (Android shell) and the browser build differ only where a plugin has no web side. */
 function createPlatform(native: boolean): Platform {
   return {
-    native,
     // Both plugins have a web side, so the same implementation serves the shell and the browser build.
     preferences: new CapacitorPreferences(),
     secureStorage: new SecureKeyValue(),
@@ -112,7 +109,6 @@ function createPlatform(native: boolean): Platform {
 
 function createTestPlatform(): TestPlatform {
   return {
-    native: false,
     preferences: new MemoryKeyValue(),
     secureStorage: new MemoryKeyValue(),
     // A test that reaches the cache installs its own file (`src/test/db.ts`); any other use is a fault.

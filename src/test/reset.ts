@@ -6,7 +6,7 @@ import { DatabaseService } from '../core/service/database_service';
 import { FirebaseRemoteConfigService } from '../core/service/firebase_remote_config_service';
 import { resetHttpClientsForTests } from '../core/service/http_clients';
 import { StorageServices } from '../core/service/storage_services';
-import { type Platform, setPlatformForTests, type TestPlatform } from '../platform';
+import { type Platform, platform, setPlatformForTests, type TestPlatform } from '../platform';
 
 /**
  * Puts every process-wide singleton back as a new process would find it: the service locator empty, the
@@ -28,4 +28,9 @@ export function resetForTests<O extends Partial<Platform> = object>(ports?: O): 
   LocaleProvider.resetForTests();
   FirebaseRemoteConfigService.resetForTests();
   return setPlatformForTests(ports);
+}
+
+/** The fakes of the running test, for a test that did not keep what `resetForTests` returned. */
+export function testPlatform(): TestPlatform {
+  return platform() as TestPlatform;
 }

@@ -6,14 +6,13 @@ import { PrefKeys } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { BranchRepositoryImpl, branchesPath } from '../../data/repository/branch_repository_impl';
 import type { FakeAnalytics } from '../../platform/analytics';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { blocTest } from '../../test/bloc_test';
 import { filterCache, filterCases, filterOf, seedBranchCache } from '../../test/branch_cache';
 import { branch, branchJson } from '../../test/catalogue_fixtures';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { resetForTests } from '../../test/reset';
+import { resetForTests, testPlatform } from '../../test/reset';
 import { BranchBloc } from './branch_bloc';
 import { GetBranches, SortByCityRegion, UpdateBranches } from './branch_event';
 import { BranchInitial, BranchState } from './branch_state';
@@ -82,7 +81,7 @@ describe('UpdateBranches', () => {
     ['an unreadable answer', () => HttpResponse.json({ branches: [] }), true],
   ])('falls back to the cached pharmacies after %s', async (_, answer, online) => {
     await seedBranchCache();
-    setConnectivityForTests().set(online);
+    testPlatform().connectivity.set(online);
     serve(answer);
     const done = new Completer();
     await blocTest<BranchBloc, BranchState>({

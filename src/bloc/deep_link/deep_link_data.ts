@@ -1,9 +1,9 @@
-import type { DeepLinkData } from '../../platform/deep_links';
+import { clickedLinkKey, type DeepLinkData } from '../../platform/deep_links';
 import { DeepLinkDetectedEvent } from './deep_link_event';
 
 /** The keys of a link's data. */
 export const DeepLinkKeys = {
-  clicked: '+clicked_branch_link',
+  clicked: clickedLinkKey,
   source: 'source',
   routePath: 'route_path',
   promoId: 'promo_id',

@@ -2,9 +2,9 @@ import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import type { Completer } from '../../core/bloc/completer';
 import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logDebug, logError } from '../../core/helpers/log';
-import type { GiftModel } from '../../domain/entity/gift_model';
 import type { GiftRepository } from '../../domain/repository/gift_repository';
 import { addLater } from '../add_later';
+import { byPriority } from '../by_priority';
 import { ActivateGift, ActivateQuizGift, GetGifts, type GiftEvent, UpdateGiftEvent } from './gift_event';
 import {
   ActivateSuccess,
@@ -15,8 +15,6 @@ import {
   GiftNetworkError,
   type GiftState,
 } from './gift_state';
-
-const byPriority = (gifts: readonly GiftModel[]): GiftModel[] => [...gifts].sort((a, b) => a.priority - b.priority);
 
 /**
  * A handle that fails: the sender who waits learns the message; one who does not wait must not leave an

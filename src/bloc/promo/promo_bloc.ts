@@ -7,6 +7,7 @@ import { SerialQueue } from '../../core/serial_queue';
 import type { PromoModel } from '../../domain/entity/promo_model';
 import type { Tag } from '../../domain/entity/tag';
 import type { PromoRepository } from '../../domain/repository/promo_repository';
+import { byPriority } from '../by_priority';
 import { FilterByTag, GetSalesEvent, type PromoEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
 import {
   type PromoState,
@@ -18,8 +19,6 @@ import {
 } from './promo_state';
 
 const errorText = 'Ошибка';
-
-const byPriority = (promos: readonly PromoModel[]): PromoModel[] => [...promos].sort((a, b) => a.priority - b.priority);
 
 /**
  * The promotions that the home screen, the promotion pages and the wish list show.

@@ -25,7 +25,6 @@ const minuteMs = 60_000;
  */
 export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly _closing = new AbortController();
 
   constructor(private readonly _source: TempCodeSource = new TempCodeSource()) {
     super(new TempCodeLoading());
@@ -38,17 +37,11 @@ export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
       emit(new TempCodeError());
       return;
     }
-    // Replaced by a newer request, or the container closed while the request was on its way.
-    const stopped = () => signal.aborted || this._closing.signal.aborted;
-    // Either ends the request (`AbortSignal.any` is missing from older Android WebViews).
-    const request = new AbortController();
-    const abort = () => request.abort();
-    signal.addEventListener('abort', abort);
-    this._closing.signal.addEventListener('abort', abort);
     try {
-      const answer = await this._source.getTempCode(request.signal);
-      // A replaced run emits nothing anyway, but it must not leave a timer behind either.
-      if (stopped()) return;
+      const answer = await this._source.getTempCode(signal);
+      // Replaced by a newer request, or the container closed while the request was on its way: a replaced run
+      // emits nothing anyway, but it must not leave a timer behind either.
+      if (signal.aborted) return;
       if (answer === null) {
         logError('Temporary code answer without a code or a usable lifetime');
         emit(new TempCodeError());
@@ -61,16 +54,13 @@ export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
         if (!this.isClosed) void this.add(new GetTempCodeEvent());
       }, lifetimeMs);
     } catch (error) {
-      if (stopped()) return;
+      if (signal.aborted) return;
       logError(`Temporary code not received: ${failureText(error)}`);
       emit(
         error instanceof NetworkServerExeption
           ? new TempNetworkError(error.message, error.isServer)
           : new TempCodeError(),
       );
-    } finally {
-      signal.removeEventListener('abort', abort);
-      this._closing.signal.removeEventListener('abort', abort);
     }
   }
 
@@ -81,7 +71,6 @@ export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
 
   override async close(): Promise<void> {
     this._stopTimer();
-    this._closing.abort();
     await super.close();
   }
 }

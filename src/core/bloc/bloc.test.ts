@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, type BlocObserver, setBlocObserver } from './bloc';
 import { Completer } from './completer';
 import { Equatable } from './equatable';
+import { sequential } from './transformers';
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}
@@ -221,6 +222,44 @@ describe('Bloc', () => {
     expect(seen.map((s) => s.constructor.name)).toEqual(['Busy']);
     expect(bloc.isClosed).toBe(true);
     expect(() => bloc.add(new Increment())).toThrow('closed');
+  });
+
+  it('on close aborts the signals of running handlers, starts a queued run aborted and still reports failures', async () => {
+    class Gated {
+      constructor(
+        readonly name: string,
+        readonly gate: Promise<void>,
+      ) {}
+    }
+    const seen: string[] = [];
+    const errors: unknown[] = [];
+    setBlocObserver({ onError: (_, error) => errors.push((error as Error).message) });
+    class GatedBloc extends Bloc<Gated, number> {
+      constructor() {
+        super(0);
+        this.on(
+          Gated,
+          async (event, _emit, signal) => {
+            seen.push(`${event.name} starts${signal.aborted ? ' aborted' : ''}`);
+            signal.addEventListener('abort', () => seen.push(`${event.name} aborted`));
+            await event.gate;
+            throw new Error(`${event.name} failed`);
+          },
+          sequential,
+        );
+      }
+    }
+    const bloc = new GatedBloc();
+    const gate = deferred();
+    void bloc.add(new Gated('a', gate.promise));
+    void bloc.add(new Gated('b', Promise.resolve()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const closing = bloc.close();
+    expect(seen).toEqual(['a starts', 'a aborted']);
+    gate.open();
+    await closing;
+    expect(seen).toEqual(['a starts', 'a aborted', 'b starts aborted']);
+    expect(errors).toEqual(['a failed', 'b failed']);
   });
 });
 

@@ -2,7 +2,10 @@ import { Equatable, isEqual } from './equatable';
 import { concurrent, type EventTransformer, type HandlerRun, type Scheduler } from './transformers';
 
 export type Emitter<S> = (state: S) => void;
-/** `signal` aborts when the run is cancelled (a restartable handler's newer event); its `emit` is then quiet. */
+/**
+ * `signal` aborts when the run is cancelled (a restartable handler's newer event), its `emit` then quiet, and
+ * when the container closes.
+ */
 export type Handler<E, S> = (event: E, emit: Emitter<S>, signal: AbortSignal) => Promise<void> | void;
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
@@ -44,6 +47,8 @@ export abstract class Bloc<E, S> {
   private readonly _handlers = new Map<EventClass<E>, { handler: Handler<E, S>; schedule: Scheduler }>();
   private readonly _listeners = new Set<(state: S) => void>();
   private readonly _running = new Set<Promise<void>>();
+  /** The signals of the runs under way, which closing aborts. */
+  private readonly _aborts = new Set<AbortController>();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -88,18 +93,31 @@ export abstract class Bloc<E, S> {
 
   private _start(handler: Handler<E, S>, event: E): HandlerRun {
     const abort = new AbortController();
+    // A run that starts after close (one queued behind another) starts aborted.
+    if (this._closed) abort.abort();
+    else this._aborts.add(abort);
+    let cancelled = false;
     const emit: Emitter<S> = (next) => {
-      if (!abort.signal.aborted) this._emit(event, next);
+      if (!cancelled) this._emit(event, next);
     };
     const done = (async () => {
       try {
         await handler(event, emit, abort.signal);
       } catch (error) {
-        // A cancelled run that fails on its way out (an aborted request) is not a fault of the container.
-        if (!abort.signal.aborted) observer.onError?.(this as Bloc<unknown, unknown>, error);
+        // A cancelled run that fails on its way out (an aborted request) is not a fault of the container; a run
+        // that fails while the container closes still is reported.
+        if (!cancelled) observer.onError?.(this as Bloc<unknown, unknown>, error);
+      } finally {
+        this._aborts.delete(abort);
       }
     })();
-    return { done, cancel: () => abort.abort() };
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        abort.abort();
+      },
+    };
   }
 
   /**
@@ -130,10 +148,11 @@ export abstract class Bloc<E, S> {
     } while (this._running.size > 0);
   }
 
-  /** Stops delivering states; waits for the handlers that are still running. */
+  /** Stops delivering states, aborts the signals of the handlers still running and waits for them. */
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
+    for (const abort of this._aborts) abort.abort();
     await Promise.all([...this._running]);
     this._listeners.clear();
     observer.onClose?.(this as Bloc<unknown, unknown>);

@@ -1,4 +1,4 @@
-import { logError } from '../helpers/log';
+import { failureText, logError } from '../helpers/log';
 
 // Pictures fetched with a bearer header, kept for the session by address: the image cache of this road.
 const cache = new Map<string, Promise<string | null>>();
@@ -27,7 +27,7 @@ async function fetchBlob(url: string, bearer: string): Promise<string | null> {
     if (!answer.ok) return null;
     return URL.createObjectURL(await answer.blob());
   } catch (error) {
-    logError(`Picture not loaded: ${url}: ${String(error)}`);
+    logError(`Picture not loaded: ${url}: ${failureText(error)}`);
     return null;
   }
 }

@@ -171,6 +171,11 @@ export class StorageServices {
     return StorageServices.pref.getString(key);
   }
 
+  /** Like `getString`, but null while the store is not open, for code that may run before start-up opens it. */
+  static getStringIfOpen(key: string): string | null {
+    return StorageServices.isInitialised ? StorageServices.pref.getString(key) : null;
+  }
+
   static setString(key: string, value: string): Promise<boolean> {
     return StorageServices.pref.setString(key, value);
   }

@@ -1,4 +1,4 @@
-import { readInt, readString } from '../../core/json_reader';
+import { readInt } from '../../core/json_reader';
 import type { SqlRow } from '../../core/service/database_service';
 import {
   Partner,
@@ -7,6 +7,8 @@ import {
   type PartnerImage,
   type PartnerTexts,
   partnerTextKeys,
+  partnerTextsOf,
+  readPartnerTexts,
 } from '../../domain/entity/partner';
 
 /** The `partner` row: the twelve texts, the discount and `active` as 1 or 0. */
@@ -20,16 +22,17 @@ export type ChildRow = Record<string, string | null>;
 /** The partner's own row and its children's rows; the children's JSON keys are their column names. */
 export const PartnerApi = {
   toMap(partner: Partner): PartnerRow {
-    const texts = {} as PartnerTexts;
-    for (const key of partnerTextKeys) texts[key] = partner[key];
-    return { ...texts, discount: partner.discount, active: partner.active ? 1 : 0 };
+    return { ...partnerTextsOf(partner), discount: partner.discount, active: partner.active ? 1 : 0 };
   },
 
   /** A `partner` row with the children read from their tables; every text is required, as in the JSON. */
   fromMapCache(row: SqlRow, children: Pick<Partner, 'images' | 'detailsRo' | 'detailsRu' | 'contacts'>): Partner {
-    const texts = {} as PartnerTexts;
-    for (const key of partnerTextKeys) texts[key] = readString(row, key);
-    return new Partner({ ...texts, discount: readInt(row, 'discount'), active: row.active === 1, ...children });
+    return new Partner({
+      ...readPartnerTexts(row),
+      discount: readInt(row, 'discount'),
+      active: row.active === 1,
+      ...children,
+    });
   },
 
   imageToMap: (image: PartnerImage, partnerId: string): ChildRow => ({

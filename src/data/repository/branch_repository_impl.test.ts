@@ -7,7 +7,6 @@ import { getLogger } from '../../core/helpers/log';
 import { JsonMappingError } from '../../core/json_reader';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { branch, branchJson } from '../../test/catalogue_fixtures';
 import { openTestDatabase } from '../../test/db';
 import { failureOf, startMswServer } from '../../test/http';
@@ -32,7 +31,6 @@ function answer(path: string, response: () => Response | Promise<Response>) {
 beforeEach(async () => {
   await initTestPrefs({ [PrefKeys.accessToken]: 'access-1', [PrefKeys.loc]: 'ru' });
   await openTestDatabase();
-  setConnectivityForTests();
   getLogger().clearHistory();
   seen.length = 0;
 });

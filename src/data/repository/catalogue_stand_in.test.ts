@@ -5,7 +5,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test_server';
 import { DependencyInjector, getIt } from '../../core/dependency_injector';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
@@ -22,7 +21,6 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await initTestPrefs();
   await openTestDatabase();
-  setConnectivityForTests();
   getIt.reset();
   DependencyInjector.init();
   forwardToStandIn(msw, standIn, []);

@@ -6,7 +6,6 @@ import { PrefKeys } from '../../core/service/storage_services';
 import { type GiftModel, GiftQuiz } from '../../domain/entity/gift_model';
 import { OrderProduct, SimpleOrder } from '../../domain/entity/simple_order';
 import { AppLocalizationsRo } from '../../gen_l10n';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { failureOf } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
 import { signInThroughApp, startStandInServer } from '../../test/stand_in';
@@ -21,7 +20,6 @@ const { server: standIn, calls } = startStandInServer();
 beforeEach(async () => {
   standIn().server.state.reset();
   await initTestPrefs({ [PrefKeys.loc]: 'ro' });
-  setConnectivityForTests();
   getIt.reset();
   DependencyInjector.init();
 });

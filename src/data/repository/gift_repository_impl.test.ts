@@ -8,10 +8,11 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { GiftQuiz } from '../../domain/entity/gift_model';
 import { AppLocalizationsRo } from '../../gen_l10n';
-import { type FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
+import type { FakeConnectivity } from '../../platform/connectivity';
 import { giftJson } from '../../test/gift_fixtures';
 import { failureOf, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { testPlatform } from '../../test/reset';
 import { activateGiftPath, activateQuizPath, GiftRepositoryImpl, giftsPath } from './gift_repository_impl';
 
 const server = startMswServer();
@@ -36,7 +37,7 @@ const refusal = (status: number, message?: string) => () =>
 
 beforeEach(async () => {
   await initTestPrefs({ [PrefKeys.loc]: 'ro', [PrefKeys.accessToken]: 'a-1' });
-  connection = setConnectivityForTests();
+  connection = testPlatform().connectivity;
   getLogger().clearHistory();
   seen = [];
   repository = new GiftRepositoryImpl(axios.create());

@@ -7,11 +7,11 @@ import { JsonMappingError, type JsonObject } from '../../core/json_reader';
 import { DatabaseService } from '../../core/service/database_service';
 import { PrefKeys } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
-import { setConnectivityForTests } from '../../platform/connectivity';
 import { banner, partner, partnerJson } from '../../test/catalogue_fixtures';
 import { openTestDatabase } from '../../test/db';
 import { failureOf, startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
+import { testPlatform } from '../../test/reset';
 import { BannerRepositoryImpl, bannersPath } from './banner_repository_impl';
 import { PartnerRepositoryImpl, partnersPath } from './partner_repository_impl';
 
@@ -20,7 +20,6 @@ const server = startMswServer();
 beforeEach(async () => {
   await initTestPrefs({ [PrefKeys.accessToken]: 'access-1' });
   await openTestDatabase();
-  setConnectivityForTests();
   getLogger().clearHistory();
 });
 
@@ -80,7 +79,7 @@ describe.each(lists)('the server list of $name', (list) => {
     ],
     ['no answer while offline', () => HttpResponse.error(), 'Nu aveți internet. Verificați conexiunea.', false],
   ])('raises a failure for %s, never an empty list, with one error line', async (_, response, message, isServer) => {
-    if (!isServer) setConnectivityForTests().set(false);
+    if (!isServer) testPlatform().connectivity.set(false);
     answer(response);
     const error = await failureOf(list.read);
     expect(error).toBeInstanceOf(NetworkServerExeption);

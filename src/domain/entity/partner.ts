@@ -132,6 +132,20 @@ export const partnerTextKeys = [
 
 export type PartnerTexts = Record<(typeof partnerTextKeys)[number], string>;
 
+/** The twelve texts, each required, in their order (the first one missing is the one reported). */
+export function readPartnerTexts(json: JsonObject): PartnerTexts {
+  const texts = {} as PartnerTexts;
+  for (const key of partnerTextKeys) texts[key] = readString(json, key);
+  return texts;
+}
+
+/** The twelve texts alone, without the partner's other fields. */
+export function partnerTextsOf(partner: PartnerTexts): PartnerTexts {
+  const texts = {} as PartnerTexts;
+  for (const key of partnerTextKeys) texts[key] = partner[key];
+  return texts;
+}
+
 export interface PartnerFields extends PartnerTexts {
   readonly discount: number;
   readonly active: boolean;
@@ -202,10 +216,8 @@ export class Partner extends Equatable implements PartnerFields {
   }
 
   static fromJson(json: JsonObject): Partner {
-    const texts = {} as Record<string, string>;
-    for (const key of partnerTextKeys) texts[key] = readString(json, key);
     return new Partner({
-      ...(texts as PartnerTexts),
+      ...readPartnerTexts(json),
       discount: readInt(json, 'discount'),
       active: readBool(json, 'active'),
       images: readList(json, 'images', (item, key) => PartnerImage.fromJson(asObject(item, key))),

@@ -6,8 +6,8 @@ import { PromoBloc } from '../../bloc/promo/promo_bloc';
 import { UserBloc } from '../../bloc/user/user_bloc';
 import type { Completer } from '../../core/bloc/completer';
 import type { PrefValue } from '../../core/service/storage_services';
-import { platform, type TestPlatform } from '../../platform';
 import { FakeBloc } from '../../test/fake_bloc';
+import { testPlatform } from '../../test/reset';
 import { renderAt } from '../../test/screen_harness';
 
 /** Records every event the containers of a start receive, in the order sent across all of them. */
@@ -43,8 +43,6 @@ export class StartRecorder {
     });
   }
 }
-
-export const testPlatform = () => platform() as TestPlatform;
 
 /** The app at a page of the first minute, over recording containers, with the connection as given. */
 export async function renderOnboarding(

@@ -6,6 +6,7 @@ import { Tag } from '../../../domain/entity/tag';
 import { onlyDate } from '../../helpers/date_helpers';
 import { failureText, logError, logInfo } from '../../helpers/log';
 import { DatabaseService, type SqlDatabase, type SqlParam, type SqlRow } from '../database_service';
+import { upsertSql, valuesOf } from './catalogue_rows';
 
 const saleColumns: readonly (keyof SaleRow)[] = [
   'id',
@@ -41,26 +42,9 @@ const promotionColumns: readonly (keyof PromotionRow)[] = [
 
 const tagColumns = ['id', 'name', 'nameRu'] as const;
 
-/**
- * "INSERT … ON CONFLICT(id) DO UPDATE": a row already there is updated in the same statement, so a
- * promotion, item or tag that two writers both found missing is never inserted twice (a duplicate insert
- * would fail and end the batch half-written). Columns in `keep` are left as the cached row has them.
- */
-function upsertSql(table: string, columns: readonly string[], keep: readonly string[] = []): string {
-  const updated = columns.filter((column) => column !== 'id' && !keep.includes(column));
-  return (
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
-    `ON CONFLICT(id) DO UPDATE SET ${updated.map((column) => `${column} = excluded.${column}`).join(', ')}`
-  );
-}
-
 function updateSql(table: string, columns: readonly string[]): string {
   const updated = columns.filter((column) => column !== 'id');
   return `UPDATE ${table} SET ${updated.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`;
-}
-
-function valuesOf<R>(row: R, columns: readonly (keyof R)[]): SqlParam[] {
-  return columns.map((column) => row[column] as SqlParam);
 }
 
 /** Values for `updateSql`: every column but the id, then the id for the condition. */

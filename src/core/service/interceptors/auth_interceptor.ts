@@ -19,10 +19,6 @@ export const refreshTokenPath = '/auth/login/newRefreshToken';
 type RefreshOutcome =
   { readonly kind: 'token'; readonly accessToken: string } | { readonly kind: 'nothing' } | { readonly kind: 'failed' };
 
-function storedString(key: string): string | null {
-  return StorageServices.isInitialised ? StorageServices.pref.getString(key) : null;
-}
-
 /**
  * Puts the stored access token on every request of the main client and answers a 401 by renewing the
  * tokens and repeating the request. One refresh serves every request refused while it runs: they wait for
@@ -55,7 +51,7 @@ export class AuthInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = storedString(PrefKeys.accessToken);
+    const token = StorageServices.getStringIfOpen(PrefKeys.accessToken);
     if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }
@@ -78,13 +74,13 @@ export class AuthInterceptor {
     if (running !== null) return this._afterRefresh(await running, config, error);
 
     // Sent with a token that has been replaced since (it left before a refresh finished): try the current one.
-    const stored = storedString(PrefKeys.accessToken);
+    const stored = StorageServices.getStringIfOpen(PrefKeys.accessToken);
     const sent = config.headers.get('Authorization');
     if (stored !== null && typeof sent === 'string' && sent !== `Bearer ${stored}`) {
       return this._repeatOrLogOut(config, stored, error);
     }
 
-    const refreshToken = storedString(PrefKeys.refreshToken);
+    const refreshToken = StorageServices.getStringIfOpen(PrefKeys.refreshToken);
     if (refreshToken === null || this.refreshAttempted) {
       await this._logOut();
       throw error;

@@ -15,7 +15,7 @@ export function attachRefreshTokenHeader(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     const token = pinned.get(client);
     if (token === undefined) return config;
-    const stored = StorageServices.isInitialised ? StorageServices.pref.getString(PrefKeys.refreshToken) : null;
+    const stored = StorageServices.getStringIfOpen(PrefKeys.refreshToken);
     if (stored === token) config.headers.set(refreshTokenHeader, token);
     else pinned.delete(client);
     return config;

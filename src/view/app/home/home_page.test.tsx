@@ -15,9 +15,10 @@ import { BannerBack } from '../../../domain/entity/banner_back';
 import { GiftModel, RewardType } from '../../../domain/entity/gift_model';
 import { PromoModel } from '../../../domain/entity/promo_model';
 import type { FakeAnalytics } from '../../../platform/analytics';
-import { platform, type TestPlatform } from '../../../platform/index';
+import { platform } from '../../../platform/index';
 import { banner, partner } from '../../../test/catalogue_fixtures';
 import { promo, tag } from '../../../test/promo_fixtures';
+import { testPlatform } from '../../../test/reset';
 import { registered, renderAt } from '../../../test/screen_harness';
 
 const today = new Date();
@@ -235,7 +236,7 @@ describe('HomePage, start steps and links', () => {
     user.emit(registered(true));
     expect(giftBloc.sent(GetGifts)).toHaveLength(1);
     expect(StorageServices.pref.getBool(PrefKeys.viewAll)).toBe(false);
-    expect((platform() as TestPlatform).backgroundTask.configurations).toHaveLength(1);
+    expect(testPlatform().backgroundTask.configurations).toHaveLength(1);
   });
 
   it('sends no gift load for a visitor, on start or on a pull; a card holder’s pull reloads the gifts', async () => {

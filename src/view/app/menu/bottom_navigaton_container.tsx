@@ -47,11 +47,16 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
   const branch = navigationShell.currentIndex;
   const quiet = !moreOpen && !chatOpen && !hideTabSelection;
 
+  const homeCurrent = branch === 0 && quiet;
+  const pharmaciesCurrent = branch === 1 && quiet;
+  // `current` marks the tab of the page on show; `expanded` is the open state of a tab that opens a panel.
   const tabs = [
     {
       key: 'home',
       label: texts.home,
-      icon: <HomeIcon filled={branch === 0 && quiet} />,
+      current: homeCurrent,
+      expanded: undefined,
+      icon: <HomeIcon filled={homeCurrent} />,
       onTap: () => {
         navigationShell.goBranch(0);
         setChatOpen(false);
@@ -60,7 +65,9 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
     {
       key: 'pharmacies',
       label: texts.pharmacies,
-      icon: <GeopointIcon filled={branch === 1 && quiet} />,
+      current: pharmaciesCurrent,
+      expanded: undefined,
+      icon: <GeopointIcon filled={pharmaciesCurrent} />,
       onTap: () =>
         cardHolderOnly(() => {
           navigationShell.goBranch(1);
@@ -70,6 +77,8 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
     {
       key: 'pharmacist',
       label: texts.pharmacist,
+      current: false,
+      expanded: chatOpen,
       icon: <ChatIcon filled={chatOpen && !moreOpen && !hideTabSelection} />,
       onTap: () => {
         setMoreOpen(false);
@@ -79,6 +88,8 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
     {
       key: 'more',
       label: texts.more,
+      current: false,
+      expanded: moreOpen,
       icon: <MoreIcon red={moreOpen && !chatOpen} className={styles.moreIcon} />,
       onTap: () => {
         setMoreOpen(!moreOpen);
@@ -112,12 +123,8 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
                 type="button"
                 className={styles.tab}
                 onClick={tab.onTap}
-                aria-expanded={tab.key === 'more' ? moreOpen : tab.key === 'pharmacist' ? chatOpen : undefined}
-                aria-current={
-                  (tab.key === 'home' && branch === 0 && quiet) || (tab.key === 'pharmacies' && branch === 1 && quiet)
-                    ? 'page'
-                    : undefined
-                }
+                aria-expanded={tab.expanded}
+                aria-current={tab.current ? 'page' : undefined}
               >
                 <span className={styles.tabIcon}>{tab.icon}</span>
                 <span className={styles.label}>{tab.label}</span>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
-import { loadOnboardingScreens, renderOnboarding, testPlatform } from '../onboarding_test_kit';
+import { testPlatform } from '../../../test/reset';
+import { loadOnboardingScreens, renderOnboarding } from '../onboarding_test_kit';
 
 // The carousel library measures a real layout; here it is a controller that turns through three slides.
 const embla = vi.hoisted(() => {

@@ -10,17 +10,17 @@ import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { getLogger } from '../../../core/helpers/log';
 import type { PrefValue } from '../../../core/service/storage_services';
-import { platform, type TestPlatform } from '../../../platform';
+import { testPlatform } from '../../../test/reset';
 import { renderAt } from '../../../test/screen_harness';
 import { StartRecorder } from '../onboarding_test_kit';
 
 /** Every event any container receives, in the order sent across all of them. */
 let recorder = new StartRecorder();
 
-const links = () => (platform() as TestPlatform).deepLinks;
+const links = () => testPlatform().deepLinks;
 
 async function openSplash(prefs: Record<string, PrefValue>, online = true) {
-  (platform() as TestPlatform).connectivity.set(online);
+  testPlatform().connectivity.set(online);
   const containers = [UserBloc, PromoBloc, BranchBloc, PartnerBloc, BannerBloc, TransactionBloc, DeepLinkBloc];
   const world = await renderAt('/splash', {
     prefs,
