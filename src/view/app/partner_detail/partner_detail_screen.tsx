@@ -85,16 +85,16 @@ function PartnerHeader({ partner }: { readonly partner: Partner }) {
   if (banner !== null) return <CustomCardImage imageId={String(banner.id)} />;
   const logo = partnerImageOf(partner, 'LOGO');
   return (
-    <div className={styles.plainHeader}>
-      <HeaderPicture url={null} />
-      <div className={styles.plainLogo}>
+    <HeaderPicture
+      url={null}
+      placeholder={
         <PartnerLogo
           url={logo === null ? '' : partnerImageUrl(String(logo.id))}
           name={partner.name}
           className={styles.headerLogo}
         />
-      </div>
-    </div>
+      }
+    />
   );
 }
 
