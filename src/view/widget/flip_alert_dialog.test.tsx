@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserEmpty, UserInitialRegistred, UserLoading, type UserState } from '../../bloc/user/user_state';
-import { PartnerImage } from '../../domain/entity/partner';
-import { UserProfile } from '../../domain/entity/user_profile';
-import type { FakeAnalytics } from '../../platform/analytics';
-import { platform } from '../../platform/index';
-import { partner } from '../../test/catalogue_fixtures';
-import { cardHolder, renderAt } from '../../test/screen_harness';
+import { UserEmpty, UserInitialRegistred, UserLoading, type UserState } from '@/bloc/user/user_state';
+import { PartnerImage } from '@/domain/entity/partner';
+import { UserProfile } from '@/domain/entity/user_profile';
+import type { FakeAnalytics } from '@/platform/analytics';
+import { platform } from '@/platform/index';
+import { partner } from '@/test/catalogue_fixtures';
+import { cardHolder, renderAt } from '@/test/screen_harness';
 import { showFlippingDialog } from './flip_alert_dialog';
 
 const holder = (clientCode: string | null) =>

@@ -1,14 +1,13 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ColorsUI } from '../../core/colors_ui';
-import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
-import { useLocaleProvider, useScreenTexts } from '../../core/locale_provider';
-import type { Partner } from '../../domain/entity/partner';
-import { isRegistered, useShownUserState } from '../app/menu/shown_user_state';
-import { useDialogClose } from '../router/dialog_layer';
-import { useRouter } from '../router/router_context';
+import { ColorsUI } from '@/core/colors_ui';
+import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
+import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
+import type { Partner } from '@/domain/entity/partner';
+import { useDialogClose } from '@/view/router/dialog_layer';
+import { useRouter } from '@/view/router/router_context';
+import { isRegistered, useShownUserState } from '@/view/shell/shown_user_state';
 import { CustomButton } from './custom_button';
 import styles from './flip_alert_dialog.module.css';
-import { flipAlertDialogTexts } from './flip_alert_dialog_texts';
 import { type FlipFace, frontAtRest, turn } from './flip_turn';
 import { partnerImageUrl } from './image_urls';
 import { PartnerLogo, partnerImageOf } from './partner_logo';
@@ -31,8 +30,7 @@ function logoUrl(partner: Partner): string {
  * vertical axis to the client code, the partner's short texts and the way to its page.
  */
 export function FlipAlertDialog({ partner }: { readonly partner: Partner }) {
-  const texts = useScreenTexts(flipAlertDialogTexts);
-  const shared = useScreenTexts(widgetTexts);
+  const texts = useScreenTexts(widgetTexts);
   const ro = useLocaleProvider().language === 'ro';
   const user = useShownUserState();
   const router = useRouter();
@@ -76,7 +74,7 @@ export function FlipAlertDialog({ partner }: { readonly partner: Partner }) {
       tabIndex={-1}
       data-side={face.isFront ? 'front' : 'back'}
     >
-      <button type="button" className={styles.turnArea} aria-label={texts.turn} onClick={onTap} />
+      <button type="button" className={styles.turnArea} aria-label={texts.turnPartnerCard} onClick={onTap} />
       <div className={`${styles.card} ${face.isFront ? '' : styles.turned}`}>
         <div className={styles.face} data-shown={face.isFront} />
         <div className={`${styles.face} ${styles.back}`} data-shown={!face.isFront} inert={face.isFront}>
@@ -92,7 +90,7 @@ export function FlipAlertDialog({ partner }: { readonly partner: Partner }) {
             <p className={styles.backText}>{ro ? partner.veryShortDescriptionRo : partner.veryShortDescriptionRu}</p>
             <div className={styles.detailButton}>
               <CustomButton
-                text={shared.seeMore}
+                text={texts.seeMore}
                 onPressed={openPage}
                 width="min(calc(1000 * var(--w)), 100%)"
                 fontSize={16}

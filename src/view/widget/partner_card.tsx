@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { w } from '../../core/design_units';
+import { w } from '@/core/design_units';
 import styles from './image_cards.module.css';
 import { PartnerLogo } from './partner_logo';
 

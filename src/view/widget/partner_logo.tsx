@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ColorsUI } from '../../core/colors_ui';
-import type { Partner, PartnerImage } from '../../domain/entity/partner';
+import { ColorsUI } from '@/core/colors_ui';
+import type { Partner, PartnerImage } from '@/domain/entity/partner';
 import styles from './partner_logo.module.css';
 
 /** The partner's first picture of `type` ("LOGO", "BANNER"); none when it has no such picture. */

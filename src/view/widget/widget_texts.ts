@@ -27,6 +27,12 @@ export const widgetTexts = defineTexts(
     seeMore: 'Află detalii',
     seeLess: 'Ascunde',
     loading: 'Se încarcă',
+    productBonus: 'Bonus:',
+    currency: ' MDL',
+    favourite: 'Favorit',
+    turnPartnerCard: 'Întoarce cardul de reducere',
+    // The design shows this one in Russian in both languages.
+    imageFailed: 'Произошла ошибка загрузки изображения',
   },
   {
     errorTitle: 'Ошибка',
@@ -53,5 +59,10 @@ export const widgetTexts = defineTexts(
     seeMore: 'Узнать больше',
     seeLess: 'Спрятать',
     loading: 'Загрузка',
+    productBonus: 'Bonus:',
+    currency: ' MDL',
+    favourite: 'Избранное',
+    turnPartnerCard: 'Перевернуть карту скидки',
+    imageFailed: 'Произошла ошибка загрузки изображения',
   },
 );

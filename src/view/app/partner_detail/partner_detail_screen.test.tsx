@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type Partner, PartnerContact, PartnerDetail, PartnerImage } from '../../../domain/entity/partner';
-import { replacePortsForTests } from '../../../platform/index';
-import { FakeUrlLauncher } from '../../../platform/url_launcher';
-import { partner } from '../../../test/catalogue_fixtures';
-import { screensLoaded } from '../../../test/lazy_screens';
-import { registered, renderAt } from '../../../test/screen_harness';
+import { type Partner, PartnerContact, PartnerDetail, PartnerImage } from '@/domain/entity/partner';
+import { replacePortsForTests } from '@/platform/index';
+import { FakeUrlLauncher } from '@/platform/url_launcher';
+import { partner } from '@/test/catalogue_fixtures';
+import { screensLoaded } from '@/test/lazy_screens';
+import { registered, renderAt } from '@/test/screen_harness';
 
 async function openPage(shown: Partner, language: 'ro' | 'ru' = 'ro') {
   const world = await renderAt('/home', { user: registered(), language });

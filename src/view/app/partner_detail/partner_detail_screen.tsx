@@ -1,18 +1,19 @@
 import { Gift, Globe, MapPin, MessageCircle, Phone } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
-import type { Partner, PartnerDetail } from '../../../domain/entity/partner';
-import { useRouter } from '../../router/router_context';
-import { CustomButton } from '../../widget/custom_button';
-import { CustomCardImage, HeaderPicture } from '../../widget/custom_card_image';
-import { CustomExpandableText } from '../../widget/custom_expandable_text';
-import { showFlippingDialog } from '../../widget/flip_alert_dialog';
-import { partnerImageUrl } from '../../widget/image_urls';
-import { PartnerLogo, partnerImageOf } from '../../widget/partner_logo';
-import { uniqueKeys } from '../../widget/unique_keys';
-import { useViewContext } from '../../widget/view_context';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import { ColorsUI } from '@/core/colors_ui';
+import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
+import type { Partner, PartnerDetail } from '@/domain/entity/partner';
+import { useRouter } from '@/view/router/router_context';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { CustomButton } from '@/view/widget/custom_button';
+import { CustomCardImage, HeaderPicture } from '@/view/widget/custom_card_image';
+import { CustomExpandableText } from '@/view/widget/custom_expandable_text';
+import { showFlippingDialog } from '@/view/widget/flip_alert_dialog';
+import { partnerImageUrl } from '@/view/widget/image_urls';
+import { Gap, Page } from '@/view/widget/page';
+import { PartnerLogo, partnerImageOf } from '@/view/widget/partner_logo';
+import { uniqueKeys } from '@/view/widget/unique_keys';
+import { useViewContext } from '@/view/widget/view_context';
 import { InfoText } from './info_text';
 import styles from './partner_detail_screen.module.css';
 import { partnerDetailTexts } from './partner_detail_texts';
@@ -36,9 +37,9 @@ export function PartnerDetailScreen({ partner }: { readonly partner: Partner }) 
   const context = useViewContext();
   const details = ro ? partner.detailsRo : partner.detailsRu;
   return (
-    <div className={styles.page}>
+    <Page height="cover" scroll="always">
       <ShellSliverAppBar pinned withSearch={false} />
-      <div className={styles.gap8} />
+      <Gap px={8} />
       <div className={styles.header}>
         <PartnerHeader partner={partner} />
       </div>
@@ -72,7 +73,8 @@ export function PartnerDetailScreen({ partner }: { readonly partner: Partner }) 
           }}
         />
       </div>
-    </div>
+      <Gap px={100} />
+    </Page>
   );
 }
 
@@ -126,7 +128,7 @@ function Contacts({ partner }: { readonly partner: Partner }) {
   return (
     <section className={styles.contacts} data-testid="partner-contacts">
       {any ? <h2 className={styles.contactsTitle}>{`${texts.contacts}:`}</h2> : null}
-      <div className={styles.gap8} />
+      <Gap px={8} />
       <div className={styles.contactRow}>
         <div className={styles.contactLines}>
           {shown(website) ? (
@@ -138,7 +140,7 @@ function Contacts({ partner }: { readonly partner: Partner }) {
           ) : null}
           {shown(phone) ? (
             <>
-              <div className={styles.gap15} />
+              <Gap px={15} />
               <ContactLine
                 text={phone}
                 icon={<Phone aria-hidden />}
@@ -148,7 +150,7 @@ function Contacts({ partner }: { readonly partner: Partner }) {
           ) : null}
           {shown(address) ? (
             <>
-              <div className={styles.gap15} />
+              <Gap px={15} />
               <span className={styles.address}>
                 <InfoText text={address} icon={<MapPin aria-hidden className={styles.contactIcon} />} />
               </span>

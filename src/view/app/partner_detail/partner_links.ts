@@ -1,6 +1,6 @@
-import type { Partner, PartnerContactType } from '../../../domain/entity/partner';
-import { platform } from '../../../platform/index';
-import type { LaunchMode } from '../../../platform/url_launcher';
+import type { Partner, PartnerContactType } from '@/domain/entity/partner';
+import { platform } from '@/platform/index';
+import type { LaunchMode } from '@/platform/url_launcher';
 
 /** The value of the partner's first contact of `type`; none when it has no contact of that type. */
 export function contactValue(partner: Partner, type: PartnerContactType): string | null {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserEmpty, UserLoading, type UserState } from '../../../bloc/user/user_state';
-import { PartnerImage } from '../../../domain/entity/partner';
-import type { FakeAnalytics } from '../../../platform/analytics';
-import { platform } from '../../../platform/index';
-import { partner } from '../../../test/catalogue_fixtures';
-import { screensLoaded } from '../../../test/lazy_screens';
-import { registered, renderAt } from '../../../test/screen_harness';
+import { UserEmpty, UserLoading, type UserState } from '@/bloc/user/user_state';
+import { PartnerImage } from '@/domain/entity/partner';
+import type { FakeAnalytics } from '@/platform/analytics';
+import { platform } from '@/platform/index';
+import { partner } from '@/test/catalogue_fixtures';
+import { screensLoaded } from '@/test/lazy_screens';
+import { registered, renderAt } from '@/test/screen_harness';
 
 const partners = [
   partner('p1', { name: 'Optica Lumina', discount: 15 }),

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
-import { logDebug } from '../../../core/helpers/log';
-import type { Partner } from '../../../domain/entity/partner';
-import { useRouter } from '../../router/router_context';
-import { showFlippingDialog } from '../../widget/flip_alert_dialog';
-import { partnerImageUrl } from '../../widget/image_urls';
-import { PartnerCard } from '../../widget/partner_card';
-import { partnerImageOf } from '../../widget/partner_logo';
-import { uniqueKeys } from '../../widget/unique_keys';
-import { useViewContext } from '../../widget/view_context';
-import { useCardHolderOnly } from '../menu/card_holder_only';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
+import { logDebug } from '@/core/helpers/log';
+import type { Partner } from '@/domain/entity/partner';
+import { useRouter } from '@/view/router/router_context';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { showFlippingDialog } from '@/view/widget/flip_alert_dialog';
+import { partnerImageUrl } from '@/view/widget/image_urls';
+import { Page } from '@/view/widget/page';
+import { PartnerCard } from '@/view/widget/partner_card';
+import { partnerImageOf } from '@/view/widget/partner_logo';
+import { uniqueKeys } from '@/view/widget/unique_keys';
+import { useViewContext } from '@/view/widget/view_context';
 import styles from './partner_list_screen.module.css';
 
 /** The list's logo: the first "LOGO" picture ("…?id=null" for one without id); none shows the initials. */
@@ -33,7 +34,7 @@ export function PartnerListScreen({ partners }: { readonly partners: readonly Pa
       showFlippingDialog(context, partner);
     });
   return (
-    <div className={styles.page}>
+    <Page height="cover" scroll="always">
       <ShellSliverAppBar pinned withSearch={false} />
       <ul className={styles.list}>
         {partners.map((partner, index) => (
@@ -50,7 +51,7 @@ export function PartnerListScreen({ partners }: { readonly partners: readonly Pa
           </li>
         ))}
       </ul>
-    </div>
+    </Page>
   );
 }
 
