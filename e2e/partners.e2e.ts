@@ -62,19 +62,24 @@ async function openList(page: Page, language: GalleryLanguage): Promise<void> {
   await expect(page.getByRole('button', { name: 'Optica Lumina -15%' })).toBeVisible();
 }
 
-/** Freezes the card's running transitions at `ms` into the turn, so a shot shows the card mid-turn. */
+/** Holds the card's running transitions `ms` into the turn, so a shot shows the card mid-turn. */
 function freezeTurnAt(page: Page, ms: number): Promise<void> {
   return page.evaluate((at) => {
-    for (const animation of document.getAnimations()) {
+    for (const animation of cardTransitions()) {
       animation.pause();
       animation.currentTime = at;
+    }
+    function cardTransitions(): Animation[] {
+      const card = document.querySelector('[role="dialog"][data-side]');
+      return card === null ? [] : card.getAnimations({ subtree: true });
     }
   }, ms);
 }
 
 function finishTurn(page: Page): Promise<void> {
   return page.evaluate(() => {
-    for (const animation of document.getAnimations()) animation.finish();
+    const card = document.querySelector('[role="dialog"][data-side]');
+    for (const animation of card?.getAnimations({ subtree: true }) ?? []) animation.finish();
   });
 }
 
@@ -151,11 +156,17 @@ for (const language of ['ro', 'ru'] as const) {
     await page.reload();
     await expect(page.getByText(t.offers, { exact: true })).toBeVisible({ timeout: 20_000 });
     await openList(page, language);
+    // With reduced motion the card does not turn: its sides only cross-fade.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.getByRole('button', { name: /^Pet Shop Blănuța/ }).tap();
     const card = page.getByRole('dialog');
     await card.getByRole('button', { name: t.turn }).tap();
-    await finishTurn(page);
+    await freezeTurnAt(page, 250);
+    await galleryShot(page, info, 'Partner card: reduced motion, mid-fade', language, { settle: false });
     await expect(card).toHaveAttribute('data-side', 'back');
+    const turned = card.locator('[data-shown]').last().locator('..');
+    expect(await turned.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+    await finishTurn(page);
     await card.getByRole('button', { name: t.details }).tap();
     await expect.poll(() => location(page)).toBe('/home/partner_detail');
     await expect(page.getByRole('button', { name: t.earnBonus })).toBeAttached();
