@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { androidMode, androidNetworkSecurity } from './scripts/android_network';
+import { androidMode, androidNetworkSecurity } from './scripts/android_network.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
-import { serverAddressOf } from '../src/core/settings';
+import { serverAddressOf } from '../src/core/settings.ts';
 
 /** The build mode of the web part that the APK ships: the release build, without source maps. */
 export const androidMode = 'android';
@@ -36,7 +36,7 @@ export function networkSecurityConfig(host: string | null): string {
         ].join('\n');
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
-    '<!-- Written by `vite build --mode android` (npm run cap:sync) from the server setting: change the setting. -->',
+    '<!-- Written by the Android build of the web part (npm run cap:sync) from the server setting: change that. -->',
     '<network-security-config>',
     '    <base-config cleartextTrafficPermitted="false" />',
     `${allowed}</network-security-config>`,

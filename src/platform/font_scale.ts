@@ -14,7 +14,9 @@ function validScale(scale: unknown): number {
   return typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
-/** The Android project's own plugin (`FontScalePlugin`, registered by `MainActivity`). */
+/** The name under which the Android project's own plugin (`FontScalePlugin`, registered by `MainActivity`) answers. */
+export const fontScalePluginName = 'FontScale';
+
 export interface FontScaleNative {
   get(): Promise<{ fontScale: number }>;
 }
@@ -28,7 +30,7 @@ export interface FontScaleNative {
 export class NativeFontScale implements FontScalePort {
   private readonly _scale: Promise<number>;
 
-  constructor(plugin: FontScaleNative = registerPlugin<FontScaleNative>('FontScale')) {
+  constructor(plugin: FontScaleNative = registerPlugin<FontScaleNative>(fontScalePluginName)) {
     this._scale = plugin.get().then(
       (answer) => validScale(answer.fontScale),
       (error: unknown) => {
