@@ -97,6 +97,12 @@ const removedPermissions = [
 ];
 
 describe('Android configuration', () => {
+  it('holds the bridge configuration that the sync writes from capacitor.config.ts', () => {
+    expect(bridgeConfig(), 'capacitor.config.ts changed: run npm run cap:sync').toEqual(
+      JSON.parse(JSON.stringify(capacitorConfig)),
+    );
+  });
+
   it('keeps WebView debugging and the bridge log off in a release build', () => {
     const config = bridgeConfig();
     expect(config.android?.webContentsDebuggingEnabled, 'capacitor.config.ts forces WebView debugging on').not.toBe(
@@ -162,8 +168,10 @@ describe('Android configuration', () => {
       declared
         .filter((element) => !removed(element))
         .map((element) => androidAttr(element, 'name'))
-        .sort(),
-    ).toEqual(appPermissions);
+        .sort()
+        .join(', '),
+      `${manifestFile} asks for other permissions than the app uses`,
+    ).toBe(appPermissions.join(', '));
     expect(declared.filter(removed).map((element) => androidAttr(element, 'name'))).toEqual(
       expect.arrayContaining(removedPermissions),
     );
@@ -204,14 +212,14 @@ describe('Android configuration', () => {
       registered.filter((plugin) => !names.has(plugin.pkg)),
       'plugins registered that package.json no longer has',
     ).toEqual([]);
-    // The committed bridge configuration is the one the sync writes from capacitor.config.ts.
-    expect(bridgeConfig()).toEqual(JSON.parse(JSON.stringify(capacitorConfig)));
   });
 
   it("turns the WebView's text zoom off and lets the app read the font scale through its own plugin", () => {
     const activity = text(mainActivityFile);
-    expect(activity).toMatch(/\.setTextZoom\(\s*100\s*\)/);
-    expect(activity).toMatch(/registerPlugin\(\s*FontScalePlugin\.class\s*\)/);
+    expect(activity, `${mainActivityFile} leaves the WebView's text zoom on`).toMatch(/\.setTextZoom\(\s*100\s*\)/);
+    expect(activity, `${mainActivityFile} does not register FontScalePlugin`).toMatch(
+      /registerPlugin\(\s*FontScalePlugin\.class\s*\)/,
+    );
     const plugin = text('android/app/src/main/java/md/melvora/cardtervik/FontScalePlugin.java');
     expect(plugin).toContain(`@CapacitorPlugin(name = "${fontScalePluginName}")`);
     expect(plugin).toMatch(/getConfiguration\(\)\.fontScale/);
