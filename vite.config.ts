@@ -35,6 +35,8 @@ function sqlWasm(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), sqlWasm(), ...(mode === androidMode ? [androidNetworkSecurity(root)] : [])],
+  // `@/view/widget/x` names a module from src/, so moving a screen's folder never changes what it imports.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(root, 'src')}/` }] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
