@@ -101,7 +101,7 @@ export function FlipAlertDialog({ partner }: { readonly partner: Partner }) {
         </div>
       </div>
       {/* The logo does not turn: it glides between its place on the front and its place on the back. */}
-      <div className={styles.logoBlock} style={logoStyle} aria-hidden>
+      <div className={styles.logoBlock} style={logoStyle}>
         <div className={styles.logoBox}>
           <div className={styles.logoColumn}>
             <PartnerLogo url={logoUrl(partner)} name={partner.name} className={styles.logo} />
