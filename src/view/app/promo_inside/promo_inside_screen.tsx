@@ -1,7 +1,8 @@
 import { AlarmClock } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
-import { ProductCard, priceText } from '@/view/widget/product_card';
+import { BarRoom } from '@/view/widget/bar_room';
+import { bonusText, ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGrid } from '@/view/widget/product_grid';
 import { h } from '../../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
@@ -65,14 +66,14 @@ export function PromoInsideScreen({ promo }: { readonly promo: PromoModel }) {
               productName={item.productName}
               price={priceText(item.productPrice)}
               oldPrice={priceText(item.productOldPrice)}
-              bonus={String(wholePart(item.productBonus))}
+              bonus={bonusText(item.productBonus) ?? '0'}
               article={String(item.productId)}
               promoModel={promo}
               id={item.id}
             />
           ))}
         </ProductGrid>
-        {gap(150)}
+        <BarRoom minH={150} />
       </div>
     </div>
   );

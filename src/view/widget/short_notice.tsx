@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import styles from './short_notice.module.css';
+
+/** How long a notice stays, in milliseconds: long enough to read two short lines. */
+export const shortNoticeMs = 3500;
+
+type Listener = (text: string, serial: number) => void;
+const listeners = new Set<Listener>();
+let serial = 0;
+
+/**
+ * Tells the user, for a few seconds and without blocking the screen, how an action of their own ended (a
+ * pull-to-refresh or a retry that failed). A background refresh never calls it.
+ */
+export function showShortNotice(text: string): void {
+  serial += 1;
+  for (const listener of listeners) listener(text, serial);
+}
+
+/** Where the notices appear: once, at the app's root, over every page and above the bottom bar. */
+export function ShortNoticeHost() {
+  const [shown, setShown] = useState<{ text: string; serial: number } | null>(null);
+  useEffect(() => {
+    const listener: Listener = (text, id) => setShown({ text, serial: id });
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  useEffect(() => {
+    if (shown === null) return;
+    const timer = setTimeout(() => setShown(null), shortNoticeMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (
+    <div className={styles.host} role="status" aria-live="polite">
+      {shown === null ? null : (
+        <p key={shown.serial} className={styles.notice}>
+          {shown.text}
+        </p>
+      )}
+    </div>
+  );
+}
