@@ -4,6 +4,7 @@ import { ActivateGift, GetGifts } from '@/bloc/gift/gift_event';
 import { GiftError, GiftInitial, GiftLoading, GiftNetworkError, type GiftState } from '@/bloc/gift/gift_state';
 import { UserEmpty, type UserState } from '@/bloc/user/user_state';
 import type { GiftModel } from '@/domain/entity/gift_model';
+import type { FakeDeviceInfo } from '@/platform/device_info';
 import type { FakeInAppReview } from '@/platform/in_app_review';
 import { platform } from '@/platform/index';
 import type { FakeQrScanner } from '@/platform/qr_scanner';
@@ -44,6 +45,11 @@ function answer(world: ScreenWorld, outcome: { ok: true } | { refused: string })
   });
 }
 
+function setVersion(version: string) {
+  const facts = platform().deviceInfo as FakeDeviceInfo;
+  facts.app = { ...facts.app, version };
+}
+
 describe('GiftScreen', () => {
   it('lists the gifts with their descriptions, "-" for a missing one, and grey cards for a visitor', async () => {
     const noText = gift({ id: 204, description: null, descriptionRu: null });
@@ -65,7 +71,7 @@ describe('GiftScreen', () => {
     ['a quiz gift on a recent app', gift({ id: 205, rewardType: rewardTypeJson(4) }), '1.2.0', '/home/gift/quiz'],
     ['a method-5 wheel gift', gift({ id: 206, rewardType: rewardTypeJson(5) }), '1.1.10', '/home/gift/fortune_wheel'],
   ])('opens %s with the gift and the count of gifts', async (_name, tapped, version, location) => {
-    (platform().deviceInfo as { app: { version: string } }).app.version = version;
+    setVersion(version);
     const { router } = await openGifts(new GiftInitial([tapped, gift({ id: 299 })]));
     fireEvent.click(screen.getAllByRole('button', { name: /Află detalii/ })[0] as HTMLElement);
     await waitFor(() => expect(router.currentLocation).toBe(location));
@@ -73,8 +79,8 @@ describe('GiftScreen', () => {
   });
 
   it('asks an older app to update before a game', async () => {
-    const facts = platform().deviceInfo as { app: { version: string } };
-    facts.app.version = '1.1.8';
+    const facts = platform().deviceInfo as FakeDeviceInfo;
+    facts.app = { ...facts.app, version: '1.1.8' };
     const { router } = await openGifts(new GiftInitial([wheelGift]));
     fireEvent.click(screen.getByRole('button', { name: /Află detalii/ }));
     expect(await screen.findByRole('dialog', { name: /Actualizați/ })).toBeInTheDocument();
@@ -82,7 +88,7 @@ describe('GiftScreen', () => {
   });
 
   it('tells when the installed version cannot be read instead of opening a game', async () => {
-    (platform().deviceInfo as { app: { version: string } }).app.version = '';
+    setVersion('');
     const { router } = await openGifts(new GiftInitial([wheelGift]));
     fireEvent.click(screen.getByRole('button', { name: /Află detalii/ }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Nu am putut afla versiunea aplicației');
