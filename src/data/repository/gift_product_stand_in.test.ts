@@ -11,6 +11,7 @@ import { initTestPrefs } from '../../test/prefs';
 import { signInThroughApp, startStandInServer } from '../../test/stand_in';
 import { activateGiftPath, giftsPath } from './gift_repository_impl';
 import { newOrderPath, productByArticlePath, searchProductsPath } from './product_repository_impl';
+import { refreshPath } from './user_profile_repository_impl';
 
 const ro = new AppLocalizationsRo();
 const { server: standIn, calls } = startStandInServer();
@@ -41,9 +42,17 @@ const rightAnswers = (quiz: GiftModel) =>
   });
 
 describe('the gift repository against the stand-in server', () => {
-  it('a guest asks without a session and gets no gifts', async () => {
+  it('a guest has no gifts and asks for none', async () => {
     expect(await getIt.get('GiftRepository').getGifts()).toEqual([]);
-    expect(calls).toEqual([`GET ${giftsPath} 401`]);
+    expect(calls).toEqual([]);
+  });
+
+  it('a card holder whose access token has expired gets the list after one renewal', async () => {
+    await signIn();
+    standIn().clock.advance(standIn().settings.accessTtlSeconds + 1);
+    const gifts = await getIt.get('GiftRepository').getGifts();
+    expect(gifts.length).toBeGreaterThan(0);
+    expect(calls).toEqual([`GET ${giftsPath} 401`, `POST ${refreshPath} 200`, `GET ${giftsPath} 200`]);
   });
 
   it('a card holder gets every running gift, each read whole, each way of winning among them', async () => {
