@@ -8,7 +8,6 @@ const words = {
     title: 'Premii',
     more: 'Află detalii',
     welcome: 'Un cadou de bun venit',
-    promo: 'Ai primit un cod promoțional?',
     card: 'Introdu codul tipărit',
     activate: 'Activează bonus!',
     promoField: 'Introduceți codul promoțional:',
@@ -23,9 +22,8 @@ const words = {
   ru: {
     title: 'Подарки',
     more: 'Узнать больше',
-    welcome: 'Un cadou de bun venit',
-    promo: 'Ai primit un cod promoțional?',
-    card: 'Introdu codul tipărit',
+    welcome: 'Приветственный подарок',
+    card: 'Введи код с обратной стороны',
     activate: 'Активировать бонус',
     promoField: 'Введите промо код:',
     promoButton: 'Получить бонус',
@@ -50,7 +48,11 @@ async function openGifts(page: Page, language: GalleryLanguage) {
 
 /** Waits for the pictures of the cards on screen, so a shot shows them. */
 async function picturesShown(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((image) => image.complete));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((image) => image.loading !== 'lazy' && image.checkVisibility())
+      .every((image) => image.complete),
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -88,7 +90,7 @@ for (const language of ['ro', 'ru'] as const) {
       await page.getByRole('button', { name: t.promoButton }).tap();
       await expect(page.getByRole('dialog')).toContainText(t.invalid);
       await galleryShot(page, info, 'Gift page: a wrong promo code', language);
-      await page.getByRole('dialog').getByRole('button').last().tap();
+      await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await field.fill('sanatate');
       await page.getByRole('button', { name: t.promoButton }).tap();

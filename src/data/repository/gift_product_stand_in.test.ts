@@ -42,9 +42,15 @@ const rightAnswers = (quiz: GiftModel) =>
   });
 
 describe('the gift repository against the stand-in server', () => {
-  it('a guest has no gifts and asks for none', async () => {
-    expect(await getIt.get('GiftRepository').getGifts()).toEqual([]);
-    expect(calls).toEqual([]);
+  it('a guest sees the running gifts, without any code or right answer that would win them', async () => {
+    const gifts = await getIt.get('GiftRepository').getGifts();
+    expect(gifts.map((gift) => gift.rewardMethod)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const details = gifts.flatMap((gift) => gift.rewardDetails);
+    expect(details.every((detail) => detail.qrCode === null)).toBe(true);
+    const rows = details.flatMap((detail) => detail.rewardsDetailsMultimedia?.rewardsDetailsMultimediaRows ?? []);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.isCorrect === null)).toBe(true);
+    expect(calls).toEqual([`GET ${giftsPath} 200`]);
   });
 
   it('a card holder whose access token has expired gets the list after one renewal', async () => {

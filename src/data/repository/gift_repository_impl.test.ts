@@ -60,11 +60,16 @@ describe('getGifts', () => {
     expect(logged.some((line) => line.includes('Un cadou'))).toBe(false);
   });
 
-  it('asks nothing for a guest: gifts are a card holder’s', async () => {
+  it('asks for a guest without any Authorization header; a refusal is no gifts to show', async () => {
     await StorageServices.pref.remove(PrefKeys.accessToken);
     serve('get', giftsPath, () => HttpResponse.json([giftJson()]));
+    expect(await repository.getGifts()).toHaveLength(1);
+    serve('get', giftsPath, refusal(401));
     expect(await repository.getGifts()).toEqual([]);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([
+      { authorization: null, body: '' },
+      { authorization: null, body: '' },
+    ]);
   });
 
   it('gives an empty list only for an answer without gifts', async () => {

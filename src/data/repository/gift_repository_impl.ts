@@ -49,7 +49,10 @@ function activationRefusal(error: AxiosError, dictionary: AppLocalizations, read
 }
 
 export class GiftRepositoryImpl implements GiftRepository {
-  constructor(private readonly _client: AxiosInstance) {}
+  constructor(
+    private readonly _client: AxiosInstance,
+    private readonly _guestClient: AxiosInstance = _client,
+  ) {}
 
   /**
    * A card holder's gifts. The list goes out on the main client, so an expired access token is renewed by the
@@ -59,16 +62,18 @@ export class GiftRepositoryImpl implements GiftRepository {
   async getGifts(): Promise<GiftModel[]> {
     // The dictionary first, as for the activations: a language that cannot be loaded fails before any request.
     const dictionary = await getDictionary();
-    // Gifts are a card holder's: without a session there is nothing to ask for, and nothing to renew.
-    if (StorageServices.pref.getString(PrefKeys.accessToken) === null) return [];
+    // A visitor asks without a session, on a client that has none to renew: a refusal means no gifts to show.
+    const guest = StorageServices.pref.getString(PrefKeys.accessToken) === null;
     let data: unknown;
     try {
-      ({ data } = await this._client.get(`${serverBaseUrl}${giftsPath}`, { logResponseBody: false }));
+      const client = guest ? this._guestClient : this._client;
+      ({ data } = await client.get(`${serverBaseUrl}${giftsPath}`, { logResponseBody: false }));
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       if (error.response === undefined) logDebug(socketCode(error));
       const mapped = await dioNetworkHandle(error);
       if (mapped !== null) throw mapped;
+      if (guest && error.response?.status === 401) return [];
       logError(failureText(error));
       const status = error.response?.status ?? 0;
       if (status >= 500) throw new NetworkServerExeption(dictionary.server_error, true);
