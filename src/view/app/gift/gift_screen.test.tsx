@@ -104,6 +104,17 @@ describe('GiftScreen', () => {
     else expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
+  it('stays quiet for a failed background refresh, and for any failure while another page covers it', async () => {
+    const world = await openGifts(new GiftInitial([buttonGift]));
+    world.gift.emit(new GiftInitial([buttonGift], 'Eroare de server. Încercați mai târziu.'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Află detalii/ })).toBeInTheDocument();
+    act(() => world.router.goNamed('gift_inside', { gift: buttonGift, giftCount: 1 }));
+    await screensLoaded();
+    world.gift.emit(new GiftNetworkError('Nu aveți internet. Verificați conexiunea.', false));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('tells a failed load with a dialog and offers a retry in place of the list', async () => {
     const world = await openGifts(new GiftInitial([buttonGift]));
     world.gift.emit(new GiftNetworkError('Nu aveți internet. Verificați conexiunea.', false));
