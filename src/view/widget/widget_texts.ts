@@ -32,8 +32,7 @@ export const widgetTexts = defineTexts(
     currency: ' MDL',
     favourite: 'Favorit',
     turnPartnerCard: 'Întoarce cardul de reducere',
-    // The design shows this one in Russian in both languages.
-    imageFailed: 'Произошла ошибка загрузки изображения',
+    imageFailed: 'Imaginea nu s-a putut încărca',
   },
   {
     errorTitle: 'Ошибка',

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { AuthBloc, wrongCodeText } from '../../../bloc/auth/auth_bloc';
 import { CheckCode } from '../../../bloc/auth/auth_event';
 import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
@@ -97,7 +97,9 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
       }
     } else if (mode === 'registration') {
       if (state instanceof AuthError) {
-        void dialogs.showErrorDialog(state.message).then(() => {
+        // The container's wrong-code answer is one fixed text; the dialog says it in the screen's language.
+        const message = state.message === wrongCodeText ? texts.wrongCode : state.message;
+        void dialogs.showErrorDialog(message).then(() => {
           if (mounted()) openWrongCode();
         });
       }
