@@ -51,6 +51,7 @@ export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; re
         {banner.id === null ? null : (
           <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" onError={hideOnError} />
         )}
+        <span className={styles.bannerScrim} aria-hidden="true" />
         <span className={styles.bannerTitle}>{title}</span>
         <BluePill className={styles.bannerPill} text={common.seeMore} />
       </span>
