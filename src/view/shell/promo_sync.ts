@@ -6,7 +6,7 @@ import { Completer } from '@/core/bloc/completer';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/locale_provider';
 import { useReloadWhenOnline } from '@/view/widget/reload_when_online';
-import { showShortNotice } from '@/view/widget/short_notice';
+import { dismissShortNotice, showShortNotice } from '@/view/widget/short_notice';
 import { failureMessage } from '@/view/widget/stale_notice';
 
 export interface PromoSync {
@@ -25,8 +25,11 @@ export function promosFailed(state: PromoState): boolean {
   return state instanceof SaleLoadingError || state instanceof SaleNetworkError;
 }
 
-/** The promotions lists' shared way to read, retry and refresh, and to fill again when the connection returns. */
-export function usePromoSync(): PromoSync {
+/**
+ * The promotions lists' shared way to read, retry and refresh, and to fill again when the connection returns;
+ * `onReconnect` reloads what else the screen shows beside them at that moment.
+ */
+export function usePromoSync(onReconnect?: () => void): PromoSync {
   const bloc = useBloc(PromoBloc);
   const dictionary = useAppLocalizations();
   const current = useBlocState(bloc);
@@ -39,10 +42,15 @@ export function usePromoSync(): PromoSync {
     void bloc.add(new UpdateSalesEvent(done));
     await done.promise;
     const after = bloc.state;
+    // A notice of an earlier failed try would now be wrong.
+    if (!promosFailed(after)) dismissShortNotice();
     if (!byUser || !promosFailed(after)) return;
     const isServer = after instanceof SaleInitial ? (after.failure?.isServer ?? true) : true;
     showShortNotice(failureMessage(dictionary, isServer));
   };
-  useReloadWhenOnline(promosFailed(state), () => void sync(false));
+  useReloadWhenOnline(promosFailed(state), () => {
+    onReconnect?.();
+    void sync(false);
+  });
   return { state, sync };
 }

@@ -17,11 +17,17 @@ export function showShortNotice(text: string): void {
   for (const listener of listeners) listener(text, serial);
 }
 
+/** Takes a notice away before its time: what it said is no longer true (the list has come after all). */
+export function dismissShortNotice(): void {
+  serial += 1;
+  for (const listener of listeners) listener('', serial);
+}
+
 /** Where the notices appear: once, at the app's root, over every page and above the bottom bar. */
 export function ShortNoticeHost() {
   const [shown, setShown] = useState<{ text: string; serial: number } | null>(null);
   useEffect(() => {
-    const listener: Listener = (text, id) => setShown({ text, serial: id });
+    const listener: Listener = (text, id) => setShown(text === '' ? null : { text, serial: id });
     listeners.add(listener);
     return () => {
       listeners.delete(listener);

@@ -10,7 +10,7 @@ import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { useReloadWhenOnline } from '../../widget/reload_when_online';
-import { showShortNotice } from '../../widget/short_notice';
+import { dismissShortNotice, showShortNotice } from '../../widget/short_notice';
 import { DataCard, dataTypeOf } from './data_card';
 import { EmptyHistoryWidget } from './empty_history_widget';
 import { DocumentMarker, StarMarker, TimeIcon } from './history_icons';
@@ -72,7 +72,8 @@ export function HistoryScreen() {
     void bloc.add(new GetTransactions(loaded));
     await loaded.promise;
     const after = bloc.state;
-    if (byUser && after instanceof TransactionError) showShortNotice(after.message);
+    if (!(after instanceof TransactionError)) dismissShortNotice();
+    else if (byUser) showShortNotice(after.message);
   };
   const refresh = async () => {
     void bloc.add(new DeleteTransactions());

@@ -49,11 +49,16 @@ import { isPromoListed, PromoCard } from './widgets/promo_card';
  */
 export function HomePage() {
   const texts = useScreenTexts(homeTexts);
-  const promoSync = usePromoSync();
   const userState = useShownUserState();
   const giftBloc = useBloc(GiftBloc);
   const partnerBloc = useBloc(PartnerBloc);
   const bannerBloc = useBloc(BannerBloc);
+  const reloadSections = () => {
+    void partnerBloc.add(new UpdatePartnersEvent(new Completer<void>()));
+    void bannerBloc.add(new UpdateBannersEvent(new Completer<void>()));
+  };
+  // Back online after a failure, the banner and the partners come back with the promotions.
+  const promoSync = usePromoSync(reloadSections);
   // Read once, as the page is made: the banner's tap reports it.
   const [analyticsClientId] = useState(analyticsUserId);
   const [selectedTag, toggleTag] = useSelectedTag();
@@ -66,8 +71,7 @@ export function HomePage() {
 
   const refresh = async () => {
     const promos = promoSync.sync(true);
-    void partnerBloc.add(new UpdatePartnersEvent(new Completer<void>()));
-    void bannerBloc.add(new UpdateBannersEvent(new Completer<void>()));
+    reloadSections();
     if (userState instanceof UserInitialRegistred) void giftBloc.add(new GetGifts());
     // The spinner waits for the promotions alone.
     await promos;

@@ -86,7 +86,10 @@ export function StartScreen() {
         </div>
         {isLoading ? (
           <div className={styles.spinner}>
-            <ProgressSpinner color={ColorsUI.mainBlue} label={texts.loading} />
+            {/* The blue spinner stands on a white disc: over the blue card it would not be seen. */}
+            <div className={styles.spinnerDisc}>
+              <ProgressSpinner color={ColorsUI.mainBlue} label={texts.loading} />
+            </div>
           </div>
         ) : null}
       </div>
