@@ -190,8 +190,10 @@ for (const language of ['ro', 'ru'] as const) {
     await shot(page, info, 'All promotions: scrolled to the end, clear of the bar', language);
     await page.evaluate(() => window.appRouter.pop());
     await card.getByRole('button').first().tap();
-    await expect(page.getByTestId('product-card').first()).toBeVisible();
-    expect(await endsAboveBar(page, page.getByTestId('old-price').last())).toBe(true);
+    const promoPage = page.locator('[data-location="/home/promo_inside"]').last();
+    await expect(promoPage.getByTestId('product-card').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await endsAboveBar(page, promoPage.getByTestId('old-price').last())).toBe(true);
     await shot(page, info, 'Promotion page: scrolled to the end, the last old price readable', language);
     await page.evaluate(() => window.appRouter.pop());
 
@@ -199,12 +201,19 @@ for (const language of ['ro', 'ru'] as const) {
     await page.unroute(`${serverUrl()}/api/promotions/get-all`);
     await server.fault({ path: '/api/promotions/get-all', malformed: true });
     await expect(card).toBeVisible();
+    // A pull starts only from the page's top.
+    await page
+      .locator('[data-refreshing]')
+      .last()
+      .evaluate((element) => element.scrollTo({ top: 0 }));
     await pullDown(page);
     await expect(page.getByRole('status')).toContainText(t.serverError);
     await expect(page.getByRole('alert')).toContainText(t.savedCopy);
     await expect(page.getByTestId('promo-card').first()).toBeVisible();
     await expect(page.getByText('Ошибка', { exact: true })).toHaveCount(0);
-    await shot(page, info, 'Home: a malformed answer, the cached cards kept', language);
+    await shot(page, info, 'Home: a malformed answer to a pull, told in a short notice', language);
+    await page.getByRole('alert').scrollIntoViewIfNeeded();
+    await shot(page, info, 'Home: a malformed answer, the cached cards kept beside the failure', language);
   });
 
   test(`a purchase history that fails says so, and shows the sums as money once it loads (${language})`, async ({
