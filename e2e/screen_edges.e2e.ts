@@ -135,7 +135,7 @@ for (const language of ['ro', 'ru'] as const) {
     await expect(page.getByTestId('promo-card').first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByTestId('promo-banner')).toBeVisible();
-    await expect(page.getByRole('status')).toBeEmpty();
+    await expect(page.getByTestId('short-notice')).toBeEmpty();
     await shot(page, info, 'Home: filled by itself when the connection came back', language);
   });
 

@@ -39,9 +39,10 @@ export function ShortNoticeHost() {
     return () => clearTimeout(timer);
   }, [shown]);
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    // The live region is there before any notice, so a screen reader announces each one as it appears.
+    <div className={styles.host} aria-live="polite" data-testid="short-notice">
       {shown === null ? null : (
-        <p key={shown.serial} className={styles.notice}>
+        <p key={shown.serial} className={styles.notice} role="status">
           {shown.text}
         </p>
       )}
