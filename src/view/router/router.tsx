@@ -89,6 +89,10 @@ const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
 );
 
+const SearchProductScreen = lazyScreen(() =>
+  import('../app/search_product/search_product_screen').then((m) => m.SearchProductScreen),
+);
+
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
     <LazyPage>
@@ -139,7 +143,7 @@ const homeBranch: AppRoute = {
     {
       path: 'search_product',
       name: 'search_product',
-      builder: pending('SearchProductScreen'),
+      builder: screen(SearchProductScreen),
       routes: [
         {
           path: 'product_detail',
