@@ -93,6 +93,17 @@ const SearchProductScreen = lazyScreen(() =>
   import('../app/search_product/search_product_screen').then((m) => m.SearchProductScreen),
 );
 
+const ProductDetailScreen = lazyScreen(() =>
+  import('../app/product_detail/product_detail_screen').then((m) => m.ProductDetailScreen),
+);
+
+const productDetail: PageBuilder = (state) =>
+  withParam(state, readProductArgs, ({ article }) => (
+    <LazyPage>
+      <ProductDetailScreen article={article} />
+    </LazyPage>
+  ));
+
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
     <LazyPage>
@@ -148,7 +159,7 @@ const homeBranch: AppRoute = {
         {
           path: 'product_detail',
           name: 'product_detail',
-          builder: pendingWith('ProductDetailScreen', readProductArgs),
+          builder: productDetail,
           routes: [
             { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
             {

@@ -1,9 +1,11 @@
 import { type CSSProperties, useState } from 'react';
 import { ColorsUI } from '../../core/colors_ui';
 import { logError } from '../../core/helpers/log';
+import { useScreenTexts } from '../../core/locale_provider';
 import { productImageUrl } from '../../domain/entity/product_model';
 import styles from './product_picture.module.css';
 import { ProgressSpinner } from './progress_spinner';
+import { widgetTexts } from './widget_texts';
 
 /** Our "no picture" mark: a grey frame with a faint box and the chain's cross, drawn to fill its place. */
 function NoImagePicture({ fit }: { fit: 'cover' | 'contain' }) {
@@ -28,7 +30,6 @@ interface ProductPictureProps {
   readonly small: boolean;
   /** Cropped to fill its box, or scaled to show whole. */
   readonly fit: 'cover' | 'contain';
-  readonly loadingLabel: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -37,7 +38,8 @@ interface ProductPictureProps {
  * A product's picture from the server, by article, without authorisation (the browser's cache keeps it): a
  * spinner while it comes, and our own mark in its place, with a line in the log, when it cannot be had.
  */
-export function ProductPicture({ article, small, fit, loadingLabel, className, style }: ProductPictureProps) {
+export function ProductPicture({ article, small, fit, className, style }: ProductPictureProps) {
+  const texts = useScreenTexts(widgetTexts);
   const url = productImageUrl(article, small);
   const [shown, setShown] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -65,7 +67,7 @@ export function ProductPicture({ article, small, fit, loadingLabel, className, s
       )}
       {status === 'loading' ? (
         <span className={styles.spinner}>
-          <ProgressSpinner color={ColorsUI.mainBlue} size={small ? 20 : 36} label={loadingLabel} />
+          <ProgressSpinner color={ColorsUI.mainBlue} size={small ? 20 : 36} label={texts.pictureLoading} />
         </span>
       ) : null}
     </div>

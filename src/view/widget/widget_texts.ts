@@ -27,6 +27,7 @@ export const widgetTexts = defineTexts(
     seeMore: 'Află detalii',
     seeLess: 'Ascunde',
     loading: 'Se încarcă',
+    pictureLoading: 'Se încarcă imaginea',
   },
   {
     errorTitle: 'Ошибка',
@@ -53,5 +54,6 @@ export const widgetTexts = defineTexts(
     seeMore: 'Узнать больше',
     seeLess: 'Спрятать',
     loading: 'Загрузка',
+    pictureLoading: 'Загрузка изображения',
   },
 );

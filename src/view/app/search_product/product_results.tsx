@@ -52,16 +52,9 @@ export function ProductSearchLoadedHeader({ onTap }: { readonly onTap: () => voi
 
 /** One result in the list: the small picture, the name on one line, a chevron. */
 export function ProductListTile({ productName, article, onTap }: TileProps) {
-  const texts = useScreenTexts(searchProductTexts);
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <ProductPicture
-        article={article}
-        small
-        fit="cover"
-        loadingLabel={texts.imageLoading}
-        className={styles.tilePicture}
-      />
+      <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
       <span className={styles.tileName}>{productName}</span>
       <ChevronRight className={styles.tileChevron} color={ColorsUI.containerGray} aria-hidden="true" />
     </button>
@@ -74,13 +67,7 @@ export function ProductSearchCard({ productName, article, onTap }: TileProps) {
   return (
     <div className={styles.card}>
       <button type="button" className={styles.cardOpen} aria-label={productName} onClick={onTap} />
-      <ProductPicture
-        article={article}
-        small={false}
-        fit="cover"
-        loadingLabel={texts.imageLoading}
-        className={styles.cardPicture}
-      />
+      <ProductPicture article={article} small={false} fit="cover" className={styles.cardPicture} />
       <span className={styles.cardName} aria-hidden="true">
         {productName}
       </span>

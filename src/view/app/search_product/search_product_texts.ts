@@ -11,7 +11,6 @@ export const searchProductTexts = defineTexts(
     searching: 'Se caută produsele',
     results: 'Produse găsite',
     history: 'Căutări recente',
-    imageLoading: 'Se încarcă imaginea',
   },
   {
     inviteTitle: 'Начни искать',
@@ -23,7 +22,6 @@ export const searchProductTexts = defineTexts(
     searching: 'Ищем товары',
     results: 'Найденные товары',
     history: 'Недавние запросы',
-    imageLoading: 'Загрузка изображения',
   },
 );
 
