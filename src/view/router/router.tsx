@@ -104,6 +104,12 @@ const productDetail: PageBuilder = (state) =>
     </LazyPage>
   ));
 
+const ProductOrderScreen = lazyScreen(() =>
+  import('../app/product_order/product_order_screen').then((m) => m.ProductOrderScreen),
+);
+
+const WishListScreen = lazyScreen(() => import('../app/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
     <LazyPage>
@@ -161,7 +167,7 @@ const homeBranch: AppRoute = {
           name: 'product_detail',
           builder: productDetail,
           routes: [
-            { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
+            { path: 'product_order', name: 'product_order', builder: screen(ProductOrderScreen) },
             {
               path: 'product_stock_farmacii',
               name: 'product_stock_farmacii',
@@ -181,7 +187,7 @@ const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param,
 export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
-    { path: '/wish_list', builder: pending('WishListScreen') },
+    { path: '/wish_list', builder: screen(WishListScreen) },
     { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',
