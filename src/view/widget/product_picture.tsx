@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { ColorsUI } from '../../core/colors_ui';
-import { logError } from '../../core/helpers/log';
-import { useScreenTexts } from '../../core/locale_provider';
-import { productImageUrl } from '../../domain/entity/product_model';
+import { ColorsUI } from '@/core/colors_ui';
+import { logError } from '@/core/helpers/log';
+import { useScreenTexts } from '@/core/locale_provider';
+import { productImageUrl } from '@/domain/entity/product_model';
 import styles from './product_picture.module.css';
 import { ProgressSpinner } from './progress_spinner';
 import { widgetTexts } from './widget_texts';

@@ -28,6 +28,11 @@ export const widgetTexts = defineTexts(
     seeLess: 'Ascunde',
     loading: 'Se încarcă',
     pictureLoading: 'Se încarcă imaginea',
+    productBonus: 'Bonus:',
+    currency: ' MDL',
+    favourite: 'Favorit',
+    // The design shows this one in Russian in both languages.
+    imageFailed: 'Произошла ошибка загрузки изображения',
   },
   {
     errorTitle: 'Ошибка',
@@ -55,5 +60,9 @@ export const widgetTexts = defineTexts(
     seeLess: 'Спрятать',
     loading: 'Загрузка',
     pictureLoading: 'Загрузка изображения',
+    productBonus: 'Bonus:',
+    currency: ' MDL',
+    favourite: 'Избранное',
+    imageFailed: 'Произошла ошибка загрузки изображения',
   },
 );

@@ -1,4 +1,4 @@
-import { OrderProduct, SimpleOrder } from '../../../domain/entity/simple_order';
+import { OrderProduct, SimpleOrder } from '@/domain/entity/simple_order';
 
 /** A price as the server writes it: digits, optionally a point and more digits ("125.55"). */
 const decimalPrice = /^\s*(\d+(?:\.\d+)?)\s*$/;

@@ -1,7 +1,7 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useLayoutEffect, useState } from 'react';
-import { useScreenTexts } from '../../../core/locale_provider';
-import { measureLines } from '../../widget/custom_expandable_text';
+import { useScreenTexts } from '@/core/locale_provider';
+import { measureLines } from '@/view/widget/custom_expandable_text';
 import styles from './product_detail_screen.module.css';
 import { productDetailTexts } from './product_detail_texts';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProductDetailBloc } from '../../../bloc/product_detail/product_detail_bloc';
-import { UserEmpty, type UserState } from '../../../bloc/user/user_state';
-import { Completer } from '../../../core/bloc/completer';
-import { ApiLocalizedExeption } from '../../../core/error/exceptions';
-import { ProductDetail } from '../../../domain/entity/product_detail';
-import { screensLoaded, settle } from '../../../test/lazy_screens';
-import { FakeProductRepository } from '../../../test/product_repository_fake';
-import { testPlatform } from '../../../test/reset';
-import { registered, renderAt } from '../../../test/screen_harness';
-import { setLineCounterForTests } from '../../widget/custom_expandable_text';
+import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
+import { UserEmpty, type UserState } from '@/bloc/user/user_state';
+import { Completer } from '@/core/bloc/completer';
+import { ApiLocalizedExeption } from '@/core/error/exceptions';
+import { ProductDetail } from '@/domain/entity/product_detail';
+import { screensLoaded, settle } from '@/test/lazy_screens';
+import { FakeProductRepository } from '@/test/product_repository_fake';
+import { testPlatform } from '@/test/reset';
+import { registered, renderAt } from '@/test/screen_harness';
+import { setLineCounterForTests } from '@/view/widget/custom_expandable_text';
 
 const product = (fields: Partial<ConstructorParameters<typeof ProductDetail>[0]> = {}) =>
   new ProductDetail({

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProductDetailBloc } from '../../../bloc/product_detail/product_detail_bloc';
-import { ProductDetailRequested, SendOrderEvent } from '../../../bloc/product_detail/product_detail_event';
+import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
+import { ProductDetailRequested, SendOrderEvent } from '@/bloc/product_detail/product_detail_event';
 import {
   ProductDetailError,
   ProductDetailLoaded,
@@ -8,21 +8,22 @@ import {
   type ProductDetailState,
   SendSimpleOrderError,
   SendSimpleOrderSuccess,
-} from '../../../bloc/product_detail/product_detail_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
-import { useScreenTexts } from '../../../core/locale_provider';
-import type { ProductDetail } from '../../../domain/entity/product_detail';
-import { useRouter } from '../../router/router_context';
-import { CustomButtonDetail } from '../../widget/custom_button_detail';
-import { showErrorDialog } from '../../widget/error_dialog';
-import { ProductPicture } from '../../widget/product_picture';
-import { ProgressSpinner } from '../../widget/progress_spinner';
-import { showOrderSuccessDialog } from '../../widget/send_order_success_dialog';
-import { useViewContext } from '../../widget/view_context';
-import { useCardHolderOnly } from '../menu/card_holder_only';
-import { useFilterPharmacyController } from '../pharmacy_list/filter_pharmacy_controller';
+} from '@/bloc/product_detail/product_detail_state';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { ColorsUI } from '@/core/colors_ui';
+import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { ProductDetail } from '@/domain/entity/product_detail';
+import { useFilterPharmacyController } from '@/view/app/pharmacy_list/filter_pharmacy_controller';
+import { useRouter } from '@/view/router/router_context';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
+import { CustomButtonDetail } from '@/view/widget/custom_button_detail';
+import { showErrorDialog } from '@/view/widget/error_dialog';
+import { Gap, Page } from '@/view/widget/page';
+import { ProductPicture } from '@/view/widget/product_picture';
+import { ProgressSpinner } from '@/view/widget/progress_spinner';
+import { showOrderSuccessDialog } from '@/view/widget/send_order_success_dialog';
+import { useViewContext } from '@/view/widget/view_context';
 import { directOrder, onlinePrice } from './direct_order';
 import { DetailText, ExpandableText } from './expandable_text';
 import styles from './product_detail_screen.module.css';
@@ -66,7 +67,7 @@ export function ProductDetailScreen({ article }: { readonly article: string }) {
   });
 
   return (
-    <div className={styles.page}>
+    <Page height="grow" column fixedText>
       {state instanceof ProductDetailLoading ? (
         <div className={styles.loading}>
           <ProgressSpinner color={ColorsUI.mainBlue} label={texts.loading} />
@@ -75,9 +76,9 @@ export function ProductDetailScreen({ article }: { readonly article: string }) {
       {state instanceof ProductDetailLoaded ? (
         <ProductPicture article={article} small={false} fit="contain" className={styles.picture} />
       ) : null}
-      <div className={styles.gapPicture} />
+      <Gap h={60} />
       {state instanceof ProductDetailLoaded ? <ProductBody article={article} detail={state.detail} /> : null}
-    </div>
+    </Page>
   );
 }
 
@@ -123,7 +124,7 @@ function ProductBody({ article, detail }: { readonly article: string; readonly d
         />
       </div>
       <p className={styles.note}>{texts.note}</p>
-      <div className={styles.gapEnd} />
+      <Gap h={250} />
     </div>
   );
 }

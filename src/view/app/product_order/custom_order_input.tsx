@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import type { Validator } from '../../../core/validators';
-import { useFormFieldError } from '../../widget/form_scope';
-import { inputModeOf, type KeyboardType, useControlledInput } from '../../widget/text_field';
-import type { TextEditingController, TextInputFormatter } from '../../widget/text_input';
+import type { Validator } from '@/core/validators';
+import { useFormFieldError } from '@/view/widget/form_scope';
+import { inputModeOf, type KeyboardType, useControlledInput } from '@/view/widget/text_field';
+import type { TextEditingController, TextInputFormatter } from '@/view/widget/text_input';
 import styles from './product_order_screen.module.css';
 import { productOrderFixedTexts } from './product_order_texts';
 

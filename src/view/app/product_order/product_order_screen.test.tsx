@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ColorsUI } from '../../../core/colors_ui';
-import { screensLoaded } from '../../../test/lazy_screens';
-import { registered, renderAt } from '../../../test/screen_harness';
+import { ColorsUI } from '@/core/colors_ui';
+import { screensLoaded } from '@/test/lazy_screens';
+import { registered, renderAt } from '@/test/screen_harness';
 
 async function openForm(language: 'ro' | 'ru' = 'ro') {
   const world = await renderAt('/splash', {

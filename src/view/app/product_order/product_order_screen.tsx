@@ -1,10 +1,11 @@
 import { type MouseEvent, useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { useScreenTexts } from '../../../core/locale_provider';
-import { EmailValidator, NameValidator, PhoneValidator } from '../../../core/validators';
-import { ContainerButton } from '../../widget/container_button';
-import { FormScope, FormState } from '../../widget/form_scope';
-import { createOrderPhoneMask, TextEditingController } from '../../widget/text_input';
+import { ColorsUI } from '@/core/colors_ui';
+import { useScreenTexts } from '@/core/locale_provider';
+import { EmailValidator, NameValidator, PhoneValidator } from '@/core/validators';
+import { ContainerButton } from '@/view/widget/container_button';
+import { FormScope, FormState } from '@/view/widget/form_scope';
+import { Gap, Page } from '@/view/widget/page';
+import { createOrderPhoneMask, TextEditingController } from '@/view/widget/text_input';
 import { CustomOrderInput } from './custom_order_input';
 import styles from './product_order_screen.module.css';
 import { productOrderFixedTexts, productOrderTexts } from './product_order_texts';
@@ -91,9 +92,8 @@ export function ProductOrderScreen() {
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only takes the keyboard away
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out of a field
-    <div className={styles.page} onClick={blurOutsideFields}>
+    // A tap beside the fields only takes the keyboard away.
+    <Page height="grow" fixedText onClick={blurOutsideFields}>
       <FormScope form={form}>
         <div className={styles.column}>
           <h1 className={styles.productName}>{productOrderFixedTexts.sampleName}</h1>
@@ -103,15 +103,15 @@ export function ProductOrderScreen() {
               <CustomOrderInput {...field} />
             </div>
           ))}
-          <div className={styles.gap120} />
+          <Gap h={120} />
           <ContainerButton
             text={productOrderFixedTexts.order}
             color={valid ? ColorsUI.mainBlue : ColorsUI.containerGray}
             onTap={() => void form.validate()}
           />
-          <div className={styles.gap250} />
+          <Gap h={250} />
         </div>
       </FormScope>
-    </div>
+    </Page>
   );
 }

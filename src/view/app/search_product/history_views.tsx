@@ -1,6 +1,6 @@
 import { ChevronRight, History } from 'lucide-react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { useScreenTexts } from '../../../core/locale_provider';
+import { ColorsUI } from '@/core/colors_ui';
+import { useScreenTexts } from '@/core/locale_provider';
 import styles from './search_product_screen.module.css';
 import { searchProductTexts } from './search_product_texts';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SearchProductBloc } from '../../../bloc/search_product/search_product_bloc';
-import { SearchQueryChanged } from '../../../bloc/search_product/search_product_event';
-import { Completer } from '../../../core/bloc/completer';
-import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
-import type { ProductModel } from '../../../domain/entity/product_model';
-import { screensLoaded, settle } from '../../../test/lazy_screens';
-import { FakeProductRepository, hit } from '../../../test/product_repository_fake';
-import { testPlatform } from '../../../test/reset';
-import { registered, renderAt } from '../../../test/screen_harness';
+import { SearchProductBloc } from '@/bloc/search_product/search_product_bloc';
+import { SearchQueryChanged } from '@/bloc/search_product/search_product_event';
+import { Completer } from '@/core/bloc/completer';
+import { PrefKeys, StorageServices } from '@/core/service/storage_services';
+import type { ProductModel } from '@/domain/entity/product_model';
+import { screensLoaded, settle } from '@/test/lazy_screens';
+import { FakeProductRepository, hit } from '@/test/product_repository_fake';
+import { testPlatform } from '@/test/reset';
+import { registered, renderAt } from '@/test/screen_harness';
 
 let repository: FakeProductRepository;
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { SearchProductBloc } from '../../../bloc/search_product/search_product_bloc';
+import { SearchProductBloc } from '@/bloc/search_product/search_product_bloc';
 import {
   AddHistoryEvent,
   ClearHistoryEvent,
@@ -7,7 +7,7 @@ import {
   LoadSearchProductImage,
   SearchFromHistoryEvent,
   UnfocusFNEvent,
-} from '../../../bloc/search_product/search_product_event';
+} from '@/bloc/search_product/search_product_event';
 import {
   CurrentSearchText,
   SearchProductHistoryCleared,
@@ -17,15 +17,16 @@ import {
   SearchProductLoading,
   SearchProductNotFound,
   type SearchProductState,
-} from '../../../bloc/search_product/search_product_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
-import { useScreenTexts } from '../../../core/locale_provider';
-import { StorageServices } from '../../../core/service/storage_services';
-import { useRouter } from '../../router/router_context';
-import { ProgressSpinner } from '../../widget/progress_spinner';
-import { AppBarSearch } from '../menu/app_bar_search';
+} from '@/bloc/search_product/search_product_state';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { ColorsUI } from '@/core/colors_ui';
+import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
+import { useScreenTexts } from '@/core/locale_provider';
+import { StorageServices } from '@/core/service/storage_services';
+import { AppBarSearch } from '@/view/app/menu/app_bar_search';
+import { useRouter } from '@/view/router/router_context';
+import { Gap, Page } from '@/view/widget/page';
+import { ProgressSpinner } from '@/view/widget/progress_spinner';
 import { HistoryHeader, HistoryListTile, SearchInvitation } from './history_views';
 import {
   ProductResultGrid,
@@ -74,21 +75,21 @@ export function SearchProductScreen() {
   };
 
   return (
-    <div ref={scroller} className={styles.page} data-testid="search-page">
+    <Page ref={scroller} height="cover" scroll="clipSidesScroll" fixedText data-testid="search-page">
       <div className={styles.content}>
         <AppBarSearch />
-        <div className={styles.gapTop} />
+        <Gap h={40} />
         <ResultArea state={state} scroller={scroller} onOpen={open} onSeeAll={seeAll} />
-        <div className={styles.gapMiddle} />
+        <Gap h={10} />
         <HistoryArea
           state={state}
           scroller={scroller}
           onEntry={(text) => void search.add(new SearchFromHistoryEvent(text))}
           onClear={() => void search.add(new ClearHistoryEvent())}
         />
-        <div className={styles.gapEnd} />
+        <Gap h={225} />
       </div>
-    </div>
+    </Page>
   );
 }
 
@@ -154,7 +155,7 @@ function HistoryArea({ state, scroller, onEntry, onClear }: HistoryAreaProps) {
   return (
     <>
       <HistoryHeader onTap={onClear} />
-      <div className={styles.gapHistory} />
+      <Gap h={40} />
       <VirtualRows
         count={history.length}
         rowHeight={historyRowPx}

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { useScreenTexts } from '../../../core/locale_provider';
-import type { PromoModel } from '../../../domain/entity/promo_model';
-import { useDialogClose } from '../../router/dialog_layer';
-import { showDialog, type ViewContext } from '../../widget/view_context';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { PromoModel } from '@/domain/entity/promo_model';
+import { useDialogClose } from '@/view/router/dialog_layer';
+import { showDialog, type ViewContext } from '@/view/widget/view_context';
 import styles from './wish_list_screen.module.css';
 import { wishListTexts } from './wish_list_texts';
 

@@ -1,4 +1,4 @@
-import type { PromoModel } from '../../../domain/entity/promo_model';
+import type { PromoModel } from '@/domain/entity/promo_model';
 
 /** Whether a favourite promotion still runs: ended once its end lies a whole second or more in the past. */
 export enum StockStatus {

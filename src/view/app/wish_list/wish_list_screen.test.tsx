@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TickSaleFavourite } from '../../../bloc/promo/promo_event';
-import { type PromoState, SaleInitial, SaleLoading } from '../../../bloc/promo/promo_state';
-import type { PromoModel } from '../../../domain/entity/promo_model';
-import { screensLoaded } from '../../../test/lazy_screens';
-import { promo } from '../../../test/promo_fixtures';
-import { testPlatform } from '../../../test/reset';
-import { registered, renderAt } from '../../../test/screen_harness';
+import { TickSaleFavourite } from '@/bloc/promo/promo_event';
+import { type PromoState, SaleInitial, SaleLoading } from '@/bloc/promo/promo_state';
+import type { PromoModel } from '@/domain/entity/promo_model';
+import { screensLoaded } from '@/test/lazy_screens';
+import { promo } from '@/test/promo_fixtures';
+import { testPlatform } from '@/test/reset';
+import { registered, renderAt } from '@/test/screen_harness';
 import { StockStatus, stockStatusOf, stockStatusText } from './stock_status';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,17 +1,18 @@
 import { Heart } from 'lucide-react';
 import { useEffect } from 'react';
-import strokePicture from '../../../asset/images/stroke.svg';
-import { PromoBloc } from '../../../bloc/promo/promo_bloc';
-import { SaleInitial } from '../../../bloc/promo/promo_state';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { addEvent } from '../../../core/helpers/analytics';
-import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
-import type { PromoModel } from '../../../domain/entity/promo_model';
-import { useRouter } from '../../router/router_context';
-import { ContainerButton } from '../../widget/container_button';
-import { uniqueKeys } from '../../widget/unique_keys';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import strokePicture from '@/asset/images/stroke.svg';
+import { PromoBloc } from '@/bloc/promo/promo_bloc';
+import { SaleInitial } from '@/bloc/promo/promo_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { ColorsUI } from '@/core/colors_ui';
+import { addEvent } from '@/core/helpers/analytics';
+import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
+import type { PromoModel } from '@/domain/entity/promo_model';
+import { useRouter } from '@/view/router/router_context';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { ContainerButton } from '@/view/widget/container_button';
+import { Gap, Page } from '@/view/widget/page';
+import { uniqueKeys } from '@/view/widget/unique_keys';
 import { StockCard } from './stock_card';
 import styles from './wish_list_screen.module.css';
 import { wishListFixedTexts, wishListTexts } from './wish_list_texts';
@@ -67,11 +68,11 @@ export function WishListScreen() {
 
   const keys = uniqueKeys(favourites.map((promo) => promo.id));
   return (
-    <div className={styles.page}>
+    <Page height="cover" scroll="clipSidesScroll">
       <div className={styles.content}>
         <ShellSliverAppBar pinned={false} withSearch={false} />
         <TitleRow title={wishListFixedTexts.title} />
-        <div className={styles.gapTitle} />
+        <Gap h={100} />
         {favourites.length === 0 ? (
           <EmptyWidget />
         ) : (
@@ -82,6 +83,6 @@ export function WishListScreen() {
           </ul>
         )}
       </div>
-    </div>
+    </Page>
   );
 }
