@@ -12,8 +12,11 @@ import { registered, renderAt } from '@/test/screen_harness';
 
 let repository: FakeProductRepository;
 
+// As in the app, a short quiet spell: the bar sends its text again when the caret moves, and the two become one search.
+const quietMs = 5;
+
 async function openSearch(language: 'ro' | 'ru' = 'ro') {
-  const bloc = new SearchProductBloc(repository);
+  const bloc = new SearchProductBloc(repository, { debounceMs: quietMs });
   const world = await renderAt('/home/search_product', {
     user: registered(),
     language,
@@ -24,9 +27,11 @@ async function openSearch(language: 'ro' | 'ru' = 'ro') {
 }
 
 const field = () => screen.getByRole('searchbox');
+/** Past the quiet spell: a timer set later than the search's fires after it. */
+const pastQuiet = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 4 * quietMs)));
 const type = async (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
-  await settle();
+  await pastQuiet();
 };
 const results = () => screen.getByRole('list', { name: 'Produse găsite' });
 const shownNames = () =>
@@ -44,13 +49,15 @@ describe('SearchProductScreen', () => {
     repository.history = ['Ceai de mentă'];
     repository.searches = [[hit('100119', 'Floravit ceai digestiv')]];
     const { router } = await openSearch();
+    // The first visit opens on the history.
+    expect(screen.getByRole('heading', { name: 'Istoric căutări' })).toBeVisible();
 
     await type('C');
     expect(screen.getByRole('heading', { name: 'Istoric căutări' })).toBeVisible();
     expect(repository.calls).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Ceai de mentă' }));
-    await settle();
+    await pastQuiet();
     expect(field()).toHaveValue('Ceai de mentă');
     expect(repository.calls).toEqual(['search Ceai de mentă']);
     expect(shownNames()).toEqual(['Floravit ceai digestiv']);
@@ -116,8 +123,7 @@ describe('SearchProductScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Vezi tot/ }));
     await settle();
     // The bar sends its unchanged text again (a cursor move): the grid stays, now empty.
-    await bloc.add(new SearchQueryChanged('vit'));
-    await settle();
+    await act(() => bloc.add(new SearchQueryChanged('vit')));
     expect(screen.getByTestId('product-grid')).toBeVisible();
     expect(screen.queryAllByRole('button', { name: 'Află mai multe' })).toHaveLength(0);
     expect(screen.queryByText('Product Not Found')).toBeNull();
@@ -166,7 +172,6 @@ describe('SearchProductScreen', () => {
   it('speaks Russian, the not-found text aside', async () => {
     repository.history = [];
     await openSearch('ru');
-    await type('В');
     expect(screen.getByText('Начни искать')).toBeVisible();
     expect(screen.getByText(/чтобы гайти товар/)).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { SearchProductBloc } from '@/bloc/search_product/search_product_bloc';
 import {
   AddHistoryEvent,
@@ -6,6 +6,7 @@ import {
   GetSearchQuery,
   LoadSearchProductImage,
   SearchFromHistoryEvent,
+  SearchQueryChanged,
   UnfocusFNEvent,
 } from '@/bloc/search_product/search_product_event';
 import {
@@ -13,6 +14,7 @@ import {
   SearchProductHistoryCleared,
   SearchProductHistoryVisible,
   SearchProductImageLoaded,
+  SearchProductInitial,
   SearchProductLoaded,
   SearchProductLoading,
   SearchProductNotFound,
@@ -52,6 +54,11 @@ export function SearchProductScreen() {
   const state = useBlocState(search);
   const router = useRouter();
   const scroller = useRef<HTMLDivElement>(null);
+
+  // The first visit would open on a blank page: the empty field's look (the history, or the invitation) instead.
+  useEffect(() => {
+    if (search.state instanceof SearchProductInitial) void search.add(new SearchQueryChanged(''));
+  }, [search]);
 
   useBlocListener(search, (next: SearchProductState) => {
     if (!(next instanceof CurrentSearchText)) return;
