@@ -37,6 +37,7 @@ export function CustomButtonDetail({
           '--label-color': labelColor,
         } as CSSProperties
       }
+      aria-label={label}
       aria-disabled={usable ? undefined : true}
       aria-busy={busy || undefined}
       onClick={usable ? onTap : undefined}

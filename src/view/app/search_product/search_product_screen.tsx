@@ -14,7 +14,6 @@ import {
   SearchProductHistoryCleared,
   SearchProductHistoryVisible,
   SearchProductImageLoaded,
-  SearchProductInitial,
   SearchProductLoaded,
   SearchProductLoading,
   SearchProductNotFound,
@@ -55,9 +54,10 @@ export function SearchProductScreen() {
   const router = useRouter();
   const scroller = useRef<HTMLDivElement>(null);
 
-  // The first visit would open on a blank page: the empty field's look (the history, or the invitation) instead.
+  // The bar opens empty, so the page opens on what an empty field shows (the history, or the invitation), not on
+  // a blank page or the hits of a query no longer in the field.
   useEffect(() => {
-    if (search.state instanceof SearchProductInitial) void search.add(new SearchQueryChanged(''));
+    void search.add(new SearchQueryChanged(''));
   }, [search]);
 
   useBlocListener(search, (next: SearchProductState) => {

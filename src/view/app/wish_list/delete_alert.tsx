@@ -20,7 +20,7 @@ function DeleteAlert({ onYes }: { readonly onYes: () => void }) {
   const close = useDialogClose();
   const titleId = useId();
   return (
-    <div className={styles.alert} role="alertdialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
+    <div className={styles.alert} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
       <h2 id={titleId} className={styles.alertTitle}>
         <span className={styles.alertRed}>{texts.deleteRed}</span>
         <span className={styles.alertGrey}>{texts.deleteGrey}</span>

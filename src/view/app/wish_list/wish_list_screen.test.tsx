@@ -76,17 +76,17 @@ describe('WishListScreen', () => {
     const ask = () => fireEvent.click(screen.getByRole('button', { name: 'Șterge din favorite: Vitamine de iarnă' }));
 
     ask();
-    const question = await screen.findByRole('alertdialog');
+    const question = await screen.findByRole('dialog');
     expect(question).toHaveTextContent('Șterge oferta din favorite?');
     fireEvent.click(within(question).getByRole('button', { name: 'NU' }));
     await act(async () => {});
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(promoBloc.sent(TickSaleFavourite)).toEqual([]);
 
     ask();
-    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'DA' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'DA' }));
     await act(async () => {});
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(promoBloc.sent(TickSaleFavourite).map((event) => event.sale)).toEqual([running]);
 
     promoBloc.emit(listed(running.copyWith({ isFavourite: false })));
@@ -104,7 +104,7 @@ describe('WishListScreen', () => {
   it('in Russian the question joins its two texts with nothing between them', async () => {
     await openWishList(listed(running), 'ru');
     fireEvent.click(screen.getByRole('button', { name: 'Удалить из избранного: Vitamine de iarnă' }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Удалитьакцию из избранного?');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Удалитьакцию из избранного?');
     expect(screen.getByRole('button', { name: 'Да' })).toBeVisible();
     expect(within(card('Vitamine de iarnă')).getByText('Reducere până la:')).toBeVisible();
   });

@@ -5,6 +5,7 @@ import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { SaleInitial } from '@/bloc/promo/promo_state';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
+import { h, w } from '@/core/design_units';
 import { addEvent } from '@/core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { PromoModel } from '@/domain/entity/promo_model';
@@ -36,12 +37,14 @@ export function EmptyWidget() {
       <p className={styles.emptyTitle}>{texts.emptyTitle}</p>
       <img className={styles.emptyPicture} src={strokePicture} alt="" />
       <p className={styles.emptyText}>{texts.emptyText}</p>
-      <ContainerButton
-        text={texts.seeOffers}
-        color={ColorsUI.mainBlue}
-        onTap={() => router.goNamed('home')}
-        margin={`calc(260 * var(--h)) calc(130 * var(--w)) 0`}
-      />
+      <div className={styles.emptyButton}>
+        <ContainerButton
+          text={texts.seeOffers}
+          color={ColorsUI.mainBlue}
+          onTap={() => router.goNamed('home')}
+          margin={`${h(260)} ${w(130)} 0`}
+        />
+      </div>
     </div>
   );
 }
