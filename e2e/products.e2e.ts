@@ -77,7 +77,7 @@ for (const language of ['ro', 'ru'] as const) {
       await expect(page.getByText(t.invite)).toBeVisible();
       await shot(page, info, 'Product search: the invitation', language);
 
-      await searchField(page).fill('Sanoris');
+      await searchField(page).fill('Xenora');
       const list = results(page, language);
       await expect(list.getByRole('listitem').first()).toBeVisible();
       await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '200');

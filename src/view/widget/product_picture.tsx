@@ -4,7 +4,6 @@ import { logError } from '@/core/helpers/log';
 import { useScreenTexts } from '@/core/locale_provider';
 import { productImageUrl } from '@/domain/entity/product_model';
 import styles from './product_picture.module.css';
-import { ProgressSpinner } from './progress_spinner';
 import { widgetTexts } from './widget_texts';
 
 /** Our "no picture" mark: a grey frame with a faint box and the chain's cross, drawn to fill its place. */
@@ -67,7 +66,13 @@ export function ProductPicture({ article, small, fit, className, style }: Produc
       )}
       {status === 'loading' ? (
         <span className={styles.spinner}>
-          <ProgressSpinner color={ColorsUI.mainBlue} size={small ? 20 : 36} label={texts.pictureLoading} />
+          {/* A ring drawn by the style sheet: a list shows a dozen of these at once, and an SVG each costs more. */}
+          <span
+            className={small ? `${styles.ring} ${styles.small}` : styles.ring}
+            role="progressbar"
+            aria-label={texts.pictureLoading}
+            aria-busy="true"
+          />
         </span>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { ChevronRight, History } from 'lucide-react';
+import { History } from 'lucide-react';
 import { ColorsUI } from '@/core/colors_ui';
 import { useScreenTexts } from '@/core/locale_provider';
 import styles from './search_product_screen.module.css';
@@ -23,7 +23,7 @@ export function HistoryListTile({ text, onTap }: { readonly text: string; readon
     <button type="button" className={styles.tile} onClick={onTap}>
       <History className={styles.historyIcon} color={ColorsUI.secondaryTextGrey} aria-hidden="true" />
       <span className={styles.tileName}>{text}</span>
-      <ChevronRight className={styles.tileChevron} color={ColorsUI.secondaryTextGrey} aria-hidden="true" />
+      <span className={`${styles.tileChevron} ${styles.greyChevron}`} aria-hidden="true" />
     </button>
   );
 }

@@ -56,7 +56,7 @@ export function ProductListTile({ productName, article, onTap }: TileProps) {
     <button type="button" className={styles.tile} onClick={onTap}>
       <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
       <span className={styles.tileName}>{productName}</span>
-      <ChevronRight className={styles.tileChevron} color={ColorsUI.containerGray} aria-hidden="true" />
+      <span className={styles.tileChevron} aria-hidden="true" />
     </button>
   );
 }

@@ -133,7 +133,7 @@ describe('SearchProductScreen', () => {
     const many = Array.from({ length: 200 }, (_, index) => hit(String(300001 + index)));
     repository.searches = [many];
     await openSearch();
-    await type('Sanoris');
+    await type('Xenora');
     expect(results()).toHaveAttribute('aria-label', 'Produse găsite');
     const drawn = shownNames().length;
     expect(drawn).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 interface VirtualRowsProps {
   readonly count: number;
@@ -11,6 +11,9 @@ interface VirtualRowsProps {
   readonly label: string;
   readonly className?: string;
 }
+
+/** Where each kind of list (by its label) last started in its page. */
+const lastOffsets = new Map<string, number>();
 
 /** The scroller's size; one not laid out yet counts as the window, so the first rows draw at once. */
 function observeScrollerRect(
@@ -28,20 +31,29 @@ function observeScrollerRect(
  */
 export function VirtualRows({ count, rowHeight, scroller, renderRow, label, className }: VirtualRowsProps) {
   const list = useRef<HTMLUListElement>(null);
-  // Where the rows start inside the scrolling content: what stands above them scrolls by first.
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  // Where the rows start inside the scrolling content: what stands above them scrolls by first. It is measured
+  // after the frame is drawn, never while React commits (that would lay the page out twice per change), and a
+  // list opens at the place the last list of its kind stood, which is nearly always where it stands again.
+  const [offset, setOffset] = useState(() => lastOffsets.get(label) ?? 0);
+  useEffect(() => {
     const element = list.current;
     const page = scroller.current;
     if (element === null || page === null) return;
     const top = element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+    lastOffsets.set(label, top);
     if (Math.abs(top - offset) >= 1) setOffset(top);
   });
+  // The first frame draws only the rows on screen; the few above and below follow a frame later.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 4,
+    overscan: drawn ? 3 : 0,
     scrollMargin: offset,
     observeElementRect: observeScrollerRect,
   });
@@ -58,7 +70,16 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
       ref={list}
       aria-label={label}
       className={className}
-      style={{ position: 'relative', height: rows.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}
+      // Contained, so a change of the rows lays out the list alone, not the page around it (paint is left free for
+      // the cards' shadows).
+      style={{
+        position: 'relative',
+        height: rows.getTotalSize(),
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+        contain: 'layout style',
+      }}
     >
       {rows.getVirtualItems().map((row) => (
         <li
@@ -71,6 +92,7 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
             left: 0,
             width: '100%',
             height: row.size,
+            contain: 'size layout style',
             transform: `translateY(${row.start - offset}px)`,
           }}
         >
