@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSmsCode, location, openHome, shot } from './support/app';
+import { demoSmsCode, location, openHome, push, shot } from './support/app';
 import type { GalleryLanguage } from './support/gallery';
 import { expect, test } from './support/test';
 
@@ -24,6 +24,7 @@ const words = {
     empty: 'Ooops, nu ai nimic aici',
     seeOffers: 'Vezi ofertele',
     offers: 'Top oferte',
+    phone: 'Număr de telefon',
   },
   ru: {
     searchPill: 'Поиск товара',
@@ -45,6 +46,7 @@ const words = {
     empty: 'Ой, а тут пусто...',
     seeOffers: 'Посмотри акции',
     offers: 'Акции',
+    phone: 'Телефон',
   },
 } as const;
 
@@ -150,6 +152,15 @@ for (const language of ['ro', 'ru'] as const) {
       await page.getByRole('button', { name: t.back }).first().tap();
       await expect.poll(() => location(page)).toBe('/home/search_product/product_detail');
       await expect(page.getByText(t.askOperator)).toBeVisible();
+      expect((await server.records()).orders).toEqual([]);
+
+      // The order form, which no page opens: its button only checks the fields.
+      await push(page, '/home/search_product/product_detail/product_order');
+      await page.getByRole('button', { name: 'Comandă online' }).tap();
+      await expect(page.getByText('Заполните поле')).toHaveCount(3);
+      await shot(page, info, 'Order form: the empty form checked', language);
+      await page.getByLabel(t.phone).fill('+373-69-123-456');
+      await expect(page.getByLabel(t.phone)).toHaveAttribute('aria-invalid', 'false');
       expect((await server.records()).orders).toEqual([]);
     });
 

@@ -104,11 +104,13 @@ export function ProductOrderScreen() {
             </div>
           ))}
           <Gap h={120} />
-          <ContainerButton
-            text={productOrderFixedTexts.order}
-            color={valid ? ColorsUI.mainBlue : ColorsUI.containerGray}
-            onTap={() => void form.validate()}
-          />
+          <div className={styles.button}>
+            <ContainerButton
+              text={productOrderFixedTexts.order}
+              color={valid ? ColorsUI.mainBlue : ColorsUI.containerGray}
+              onTap={() => void form.validate()}
+            />
+          </div>
           <Gap h={250} />
         </div>
       </FormScope>
