@@ -24,6 +24,7 @@ import { LocalPush, type PushPort } from './push';
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { SecureKeyValue } from './secure_storage';
 import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
+import { StandInVideoPlayer, type VideoPlayerPort, YouTubeVideoPlayer } from './video_player';
 
 /**
  * Every device and cloud service the app calls, one port each. Code asks `platform()` for a port and
@@ -50,6 +51,8 @@ export interface Platform {
   readonly backgroundTask: BackgroundTaskPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
+  /** The quiz's embedded video player. */
+  readonly videoPlayer: VideoPlayerPort;
 }
 
 /** The ports of a test run: fakes a test can steer and read. */
@@ -110,6 +113,7 @@ function createPlatform(native: boolean): Platform {
     // The phone's job scheduler; in the browser a timer while the page is open.
     backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
     backButton: native ? new CapacitorBackButton() : undefined,
+    videoPlayer: settings.videoPlayer === 'stand-in' ? new StandInVideoPlayer() : new YouTubeVideoPlayer(),
   };
 }
 
@@ -132,6 +136,7 @@ function createTestPlatform(): TestPlatform {
     urlLauncher: new FakeUrlLauncher(),
     backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 

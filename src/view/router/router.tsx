@@ -17,6 +17,7 @@ import { routeLogObserver } from './route_observer';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
   readGiftArgs,
+  readGiftModelArgs,
   readLoginSmsArgs,
   readLoginSmsOptionalArgs,
   readProductArgs,
@@ -96,6 +97,25 @@ const promoInside: PageBuilder = (state) =>
     </LazyPage>
   ));
 
+const FortuneBonusScreen = lazyScreen(() =>
+  import('../app/gift/fortune_wheel/fortune_bonus_screen').then((m) => m.FortuneBonusScreen),
+);
+const QuizBonusScreen = lazyScreen(() => import('../app/gift/quiz/quiz_bonus_screen').then((m) => m.QuizBonusScreen));
+
+const fortuneWheel: PageBuilder = (state) =>
+  withParam(state, readGiftModelArgs, ({ gift, giftCount }) => (
+    <LazyPage>
+      <FortuneBonusScreen gift={gift} giftCount={giftCount} />
+    </LazyPage>
+  ));
+
+const quiz: PageBuilder = (state) =>
+  withParam(state, readGiftModelArgs, ({ gift, giftCount }) => (
+    <LazyPage>
+      <QuizBonusScreen gift={gift} giftCount={giftCount} />
+    </LazyPage>
+  ));
+
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
@@ -126,8 +146,8 @@ const homeBranch: AppRoute = {
             },
           ],
         },
-        { path: 'fortune_wheel', name: 'fortune_wheel', builder: pendingWith('FortuneBonusScreen', readGiftPage) },
-        { path: 'quiz', name: 'quiz', builder: pendingWith('QuizBonusScreen', readGiftPage) },
+        { path: 'fortune_wheel', name: 'fortune_wheel', builder: fortuneWheel },
+        { path: 'quiz', name: 'quiz', builder: quiz },
       ],
     },
     {
