@@ -108,7 +108,7 @@ describe('QuizBonusScreen', () => {
       [204, 2041, 3041, 4012, '77'],
       [204, 2043, 3043, 4032, '77'],
     ]);
-    [1, 2, 3].forEach((n) => expect(tints(n)).toEqual([ColorsUI.mainWhite, ColorsUI.mainWhite, ColorsUI.mainWhite]));
+    for (const n of [1, 2, 3]) expect(tints(n)).toEqual([ColorsUI.mainWhite, ColorsUI.mainWhite, ColorsUI.mainWhite]);
     await act(async () => sent?.completer?.complete());
     expect(router.currentLocation).toBe('/home/gift/gift_inside/qr/success');
     expect(topParam(router)).toEqual({ bonus: 60, giftCount: 2 });
@@ -149,7 +149,7 @@ describe('QuizBonusScreen', () => {
     [3, '/home/gift'],
   ])('all wrong with %s gifts: the dialog, then without a prize to %s', async (giftCount, landing) => {
     const { gift: gifts, router } = await open(threeQuestions(), { giftCount });
-    [1, 2, 3].forEach((n) => pick(n, 0));
+    for (const n of [1, 2, 3]) pick(n, 0);
     await press();
     expect(within(screen.getByRole('dialog')).getAllByRole('listitem')).toHaveLength(3);
     await closeDialog();
@@ -175,7 +175,7 @@ describe('QuizBonusScreen', () => {
 
   it('a refusal shows its text and keeps the results; a second press sends the same answers again', async () => {
     const { gift: gifts, router } = await open();
-    [1, 2, 3].forEach((n) => pick(n, 1));
+    for (const n of [1, 2, 3]) pick(n, 1);
     await press();
     await act(async () =>
       gifts.sent(ActivateQuizGift)[0]?.completer?.completeError(new Error('Premiul nu este activ!')),
