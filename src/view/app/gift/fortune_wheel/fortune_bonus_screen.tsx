@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import decoCoins from '@/asset/images/bonus_deco_2_2.svg';
 import decoStar from '@/asset/images/bonus_deco_3_2.svg';
 import decoBalloon from '@/asset/images/bonus_deco_6.svg';
@@ -58,7 +58,7 @@ export function FortuneBonusScreen({ gift, giftCount }: { gift: GiftModel; giftC
     drawChannel.send(rewardIndex.current);
   };
 
-  const onEnd = () => {
+  const onEndNow = () => {
     const detail = gift.rewardDetails[rewardIndex.current];
     if (detail === undefined) return;
     logInfo(String(detail.bonusQty));
@@ -77,6 +77,12 @@ export function FortuneBonusScreen({ gift, giftCount }: { gift: GiftModel; giftC
       () => router.pushNamed('success', { bonus: detail.bonusQty ?? 0, giftCount: giftCount - 1 }),
     );
   };
+
+  // The wheel is drawn once: the page's redraws (the button going grey) pass it the same callbacks.
+  const latestEnd = useRef(onEndNow);
+  latestEnd.current = onEndNow;
+  const onEnd = useCallback(() => latestEnd.current(), []);
+  const onStart = useCallback(() => setButtonEnabled(false), []);
 
   return (
     <Page height="grow" fixedText className={styles.page}>
@@ -98,7 +104,7 @@ export function FortuneBonusScreen({ gift, giftCount }: { gift: GiftModel; giftC
                   drawChannel={drawChannel}
                   reducedMotion={reducedMotion}
                   label={texts.wheel}
-                  onStart={() => setButtonEnabled(false)}
+                  onStart={onStart}
                   onEnd={onEnd}
                 />
                 <div className={styles.hub} />

@@ -1,4 +1,4 @@
-import { type PointerEvent, type RefObject, useEffect, useRef } from 'react';
+import { memo, type PointerEvent, type RefObject, useEffect, useRef } from 'react';
 import { ColorsUI } from '@/core/colors_ui';
 import type { DrawChannel } from './draw_channel';
 import styles from './fortune_wheel.module.css';
@@ -55,7 +55,14 @@ function showAt(rotor: RefObject<HTMLDivElement | null>, angle: number): void {
  * that arrives on `drawChannel` while the wheel is at rest. The turn runs on the compositor's transform only,
  * written straight to the rotor, so React draws nothing while it spins.
  */
-export function FortuneWheel({ items, drawChannel, onStart, onEnd, reducedMotion, label }: FortuneWheelProps) {
+export const FortuneWheel = memo(function FortuneWheel({
+  items,
+  drawChannel,
+  onStart,
+  onEnd,
+  reducedMotion,
+  label,
+}: FortuneWheelProps) {
   const rotor = useRef<HTMLDivElement>(null);
   const angle = useRef(0);
   const busy = useRef<'rest' | 'spin' | 'drag'>('rest');
@@ -166,4 +173,4 @@ export function FortuneWheel({ items, drawChannel, onStart, onEnd, reducedMotion
       </svg>
     </div>
   );
-}
+});
