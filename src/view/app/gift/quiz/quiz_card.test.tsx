@@ -95,4 +95,15 @@ describe('FallingSwayingImage', () => {
       expect(frames).not.toHaveBeenCalled();
     },
   );
+
+  it('with "reduce motion" it stands still, part-way down and opaque', () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const { container } = render(
+      <FallingSwayingImage image="x.svg" fallDuration={6000} delay={0} rotation={2} still />,
+    );
+    const faller = container.firstElementChild as HTMLElement;
+    expect(faller.style.getPropertyValue('--fall')).toBe('0.25');
+    expect(faller.style.opacity).toBe('1');
+    expect(frames).not.toHaveBeenCalled();
+  });
 });
