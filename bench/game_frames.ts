@@ -124,7 +124,9 @@ function rowsOf(label: string, figures: MotionFigures): FigureRow[] {
 export async function measureGameFrames(page: Page, base: string): Promise<FigureRow[]> {
   await openGame(page, base, 203);
   let stopWatch = await watchMotion(page, true);
-  await page.getByRole('button', { name: 'Învârte roata' }).click();
+  // The tap is the page's own click: Playwright's tap adds its checks and input dispatch (one long task of about
+  // 60 ms at 4× here), which are not the wheel's motion.
+  await page.getByRole('button', { name: 'Învârte roata' }).evaluate((button: HTMLElement) => button.click());
   await page.waitForFunction(
     () => document.querySelector('[data-testid="wheel-rotor"]')?.getAttribute('data-spinning') === 'false',
     null,
