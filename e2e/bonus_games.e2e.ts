@@ -1,16 +1,22 @@
 import type { Page } from '@playwright/test';
-import { demoSmsCode, type Language, location, shot } from './support/app';
+import { demoSmsCode, type Language, location, openHome, shot } from './support/app';
 import { expect, type ServerControl, test } from './support/test';
 
-// The gift list opens the games by a tap on a gift's card; until it is on this branch, the games are opened the
-// other way the app offers: a link naming the gift (the home page's redirect goes to the wheel or the quiz).
-async function openGame(page: Page, server: ServerControl, rewardId: number, language: Language): Promise<void> {
+const giftCards: Record<Language, Record<number, string>> = {
+  ro: { 203: 'Învârte roata norocului', 204: 'Privește videoclipurile' },
+  ru: { 203: 'Крути колесо фортуны', 204: 'Посмотри видео, ответь' },
+};
+
+/** Opens a game as a card holder does: the gifts shortcut, then a tap on the gift's card by its text. */
+async function openGame(page: Page, server: ServerControl, rewardId: 203 | 204, language: Language): Promise<void> {
   await server.setSmsCode(demoSmsCode);
-  await page.goto(
-    `/test-pages/home.html?as=holder&lang=${language}&code=${demoSmsCode}&+clicked_branch_link=true&reward_id=${rewardId}`,
-  );
-  await page.waitForFunction(() => (window as { appRouter?: unknown }).appRouter !== undefined);
-  await expect.poll(() => location(page), { timeout: 15_000 }).toMatch(/^\/home\/gift\/(fortune_wheel|quiz)$/);
+  await openHome(page, 'holder', language, `&code=${demoSmsCode}`);
+  await page
+    .getByRole('button', { name: language === 'ro' ? 'Premii' : 'Подарки', exact: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: new RegExp(`^${giftCards[language][rewardId]}`) }).click();
+  await expect.poll(() => location(page)).toBe(rewardId === 203 ? '/home/gift/fortune_wheel' : '/home/gift/quiz');
 }
 
 const wheelTexts: Record<Language, { spin: string; wheel: string; title: string }> = {
@@ -53,7 +59,9 @@ for (const language of ['ro', 'ru'] as const) {
     await page.clock.resume();
 
     await expect.poll(() => location(page)).toBe('/home/gift/gift_inside/qr/success');
-    await expect(page.locator('body')).toContainText(new RegExp(`(^|\\D)${prize}(\\D|$)`));
+    await expect(page.getByTestId('success-bonus')).toHaveText(prize);
+    // The amount fades in 1.5 s after the page opens; the shot shows it once it is there.
+    await expect(page.locator('[data-shown]')).toHaveCount(1);
     await shot(page, info, 'Success page after the wheel', language);
   });
 }
@@ -133,7 +141,7 @@ for (const language of ['ro', 'ru'] as const) {
     await shot(page, info, 'Quiz, failed answers', language);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => location(page)).toBe('/home/gift/gift_inside/qr/success');
-    await expect(page.locator('body')).toContainText(/(^|\D)30(\D|$)/);
+    await expect(page.getByTestId('success-bonus')).toHaveText('30');
     await page.evaluate(() => window.appRouter.pop());
     await expect.poll(() => location(page)).toBe('/home/gift/quiz');
     // The results stay: the wrong picks red, their right answers blue.
@@ -155,5 +163,5 @@ test('a quiz answered right pays every question; its picture opens full screen',
   for (const [index, answer] of texts.right.entries()) await pick(page, index + 1, answer);
   await page.getByRole('button', { name: texts.answer }).click();
   await expect.poll(() => location(page)).toBe('/home/gift/gift_inside/qr/success');
-  await expect(page.locator('body')).toContainText(/(^|\D)100(\D|$)/);
+  await expect(page.getByTestId('success-bonus')).toHaveText('100');
 });

@@ -1,4 +1,3 @@
-import { GiftModel } from '../../domain/entity/gift_model';
 import { Partner } from '../../domain/entity/partner';
 import { PromoModel } from '../../domain/entity/promo_model';
 
@@ -74,12 +73,6 @@ export function readGiftArgs(param: unknown): GiftArgs | null {
   const gift = mapValue(param, 'gift');
   const giftCount = mapValue(param, 'giftCount');
   return isObject(gift) && Number.isInteger(giftCount) ? { gift, giftCount: giftCount as number } : null;
-}
-
-/** The bonus games: the same map, with the gift as the app's own record. */
-export function readGiftModelArgs(param: unknown): GiftArgs<GiftModel> | null {
-  const args = readGiftArgs(param);
-  return args !== null && args.gift instanceof GiftModel ? { gift: args.gift, giftCount: args.giftCount } : null;
 }
 
 export interface SuccessArgs {

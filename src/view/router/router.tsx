@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { GiftModel } from '@/domain/entity/gift_model';
 import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
@@ -16,8 +17,8 @@ import { buildAnimatedRouting } from './route_animation';
 import { routeLogObserver } from './route_observer';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
+  type GiftArgs,
   readGiftArgs,
-  readGiftModelArgs,
   readLoginSmsArgs,
   readLoginSmsOptionalArgs,
   readPartner,
@@ -57,7 +58,32 @@ function pendingWith(screen: string, read: (param: unknown) => unknown): PageBui
   return (state) => withParam(state, read, () => <PendingScreen screen={screen} />);
 }
 
-const readGiftPage = readGiftArgs;
+/** The gift pages take the gift itself, as the gift list and the links hand it over. */
+function readGiftPage(param: unknown): GiftArgs<GiftModel> | null {
+  const args = readGiftArgs(param);
+  return args !== null && args.gift instanceof GiftModel ? (args as GiftArgs<GiftModel>) : null;
+}
+
+function giftPage(Screen: ComponentType<{ gift: GiftModel; giftCount: number }>): PageBuilder {
+  return (state) =>
+    withParam(state, readGiftPage, ({ gift, giftCount }) => (
+      <LazyPage>
+        <Screen gift={gift} giftCount={giftCount} />
+      </LazyPage>
+    ));
+}
+
+const GiftScreen = lazyScreen(() => import('../app/gift/gift_screen').then((m) => m.GiftScreen));
+const GiftScreenInside = lazyScreen(() => import('../app/gift/gift_screen_inside').then((m) => m.GiftScreenInside));
+const QrScreen = lazyScreen(() => import('../app/gift/qr_screen').then((m) => m.QrScreen));
+const SuccessScreen = lazyScreen(() => import('../app/gift/success_screen').then((m) => m.SuccessScreen));
+
+const successPage: PageBuilder = (state) =>
+  withParam(state, readSuccessArgs, ({ bonus, giftCount }) => (
+    <LazyPage>
+      <SuccessScreen bonus={bonus} giftCount={giftCount} />
+    </LazyPage>
+  ));
 
 function screen(Screen: ComponentType): PageBuilder {
   return (state) =>
@@ -103,20 +129,6 @@ const FortuneBonusScreen = lazyScreen(() =>
 );
 const QuizBonusScreen = lazyScreen(() => import('../app/gift/quiz/quiz_bonus_screen').then((m) => m.QuizBonusScreen));
 
-const fortuneWheel: PageBuilder = (state) =>
-  withParam(state, readGiftModelArgs, ({ gift, giftCount }) => (
-    <LazyPage>
-      <FortuneBonusScreen gift={gift} giftCount={giftCount} />
-    </LazyPage>
-  ));
-
-const quiz: PageBuilder = (state) =>
-  withParam(state, readGiftModelArgs, ({ gift, giftCount }) => (
-    <LazyPage>
-      <QuizBonusScreen gift={gift} giftCount={giftCount} />
-    </LazyPage>
-  ));
-
 const PartnerListScreen = lazyScreen(() =>
   import('../app/partner_list/partner_list_screen').then((m) => m.PartnerListScreen),
 );
@@ -153,23 +165,23 @@ const homeBranch: AppRoute = {
     {
       path: 'gift',
       name: 'gift',
-      builder: pending('GiftScreen'),
+      builder: screen(GiftScreen),
       routes: [
         {
           path: 'gift_inside',
           name: 'gift_inside',
-          builder: pendingWith('GiftScreenInside', readGiftPage),
+          builder: giftPage(GiftScreenInside),
           routes: [
             {
               path: 'qr',
               name: 'qr',
-              builder: pendingWith('QrScreen', readGiftPage),
-              routes: [{ path: 'success', name: 'success', builder: pendingWith('SuccessScreen', readSuccessArgs) }],
+              builder: giftPage(QrScreen),
+              routes: [{ path: 'success', name: 'success', builder: successPage }],
             },
           ],
         },
-        { path: 'fortune_wheel', name: 'fortune_wheel', builder: fortuneWheel },
-        { path: 'quiz', name: 'quiz', builder: quiz },
+        { path: 'fortune_wheel', name: 'fortune_wheel', builder: giftPage(FortuneBonusScreen) },
+        { path: 'quiz', name: 'quiz', builder: giftPage(QuizBonusScreen) },
       ],
     },
     {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivateGift } from '@/bloc/gift/gift_event';
+import { GiftError, GiftInitial } from '@/bloc/gift/gift_state';
 import { ColorsUI } from '@/core/colors_ui';
 import { PrefKeys } from '@/core/service/storage_services';
 import { detailJson, gift, rewardTypeJson } from '@/test/gift_fixtures';
@@ -104,13 +105,20 @@ describe('FortuneBonusScreen', () => {
     fireEvent.click(spinButton());
     run(3100);
     const rest = angle();
-    await act(async () =>
-      gifts.sent(ActivateGift)[0]?.completer?.completeError(new Error('Premiul a fost deja utilizat!')),
-    );
+    // The container shows the refusal's text in its state and fails the page's own handle.
+    gifts.emit(new GiftError('Premiul a fost deja utilizat!'));
+    await act(async () => gifts.sent(ActivateGift)[0]?.completer?.completeError(new Error('refused')));
     expect(screen.getByRole('dialog')).toHaveTextContent('Premiul a fost deja utilizat!');
     expect(router.currentLocation).toBe(at);
     expect(angle()).toBe(rest);
     expect(spinButton()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('a failure nobody on this page asked for (another activation, a reload of the list) shows nothing', async () => {
+    const { gift: gifts } = await open([50, 100, 200]);
+    gifts.emit(new GiftError('Premiul nu este activ!'));
+    gifts.emit(new GiftInitial([], 'Eroare la activare premiu!'));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a gift without prizes says so, and its button never acts', async () => {

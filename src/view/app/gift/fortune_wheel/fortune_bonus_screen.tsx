@@ -3,7 +3,6 @@ import decoCoins from '@/asset/images/bonus_deco_2_2.svg';
 import decoStar from '@/asset/images/bonus_deco_3_2.svg';
 import decoBalloon from '@/asset/images/bonus_deco_6.svg';
 import { GiftBloc } from '@/bloc/gift/gift_bloc';
-import { ActivateGift } from '@/bloc/gift/gift_event';
 import { useBloc } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
 import { w } from '@/core/design_units';
@@ -12,14 +11,16 @@ import { logInfo } from '@/core/helpers/log';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { GiftModel } from '@/domain/entity/gift_model';
 import { useRouter } from '@/view/router/router_context';
+import { activationText } from '@/view/shell/gift_routes';
+import { usePageShown } from '@/view/shell/page_shown';
 import { BackButtonUser } from '@/view/widget/back_button_user';
 import { ContainerButton } from '@/view/widget/container_button';
+import { showErrorDialog } from '@/view/widget/error_dialog';
 import { Notice } from '@/view/widget/notice';
 import { Page, PageBack } from '@/view/widget/page';
 import { useReducedMotion } from '@/view/widget/reduced_motion';
-import { activationText } from '../activation_text';
-import { clientIdForActivation } from '../client_id';
-import { useGameActivation } from '../game_activation';
+import { useViewContext } from '@/view/widget/view_context';
+import { useGiftActivation } from '../gift_activation';
 import { DrawChannel } from './draw_channel';
 import styles from './fortune_bonus_screen.module.css';
 import { fortuneTexts } from './fortune_texts';
@@ -36,7 +37,9 @@ export function FortuneBonusScreen({ gift, giftCount }: { gift: GiftModel; giftC
   const texts = useScreenTexts(fortuneTexts);
   const router = useRouter();
   const giftBloc = useBloc(GiftBloc);
-  const activate = useGameActivation(giftBloc);
+  const { activate } = useGiftActivation(giftBloc);
+  const shown = usePageShown();
+  const context = useViewContext();
   const reducedMotion = useReducedMotion();
   const drawChannel = useMemo(() => new DrawChannel(), []);
   const items = useMemo(() => gift.rewardDetails.map((detail) => String(detail.bonusQty ?? 0)), [gift]);
@@ -64,17 +67,13 @@ export function FortuneBonusScreen({ gift, giftCount }: { gift: GiftModel; giftC
     logInfo(String(detail.bonusQty));
     void addEvent('activate_gift_button_tapped');
     if (!isWheelGift(gift) || detail.id === null) return;
-    const detailId = detail.id;
-    void activate(
-      (completer) =>
-        new ActivateGift({
-          rewardId: gift.id,
-          clientId: clientIdForActivation(),
-          rewardDetailId: detailId,
-          text: activationText,
-          completer,
-        }),
-      () => router.pushNamed('success', { bonus: detail.bonusQty ?? 0, giftCount: giftCount - 1 }),
+    void activate({ rewardId: gift.id, rewardDetailId: detail.id, text: activationText, withClientId: true }).then(
+      (outcome) => {
+        // Only the answer to this page's own spin speaks here, and only while the page is the one on top.
+        if (outcome === null || !shown()) return;
+        if (outcome.ok) router.pushNamed('success', { bonus: detail.bonusQty ?? 0, giftCount: giftCount - 1 });
+        else void showErrorDialog(outcome.message, context);
+      },
     );
   };
 

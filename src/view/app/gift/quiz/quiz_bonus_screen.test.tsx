@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivateQuizGift } from '@/bloc/gift/gift_event';
+import { GiftError } from '@/bloc/gift/gift_state';
 import { ColorsUI } from '@/core/colors_ui';
 import type { JsonObject } from '@/core/json_reader';
 import { PrefKeys } from '@/core/service/storage_services';
@@ -177,9 +178,9 @@ describe('QuizBonusScreen', () => {
     const { gift: gifts, router } = await open();
     for (const n of [1, 2, 3]) pick(n, 1);
     await press();
-    await act(async () =>
-      gifts.sent(ActivateQuizGift)[0]?.completer?.completeError(new Error('Premiul nu este activ!')),
-    );
+    // The container shows the refusal's text in its state and fails the page's own handle.
+    gifts.emit(new GiftError('Premiul nu este activ!'));
+    await act(async () => gifts.sent(ActivateQuizGift)[0]?.completer?.completeError(new Error('refused')));
     expect(screen.getByRole('dialog')).toHaveTextContent('Premiul nu este activ!');
     await closeDialog('Închide');
     expect(router.currentLocation).toBe('/home/gift/quiz');

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { GiftBloc } from '@/bloc/gift/gift_bloc';
-import { ActivateQuizGift } from '@/bloc/gift/gift_event';
 import { useBloc } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
 import { w } from '@/core/design_units';
@@ -9,14 +8,16 @@ import { logError, logInfo } from '@/core/helpers/log';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { GiftModel } from '@/domain/entity/gift_model';
 import { useRouter } from '@/view/router/router_context';
+import { usePageShown } from '@/view/shell/page_shown';
 import { BackButtonUser } from '@/view/widget/back_button_user';
 import { ContainerButton } from '@/view/widget/container_button';
+import { showErrorDialog } from '@/view/widget/error_dialog';
 import { Gap, Page, PageBack } from '@/view/widget/page';
 import { showQuizFailedDialog } from '@/view/widget/quiz_failed_dialog';
 import { useReducedMotion } from '@/view/widget/reduced_motion';
 import { useViewContext } from '@/view/widget/view_context';
 import { clientIdForActivation } from '../client_id';
-import { useGameActivation } from '../game_activation';
+import { useGiftActivation } from '../gift_activation';
 import styles from './quiz_bonus_screen.module.css';
 import { QuizCard } from './quiz_card';
 import { QuizHeaderDecorations } from './quiz_header_decorations';
@@ -34,13 +35,13 @@ export function QuizBonusScreen({ gift, giftCount }: { gift: GiftModel; giftCoun
   const router = useRouter();
   const context = useViewContext();
   const giftBloc = useBloc(GiftBloc);
-  const activate = useGameActivation(giftBloc);
+  const { busy: sending, activateQuiz } = useGiftActivation(giftBloc);
+  const shown = usePageShown();
   const reducedMotion = useReducedMotion();
   const picks = useMemo(() => new QuizPicks(gift), [gift]);
   const cards = useRef(new Map<number, HTMLElement>());
   const [, redraw] = useState(0);
   const [showResults, setShowResults] = useState(false);
-  const [sending, setSending] = useState(false);
   const canAnswer = picks.canAnswer;
 
   useEffect(() => {
@@ -72,24 +73,24 @@ export function QuizBonusScreen({ gift, giftCount }: { gift: GiftModel; giftCoun
     logInfo(String(allWrong));
     void addEvent('activate_gift_button_tapped');
     for (const [index, record] of picks.answers) logInfo(`${index}: ${record}`);
-    if (gift.rewardMethod !== 4) return;
-    setSending(true);
-    await activate(
-      (completer) => new ActivateQuizGift(picks.answerList, allWrong, completer),
-      () => {
-        const left = giftCount - 1;
-        if (allWrong) {
-          logInfo(`Gifts Count (Incorect) = ${left}`);
-          router.goNamed(left > 0 ? 'gift' : 'home');
-          return;
-        }
-        logInfo(`Gifts Count (Correct) = ${left}`);
-        const bonus = picks.bonus;
-        logInfo(String(bonus));
-        router.pushNamed('success', { bonus, giftCount: left });
-      },
-    );
-    setSending(false);
+    if (gift.rewardMethod !== 4 || !shown()) return;
+    const outcome = await activateQuiz(picks.answerList, allWrong);
+    // Only the answer to this page's own answers speaks here, and only while the page is the one on top.
+    if (outcome === null || !shown()) return;
+    if (!outcome.ok) {
+      await showErrorDialog(outcome.message, context);
+      return;
+    }
+    const left = giftCount - 1;
+    if (allWrong) {
+      logInfo(`Gifts Count (Incorect) = ${left}`);
+      router.goNamed(left > 0 ? 'gift' : 'home');
+      return;
+    }
+    logInfo(`Gifts Count (Correct) = ${left}`);
+    const bonus = picks.bonus;
+    logInfo(String(bonus));
+    router.pushNamed('success', { bonus, giftCount: left });
   };
 
   return (
