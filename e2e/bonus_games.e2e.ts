@@ -153,9 +153,22 @@ for (const language of ['ro', 'ru'] as const) {
   });
 }
 
-test('a quiz answered right pays every question; its picture opens full screen', async ({ page, server }, info) => {
+test('a quiz answered right pays every question; its picture opens full screen; reduce motion stills the pictures', async ({
+  page,
+  server,
+}, info) => {
   const texts = quizTexts.ro;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openGame(page, server, 204, 'ro');
+  // The header's pictures stand a quarter of the way down instead of falling.
+  const falls = () =>
+    page
+      .locator('header img')
+      .evaluateAll((pictures) =>
+        pictures.map((picture) => picture.parentElement?.style.getPropertyValue('--fall')).filter((fall) => fall),
+      );
+  await expect.poll(falls).toEqual(Array(9).fill('0.25'));
+  await shot(page, info, 'Quiz, reduce motion', 'ro');
   await page.getByRole('button', { name: 'Deschide imaginea pe tot ecranul' }).click();
   await expect(page.getByRole('dialog', { name: 'Imaginea întrebării' })).toBeVisible();
   await shot(page, info, 'Quiz, picture full screen', 'ro');
