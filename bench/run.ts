@@ -334,7 +334,8 @@ async function main(): Promise<void> {
     const bareLcp = median(bareAudits.map((a) => a.lcp));
     const audit = (audits: typeof bareAudits, lcp: number) => {
       const failed = audits.find((a) => a.error !== null)?.error;
-      return `${median(audits.map((a) => a.score))}, ${ms(lcp)}${failed ? ` (${failed})` : ''}`;
+      const why = failed ?? (Number.isNaN(lcp) ? 'no largest paint' : null);
+      return `${median(audits.map((a) => a.score))}, ${ms(lcp)}${why ? ` (${why})` : ''}`;
     };
     row('Lighthouse bare React page: score, LCP', audit(bareAudits, bareLcp));
     row(

@@ -29,6 +29,7 @@ import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { uniqueKeys } from '../../widget/unique_keys';
+import { WindowedList } from '../../widget/windowed_list';
 import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { useShownUserState } from '../menu/shown_user_state';
 import { useDeepLinkRedirect } from './deep_link_redirect';
@@ -161,6 +162,9 @@ function UserSection() {
   );
 }
 
+/** A promotion card's height with its spacing (about 640 design units), before it is measured. */
+const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
+
 function PromoList() {
   const texts = useScreenTexts(homeTexts);
   const promoBloc = useBloc(PromoBloc);
@@ -174,12 +178,13 @@ function PromoList() {
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
   if (listed.length === 0) return <p className={styles.empty}>{texts.noPromotions}</p>;
-  const keys = uniqueKeys(listed.map((promo) => promo.id));
   return (
-    <div data-testid="promo-list">
-      {listed.map((promo, index) => (
-        <PromoCard key={keys[index]} promo={promo} />
-      ))}
-    </div>
+    <WindowedList
+      testId="promo-list"
+      items={listed}
+      keys={uniqueKeys(listed.map((promo) => promo.id))}
+      estimatePx={cardEstimatePx()}
+      renderItem={(promo) => <PromoCard promo={promo} />}
+    />
   );
 }
