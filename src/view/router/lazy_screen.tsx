@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -7,18 +7,21 @@ const loaders: (() => Promise<unknown>)[] = [];
  * `preloadLazyScreens` fetches every such chunk ahead (the splash calls it once its clip plays), so a tap
  * never waits for code.
  *
- * Once its code has arrived the screen renders at once. React's own `lazy` suspends on the first render even
- * when the chunk is already there, and React then holds the suspended screen back for about 300 ms before
- * revealing it, on every first opening of a screen; this one suspends only while its code is really missing.
+ * Once its code has arrived the screen renders at once. Handed a promise, React's `lazy` suspends on the
+ * first render even when the promise has long resolved, and then holds the suspended screen back for about
+ * 300 ms before revealing it, on every first opening of a screen. So a screen whose code is there is handed
+ * over through a thenable that answers at once, which `lazy` takes without suspending.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  let loaded: { default: ComponentType<P> } | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const once = () => {
     if (loading === null) {
       const started = load().then((component) => {
-        loaded = component;
-        return component;
+        loaded = { default: component };
+        return loaded;
       });
       loading = started;
       // A chunk that failed to arrive is fetched again on the next opening.
@@ -29,11 +32,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
   loaders.push(once);
-  function LazyScreen(props: P) {
-    const Screen = loaded ?? use(once());
-    return <Screen {...props} />;
-  }
-  return LazyScreen;
+  return lazy(() => {
+    const module = loaded;
+    if (module === null) return once();
+    const arrived: PromiseLike<{ default: ComponentType<P> }> = {
+      // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is the point here
+      then: (resolve) => Promise.resolve(resolve?.(module)) as never,
+    };
+    return arrived as Promise<{ default: ComponentType<P> }>;
+  });
 }
 
 /** Where a lazy screen waits for its chunk: a blank page, for the moment it takes. */

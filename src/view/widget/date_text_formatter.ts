@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../widget/text_input';
+import type { TextEditingValue, TextInputFormatter } from './text_input';
 
 /**
  * Writes the dots of "dd.MM.yyyy" while a birthday is typed: the dot comes with the second and the fourth
