@@ -299,6 +299,16 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   await context.close();
 }
 
+/** Runs one part of the bench; a part that fails says so in the table, and the others still run. */
+async function guarded(part: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    row(`${part}: did not finish`, text.slice(0, 90));
+  }
+}
+
 async function main(): Promise<void> {
   const machineLine = machine();
   const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
@@ -363,9 +373,10 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
     });
     console.log('\nChromium, phone viewport:');
-    await browserSaves(browser, app.url);
-    await returningHolder(browser, app.url, server.url);
-    await firstSignedInStart(browser, app.url, server.url);
+    const live = browser;
+    await guarded('Browser-store saves', () => browserSaves(live, app.url));
+    await guarded('Returning card holder', () => returningHolder(live, app.url, server.url));
+    await guarded('First signed-in start', () => firstSignedInStart(live, app.url, server.url));
   } finally {
     await browser?.close();
     for (const close of closers) await close().catch(() => undefined);

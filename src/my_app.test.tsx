@@ -5,6 +5,7 @@ import { UserEmpty } from './bloc/user/user_state';
 import { Locale, LocaleProvider, localeRu } from './core/locale_provider';
 import { MyApp } from './my_app';
 import { FakeBloc, fakeRegistry } from './test/fake_bloc';
+import { screensLoaded } from './test/lazy_screens';
 import { initTestPrefs } from './test/prefs';
 import { getRouter } from './view/router/router';
 
@@ -20,6 +21,7 @@ describe('MyApp', () => {
     router.go('/home/gift');
     const registry = fakeRegistry([[UserBloc, new FakeBloc(new UserEmpty())]]);
     render(<MyApp router={router} registry={registry} browserHistory={false} />);
+    await screensLoaded();
     const page = () => within(screen.getByText('GiftScreen').parentElement as HTMLElement);
     expect(page().getByText('Ecran în pregătire')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('ro');

@@ -1,6 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import { HomePage } from '../app/home/home_page';
-import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
   creatingSplashPage,
   loginCardPage,
@@ -96,10 +94,21 @@ const promoInside: PageBuilder = (state) =>
     </LazyPage>
   ));
 
+// Home and the shell are the splash's next page, but not the splash's own: they come as the clip plays, so the
+// first download is the splash alone.
+const HomePage = lazyScreen(() => import('../app/home/home_page').then((m) => m.HomePage));
+const ShellScreen = lazyScreen(() => import('../app/menu/menu_screen').then((m) => m.ShellScreen));
+
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
-  builder: (state) => buildAnimatedRouting(state, <HomePage />),
+  builder: (state) =>
+    buildAnimatedRouting(
+      state,
+      <LazyPage>
+        <HomePage />
+      </LazyPage>,
+    ),
   routes: [
     { path: 'all_promo', name: 'all_promo', builder: screen(AllPromoScreen) },
     { path: 'partner_list', name: 'partner_list', builder: pendingWith('PartnerListScreen', readRecordList) },
@@ -255,15 +264,11 @@ export const appRouteTable: RouteTable = {
         },
       ],
       builder: (state, shell, currentLocation) => {
-        const choice = shellChoiceFor(currentLocation);
         return buildAnimatedRouting(
           state,
-          <MenuScreen
-            navigationShell={shell}
-            appBar={shellAppBar(choice.appBar)}
-            hideTabSelection={choice.hideTabSelection}
-            showBottomBar={choice.showBottomBar}
-          />,
+          <LazyPage>
+            <ShellScreen navigationShell={shell} choice={shellChoiceFor(currentLocation)} />
+          </LazyPage>,
         );
       },
     },
