@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and a bare React page, starts the stand-in server, and prints one table of
 // speed and size figures, each beside its budget, with the machine it ran on. It measures and prints; it
 // asserts nothing. Figures in Chromium run with the CPU slowed 4× (a mid-range phone) unless a row says 1×.
-//   npm run bench [-- --quick]     (--quick: one run per figure instead of three)
+//   npm run bench [-- --quick] [-- --only=sizes,lighthouse,node,saves,returning,first-start]
+//   (--quick: one run per figure instead of three; --only: those parts alone)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
@@ -20,6 +21,13 @@ import { startStack } from './support/stack';
 import { serveFolder } from './support/static_server';
 
 const quick = process.argv.includes('--quick');
+/** `--only=sizes,lighthouse,node,saves,returning,first-start`: the parts to run (all by default). */
+const only =
+  process.argv
+    .find((arg) => arg.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',') ?? null;
+const wanted = (part: string) => only === null || only.includes(part);
 const runs = quick ? 1 : 3;
 const clipMs = 4000;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -254,22 +262,21 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   const again = await open(page, base, 'm.firstCard !== undefined', 400_000);
   void again;
   await page.waitForTimeout(1500);
-  const filter = await page.evaluate(async () => {
+  // A string, as the marks script is: what tsx makes of a function does not run in the page.
+  const filter = (await page.evaluate(`new Promise((resolve) => {
     const cards = () => [...document.querySelectorAll('[data-testid="promo-card"]')];
-    const chip = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Sezon rece');
-    if (chip === undefined) return Number.NaN;
+    const chip = [...document.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Sezon rece');
+    if (chip === undefined) return resolve(Number.NaN);
     const before = cards()[0]?.textContent;
     const start = performance.now();
     chip.click();
-    return new Promise<number>((resolve) => {
-      const poll = () => {
-        if (cards()[0]?.textContent !== before) resolve(performance.now() - start);
-        else if (performance.now() - start > 60_000) resolve(Number.NaN);
-        else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    });
-  });
+    const poll = () => {
+      if (cards()[0]?.textContent !== before) resolve(performance.now() - start);
+      else if (performance.now() - start > 60000) resolve(Number.NaN);
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })`)) as number;
   row('Tag filter over 1,000 promotions, tap → list shown, 4×', ms(filter), '≤ 16 ms', filter <= 16);
   row('One typed search letter over 1,000 items', 'n/a: no screen searches a local list yet', '≤ 16 ms');
 
@@ -299,6 +306,54 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   await context.close();
 }
 
+function sizes(work: string): void {
+  console.log('\nSizes (release build, gzip):');
+  const size = measureFirstLoad(join(work, 'release'));
+  row('First-load JS', kib(size.js), '≤ 150 KiB', size.js <= 150 * 1024);
+  row('First-load CSS', kib(size.css));
+  const largest = size.lazy.reduce((max, chunk) => (chunk.gzip > max.gzip ? chunk : max), { file: '', gzip: 0 });
+  row(`Largest lazy chunk (${largest.file.replace(/^assets\//, '')})`, kib(largest.gzip));
+}
+
+async function lighthouseFigures(appUrl: string, bareUrl: string, work: string): Promise<void> {
+  console.log('\nLighthouse, mobile:');
+  const splashAudits: Awaited<ReturnType<typeof lighthouse>>[] = [];
+  const bareAudits: typeof splashAudits = [];
+  for (let run = 0; run < runs; run += 1) {
+    splashAudits.push(await lighthouse(`${appUrl}/`, work));
+    bareAudits.push(await lighthouse(`${bareUrl}/`, work));
+  }
+  const splashLcp = median(splashAudits.map((a) => a.lcp));
+  const bareLcp = median(bareAudits.map((a) => a.lcp));
+  const audit = (audits: typeof bareAudits, lcp: number) => {
+    const failed = audits.find((a) => a.error !== null)?.error;
+    const why = failed ?? (Number.isNaN(lcp) ? 'no largest paint' : null);
+    return `${median(audits.map((a) => a.score))}, ${ms(lcp)}${why ? ` (${why})` : ''}`;
+  };
+  row('Lighthouse bare React page: score, LCP', audit(bareAudits, bareLcp));
+  row(
+    'Lighthouse splash: score, LCP',
+    audit(splashAudits, splashLcp),
+    `LCP ≤ 1.3 × bare (${ms(1.3 * bareLcp)})`,
+    splashLcp <= 1.3 * bareLcp,
+  );
+}
+
+async function nodeSaves(): Promise<void> {
+  console.log('\nSaving promotions, Node (sql.js), 1×:');
+  const quiet = { log: console.log, info: console.info, debug: console.debug, warn: console.warn };
+  for (const count of [100, 1000, 5000]) {
+    Object.assign(console, { log: () => {}, info: () => {}, debug: () => {}, warn: () => {} });
+    let result: { save: number; read: number };
+    try {
+      result = await nodeSave(count);
+    } finally {
+      Object.assign(console, quiet);
+    }
+    row(`Save ${count} promotions, Node (sql.js), 1× (read back ${ms(result.read)})`, ms(result.save));
+  }
+}
+
 /** Runs one part of the bench; a part that fails says so in the table, and the others still run. */
 async function guarded(part: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -321,52 +376,13 @@ async function main(): Promise<void> {
     closers.push(stack.close);
     await buildBare(join(work, 'bare'));
 
-    console.log('\nSizes (release build, gzip):');
-    const size = measureFirstLoad(join(work, 'release'));
-    row('First-load JS', kib(size.js), '≤ 150 KiB', size.js <= 150 * 1024);
-    row('First-load CSS', kib(size.css));
-    const largest = size.lazy.reduce((max, chunk) => (chunk.gzip > max.gzip ? chunk : max), { file: '', gzip: 0 });
-    row(`Largest lazy chunk (${largest.file.replace(/^assets\//, '')})`, kib(largest.gzip));
-
     const app = { url: stack.appUrl };
     const server = { url: stack.serverUrl };
     const bare = await serveFolder(join(work, 'bare'));
     closers.push(bare.close);
-
-    console.log('\nLighthouse, mobile:');
-    const splashAudits: Awaited<ReturnType<typeof lighthouse>>[] = [];
-    const bareAudits: typeof splashAudits = [];
-    for (let run = 0; run < runs; run += 1) {
-      splashAudits.push(await lighthouse(`${app.url}/`, work));
-      bareAudits.push(await lighthouse(`${bare.url}/`, work));
-    }
-    const splashLcp = median(splashAudits.map((a) => a.lcp));
-    const bareLcp = median(bareAudits.map((a) => a.lcp));
-    const audit = (audits: typeof bareAudits, lcp: number) => {
-      const failed = audits.find((a) => a.error !== null)?.error;
-      const why = failed ?? (Number.isNaN(lcp) ? 'no largest paint' : null);
-      return `${median(audits.map((a) => a.score))}, ${ms(lcp)}${why ? ` (${why})` : ''}`;
-    };
-    row('Lighthouse bare React page: score, LCP', audit(bareAudits, bareLcp));
-    row(
-      'Lighthouse splash: score, LCP',
-      audit(splashAudits, splashLcp),
-      `LCP ≤ 1.3 × bare (${ms(1.3 * bareLcp)})`,
-      splashLcp <= 1.3 * bareLcp,
-    );
-
-    console.log('\nSaving promotions, Node (sql.js), 1×:');
-    const quiet = { log: console.log, info: console.info, debug: console.debug, warn: console.warn };
-    for (const count of [100, 1000, 5000]) {
-      Object.assign(console, { log: () => {}, info: () => {}, debug: () => {}, warn: () => {} });
-      let result: { save: number; read: number };
-      try {
-        result = await nodeSave(count);
-      } finally {
-        Object.assign(console, quiet);
-      }
-      row(`Save ${count} promotions, Node (sql.js), 1× (read back ${ms(result.read)})`, ms(result.save));
-    }
+    if (wanted('sizes')) await guarded('Sizes', async () => sizes(work));
+    if (wanted('lighthouse')) await guarded('Lighthouse', () => lighthouseFigures(app.url, bare.url, work));
+    if (wanted('node')) await guarded('Node saves', nodeSaves);
 
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -374,9 +390,11 @@ async function main(): Promise<void> {
     });
     console.log('\nChromium, phone viewport:');
     const live = browser;
-    await guarded('Browser-store saves', () => browserSaves(live, app.url));
-    await guarded('Returning card holder', () => returningHolder(live, app.url, server.url));
-    await guarded('First signed-in start', () => firstSignedInStart(live, app.url, server.url));
+    if (wanted('saves')) await guarded('Browser-store saves', () => browserSaves(live, app.url));
+    if (wanted('returning')) await guarded('Returning card holder', () => returningHolder(live, app.url, server.url));
+    if (wanted('first-start')) {
+      await guarded('First signed-in start', () => firstSignedInStart(live, app.url, server.url));
+    }
   } finally {
     await browser?.close();
     for (const close of closers) await close().catch(() => undefined);
