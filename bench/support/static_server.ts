@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,8 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
 };
+
+const compressed = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.wasm']);
 
 /**
  * Serves a built folder on a free port of 127.0.0.1, with the app's paths falling back to its index.html.
@@ -48,11 +51,23 @@ export async function serveFolder(folder: string, port = 0): Promise<{ url: stri
       createReadStream(file, { start, end }).pipe(response);
       return;
     }
+    const cache = extname(file) === '.html' ? 'no-cache' : 'max-age=3600';
+    // Text goes compressed, as any web host sends it; the Lighthouse figures of both pages depend on it.
+    if (compressed.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      response.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Cache-Control': cache,
+        Vary: 'Accept-Encoding',
+      });
+      createReadStream(file).pipe(createGzip()).pipe(response);
+      return;
+    }
     response.writeHead(200, {
       'Content-Type': type,
       'Content-Length': size,
       'Accept-Ranges': 'bytes',
-      'Cache-Control': extname(file) === '.html' ? 'no-cache' : 'max-age=3600',
+      'Cache-Control': cache,
     });
     createReadStream(file).pipe(response);
   });
