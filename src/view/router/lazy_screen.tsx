@@ -14,6 +14,8 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** `first`: fetched ahead of the others (the splash's next page). */
+  order: 'first' | 'later' = 'later',
 ): LazyExoticComponent<ComponentType<P>> {
   let loaded: { default: ComponentType<P> } | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
@@ -31,7 +33,8 @@ export function lazyScreen<P extends object>(
     }
     return loading;
   };
-  loaders.push(once);
+  if (order === 'first') loaders.unshift(once);
+  else loaders.push(once);
   return lazy(() => {
     const module = loaded;
     if (module === null) return once();
@@ -48,7 +51,10 @@ export function LazyPage({ children }: { children?: ReactNode }) {
   return <Suspense fallback={<div data-loading-screen="" />}>{children}</Suspense>;
 }
 
-/** Starts loading every lazy screen's chunk; resolves when all have arrived (failures are left to the route). */
+/**
+ * Loads every lazy screen's chunk, one after another, the splash's next page first; resolves when all have arrived (failures are left to the route). One at a time, so the start-up's
+ * own loads, which run meanwhile, are never held up behind a burst of compiling.
+ */
 export async function preloadLazyScreens(): Promise<void> {
-  await Promise.allSettled(loaders.map((load) => load()));
+  for (const load of [...loaders]) await load().catch(() => undefined);
 }

@@ -96,8 +96,8 @@ const promoInside: PageBuilder = (state) =>
 
 // Home and the shell are the splash's next page, but not the splash's own: they come as the clip plays, so the
 // first download is the splash alone.
-const HomePage = lazyScreen(() => import('../app/home/home_page').then((m) => m.HomePage));
-const ShellScreen = lazyScreen(() => import('../app/menu/menu_screen').then((m) => m.ShellScreen));
+const HomePage = lazyScreen(() => import('../app/home/home_page').then((m) => m.HomePage), 'first');
+const ShellScreen = lazyScreen(() => import('../app/menu/menu_screen').then((m) => m.ShellScreen), 'first');
 
 const homeBranch: AppRoute = {
   path: '/home',
