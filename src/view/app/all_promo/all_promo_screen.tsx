@@ -4,7 +4,7 @@ import { BarRoom } from '@/view/widget/bar_room';
 import { NetworkErrorRtry } from '@/view/widget/network_error_rtry';
 import { Notice } from '@/view/widget/notice';
 import { bonusText, ProductCard, priceText } from '@/view/widget/product_card';
-import { ProductGrid } from '@/view/widget/product_grid';
+import { ProductGridList } from '@/view/widget/product_grid';
 import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
@@ -72,10 +72,12 @@ function AllPromoContent() {
       <div style={{ height: 10 }} />
       <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
       <div style={{ height: h(50) }} />
-      <ProductGrid>
-        {state.products.map((item, index) => (
+      <ProductGridList
+        items={state.products}
+        keys={keys}
+        rowEstimatePx={(Math.max(window.innerHeight, 700) / 2270) * 900}
+        renderItem={(item) => (
           <ProductCard
-            key={keys[index]}
             productName={item.productName}
             price={priceText(item.productPrice)}
             oldPrice={priceText(item.productOldPrice)}
@@ -84,8 +86,8 @@ function AllPromoContent() {
             promoModel={PromoModel.empty}
             id={item.id}
           />
-        ))}
-      </ProductGrid>
+        )}
+      />
       <BarRoom minH={150} />
     </div>
   );

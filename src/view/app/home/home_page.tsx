@@ -7,6 +7,7 @@ import { BarRoom } from '@/view/widget/bar_room';
 import { Notice } from '@/view/widget/notice';
 import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { WindowedList } from '@/view/widget/windowed_list';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
@@ -167,6 +168,9 @@ function UserSection() {
   );
 }
 
+/** A promotion card's height with its spacing (about 640 design units), before it is measured. */
+const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
+
 function PromoList({ promoSync: { state, sync } }: { promoSync: PromoSync }) {
   const texts = useScreenTexts(homeTexts);
   const dictionary = useAppLocalizations();
@@ -191,13 +195,16 @@ function PromoList({ promoSync: { state, sync } }: { promoSync: PromoSync }) {
     }
     return <Notice text={texts.noPromotions} size="line" tone="grey" />;
   }
-  const keys = uniqueKeys(listed.map((promo) => promo.id));
   return (
-    <div data-testid="promo-list">
+    <>
       {failure === null ? null : <StaleNotice isServer={failure.isServer} onRetry={retry} />}
-      {listed.map((promo, index) => (
-        <PromoCard key={keys[index]} promo={promo} />
-      ))}
-    </div>
+      <WindowedList
+        testId="promo-list"
+        items={listed}
+        keys={uniqueKeys(listed.map((promo) => promo.id))}
+        estimatePx={cardEstimatePx()}
+        renderItem={(promo) => <PromoCard promo={promo} />}
+      />
+    </>
   );
 }
