@@ -72,6 +72,30 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 }
 
 /**
+ * Keeps only the characters `allow` accepts (each tested alone), and at most `maxLength` of them, so a field
+ * can hold nothing it cannot use, whether typed, pasted or filled in. The caret stays after the characters
+ * kept before it.
+ */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  constructor(
+    private readonly _allow: RegExp,
+    private readonly _maxLength = Number.POSITIVE_INFINITY,
+  ) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const keep = (text: string) => [...text].filter((character) => this._allow.test(character));
+    const kept = keep(newValue.text).slice(0, this._maxLength);
+    const text = kept.join('');
+    if (text === newValue.text) return newValue;
+    const before = keep(newValue.text.slice(0, newValue.selection)).slice(0, kept.length);
+    return { text, selection: before.join('').length };
+  }
+}
+
+/** Digits 0-9 only: an SMS code, the digits of a date. */
+export const asciiDigit = /^[0-9]$/;
+
+/**
  * An input mask: "#" takes one digit 0-9, "^" one digit 1-9, every other character of the pattern is fixed
  * and written by the mask itself, also in front of the first digit typed. A character the mask refuses is
  * dropped; deleting a fixed character deletes the digit before it.
