@@ -34,6 +34,8 @@ function sqlWasm(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), sqlWasm()],
+  // `@/view/widget/x` names a module from src/, so moving a screen's folder never changes what it imports.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(root, 'src')}/` }] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

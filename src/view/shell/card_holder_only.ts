@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { showErrorDialogNoRegistration } from '../../widget/error_dialog_no_registration';
-import { useViewContext } from '../../widget/view_context';
+import { showErrorDialogNoRegistration } from '@/view/widget/error_dialog_no_registration';
+import { useViewContext } from '@/view/widget/view_context';
 import { isRegistered, useShownUserState } from './shown_user_state';
 
 /**

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { PromoBloc } from '../../../../bloc/promo/promo_bloc';
-import { FilterByTag } from '../../../../bloc/promo/promo_event';
-import { SaleInitial } from '../../../../bloc/promo/promo_state';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { w } from '../../../../core/design_units';
-import { useLocaleProvider } from '../../../../core/locale_provider';
-import type { Tag } from '../../../../domain/entity/tag';
-import { uniqueKeys } from '../../../widget/unique_keys';
+import { PromoBloc } from '@/bloc/promo/promo_bloc';
+import { FilterByTag } from '@/bloc/promo/promo_event';
+import { SaleInitial } from '@/bloc/promo/promo_state';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { w } from '@/core/design_units';
+import { useLocaleProvider } from '@/core/locale_provider';
+import type { Tag } from '@/domain/entity/tag';
 import styles from './tag_chips.module.css';
+import { uniqueKeys } from './unique_keys';
 
 interface FilterContainerProps {
   readonly text: string;

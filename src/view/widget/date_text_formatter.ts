@@ -1,4 +1,4 @@
-import { FilteringTextInputFormatter, type TextEditingValue, type TextInputFormatter } from '../widget/text_input';
+import { FilteringTextInputFormatter, type TextEditingValue, type TextInputFormatter } from './text_input';
 
 /** What a birthday is written with: digits and the dots this formatter writes. */
 const dateCharacters = new FilteringTextInputFormatter(/^[0-9.]$/);

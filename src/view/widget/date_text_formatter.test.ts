@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatEdit, LengthLimitingTextInputFormatter, type TextEditingValue } from '../widget/text_input';
 import { DateTextFormatter } from './date_text_formatter';
+import { formatEdit, LengthLimitingTextInputFormatter, type TextEditingValue } from './text_input';
 
 const birthdayFormatters = [new LengthLimitingTextInputFormatter(10), new DateTextFormatter()];
 const value = (text: string, caret = text.length): TextEditingValue => ({ text, selection: caret });

@@ -1,5 +1,5 @@
-import { PhoneValidator } from '../../core/validators';
-import { createPhoneMask, phoneMaskPattern } from '../widget/text_input';
+import { PhoneValidator } from '@/core/validators';
+import { createPhoneMask, phoneMaskPattern } from './text_input';
 
 /** What the phone fields of the sign-in pages always begin with. */
 export const phonePrefix = '+373-';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { logDebug } from '../../../../core/helpers/log';
-import { realText } from '../../../../core/helpers/string_helpers';
-import { useScreenTexts } from '../../../../core/locale_provider';
-import type { PromoModel } from '../../../../domain/entity/promo_model';
-import { useRouter } from '../../../router/router_context';
-import { promoItemImageUrl } from '../../../widget/image_urls';
-import { useCardHolderOnly } from '../../menu/card_holder_only';
-import { promoInsideTexts } from '../promo_inside_texts';
+import { logDebug } from '@/core/helpers/log';
+import { realText } from '@/core/helpers/string_helpers';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { PromoModel } from '@/domain/entity/promo_model';
+import { useRouter } from '@/view/router/router_context';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
+import { promoItemImageUrl } from './image_urls';
 import styles from './product_card.module.css';
+import { widgetTexts } from './widget_texts';
 
 /** A price as a price: its shortest form with a fraction (90 reads 90.0), or nothing when it is absent. */
 export function priceText(amount: number | null): string | null {
@@ -28,7 +28,7 @@ export interface ProductCardProps {
 
 /** A promoted product: picture, bonus, name, price and struck old price; a card holder's tap opens it. */
 export function ProductCard({ productName, price, oldPrice, bonus, article, promoModel, id }: ProductCardProps) {
-  const texts = useScreenTexts(promoInsideTexts);
+  const texts = useScreenTexts(widgetTexts);
   const router = useRouter();
   const cardHolderOnly = useCardHolderOnly();
   const [failed, setFailed] = useState(false);
@@ -58,7 +58,7 @@ export function ProductCard({ productName, price, oldPrice, bonus, article, prom
         </span>
         {bonus === null ? null : (
           <span className={styles.bonus}>
-            <span className={styles.bonusLabel}>{texts.bonus}</span>
+            <span className={styles.bonusLabel}>{texts.productBonus}</span>
             <span className={styles.bonusValue}>{bonus}</span>
           </span>
         )}

@@ -1,6 +1,6 @@
-import { UserBloc } from '../../../bloc/user/user_bloc';
-import { UserEmpty, UserInitialRegistred, type UserState } from '../../../bloc/user/user_state';
-import { type StateSource, useBloc, useBlocState } from '../../../core/bloc/react';
+import { UserBloc } from '@/bloc/user/user_bloc';
+import { UserEmpty, UserInitialRegistred, type UserState } from '@/bloc/user/user_state';
+import { type StateSource, useBloc, useBlocState } from '@/core/bloc/react';
 
 /**
  * Once a card holder's profile is on screen it stays there until another profile or a sign-out replaces it:
