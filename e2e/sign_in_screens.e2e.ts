@@ -285,11 +285,12 @@ for (const language of ['ro', 'ru'] as const) {
     const second = await tillCodeShown(page, language);
     expect(second).toBe((await server.records()).tempCodes[secondHolder.id]);
     expect(second).not.toBe(first);
+    // The shot waits for the page's fade to end, so the bars are read at full black.
+    await shot(page, info, 'Shared phone: second holder’s card', language);
     // Under the second holder's own bar code.
     const box = await page.getByRole('img', { name: t.barcodeImage }).boundingBox();
     if (box === null) throw new Error('the bar code is not on screen');
     const clip = { x: box.x - 20, y: box.y - 20, width: box.width + 40, height: box.height + 40 };
     expect(decodeCode128(await page.screenshot({ clip }))).toBe(secondHolder.card);
-    await shot(page, info, 'Shared phone: second holder’s card', language);
   });
 }
