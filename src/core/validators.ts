@@ -1,5 +1,6 @@
 import { isValid, parse, startOfDay, subYears } from 'date-fns';
 import { logInfo } from './helpers/log';
+import { mask } from './service/interceptors/log_masking';
 
 /** A form field's check: true when the typed text is acceptable. */
 export abstract class Validator {
@@ -25,7 +26,8 @@ export class PhoneValidator extends Validator {
   /** The national number the server knows: the last 8 characters once blanks and "+" are gone. */
   static toNumber(text: string): string {
     const number = stripBlanksAndPlus(text);
-    logInfo(`Phone validation ->${number}`);
+    // The line stays for support to read; the number itself is personal data and stays out of the log.
+    logInfo(`Phone validation ->${number === '' ? '' : mask}`);
     return number.slice(-8);
   }
 }
@@ -33,7 +35,7 @@ export class PhoneValidator extends Validator {
 export class CardValidator {
   static toNumber(text: string): string {
     const number = stripBlanksAndPlus(text);
-    logInfo(`Card validation ->${number}`);
+    logInfo(`Card validation ->${number === '' ? '' : mask}`);
     return number;
   }
 }

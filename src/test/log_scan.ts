@@ -1,0 +1,49 @@
+/**
+ * What must never stand in a log line: a token, an SMS or till code, a phone number, a card number, an
+ * e-mail address or a birthday. Both test suites run every line they capture through `findSecrets` and fail
+ * on a hit; the blanked forms the app writes ("***") are not hits.
+ */
+export interface LogHit {
+  readonly kind: 'token' | 'code' | 'phone' | 'card number' | 'e-mail' | 'birthday';
+  readonly text: string;
+}
+
+const rules: readonly { readonly kind: LogHit['kind']; readonly pattern: RegExp }[] = [
+  { kind: 'token', pattern: /eyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]*/g },
+  { kind: 'token', pattern: /Bearer\s+(?!\*\*\*)[\w.~+/-]{8,}/g },
+  {
+    kind: 'token',
+    pattern: /["']?(?:access|refresh|fcm|push)_?token["']?\s*[:=]\s*["']?(?!\*\*\*|null|none|set\b)[\w.-]{16,}/gi,
+  },
+  // A Moldovan number: eight digits from 2 to 7 on, with the country code or a 0 before them, or alone.
+  { kind: 'phone', pattern: /(?<![\d.:-])(?:(?:\+|00)?373[\s-]?|0)?[267]\d[\s-]?\d{3}[\s-]?\d{3}(?![\d:])/g },
+  // The chain's cards are in-store EAN-13 numbers (20… to 29…).
+  { kind: 'card number', pattern: /(?<!\d)2\d{12}(?!\d)/g },
+  { kind: 'e-mail', pattern: /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g },
+  { kind: 'birthday', pattern: /birth(?:day|date)?["']?\s*[:=]\s*["']?(?!\*\*\*|null|undefined)\d/gi },
+  { kind: 'code', pattern: /[?&]code=(?!\*\*\*)\d/g },
+  { kind: 'code', pattern: /["']?(?:code|smsCode|tempCode|barcodeId)["']?\s*[:=]\s*["']?\d{4,6}(?!\d)/g },
+];
+
+/** Every secret or personal value in `line`, besides the `known` values the test handed out (codes, tokens). */
+export function findSecrets(line: string, known: readonly string[] = []): LogHit[] {
+  const hits: LogHit[] = [];
+  for (const { kind, pattern } of rules) {
+    for (const match of line.matchAll(pattern)) hits.push({ kind, text: match[0] });
+  }
+  for (const value of known) {
+    if (value.length >= 4 && new RegExp(`(?<![\\w-])${escape(value)}(?![\\w-])`).test(line)) {
+      hits.push({ kind: /^\d+$/.test(value) ? 'code' : 'token', text: value });
+    }
+  }
+  return hits;
+}
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A line fit for a failure message: what was found is blanked there too. */
+export function describeHits(line: string, hits: readonly LogHit[]): string {
+  let shown = line;
+  for (const hit of hits) shown = shown.split(hit.text).join(`«${hit.kind}»`);
+  return shown.length > 300 ? `${shown.slice(0, 300)}…` : shown;
+}
