@@ -32,14 +32,14 @@ export function findSecrets(line: string, known: readonly string[] = []): LogHit
     for (const match of line.matchAll(pattern)) hits.push({ kind, text: match[0] });
   }
   for (const value of known) {
-    if (value.length >= 4 && new RegExp(`(?<![\\w-])${escape(value)}(?![\\w-])`).test(line)) {
+    if (value.length >= 4 && new RegExp(`(?<![\\w-])${escapeRegExp(value)}(?![\\w-])`).test(line)) {
       hits.push({ kind: /^\d+$/.test(value) ? 'code' : 'token', text: value });
     }
   }
   return hits;
 }
 
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A line fit for a failure message: what was found is blanked there too. */
 export function describeHits(line: string, hits: readonly LogHit[]): string {
