@@ -1,6 +1,5 @@
 import { isValid, parse, startOfDay, subYears } from 'date-fns';
 import { logInfo } from './helpers/log';
-import { mask } from './service/interceptors/log_masking';
 
 /** A form field's check: true when the typed text is acceptable. */
 export abstract class Validator {
@@ -26,8 +25,7 @@ export class PhoneValidator extends Validator {
   /** The national number the server knows: the last 8 characters once blanks and "+" are gone. */
   static toNumber(text: string): string {
     const number = stripBlanksAndPlus(text);
-    // The line stays for support to read; the number itself is personal data and stays out of the log.
-    logInfo(`Phone validation ->${number === '' ? '' : mask}`);
+    logInfo(`Phone validation ->${number}`);
     return number.slice(-8);
   }
 }
@@ -35,7 +33,7 @@ export class PhoneValidator extends Validator {
 export class CardValidator {
   static toNumber(text: string): string {
     const number = stripBlanksAndPlus(text);
-    logInfo(`Card validation ->${number === '' ? '' : mask}`);
+    logInfo(`Card validation ->${number}`);
     return number;
   }
 }

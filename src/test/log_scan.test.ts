@@ -30,6 +30,7 @@ describe('findSecrets', () => {
     'sale end: 2026-03-31 23:59:00.000',
     '2026-12-26T20:12:33.688Z [info] Route go: /splash -> /home',
     'Error 123123: 401',
+    'contact PHONE +373 22 410 010',
     'validUntil 1766779957000, promotion 7, priority 2',
     'JwtResponseApi(type: Bearer, accessToken: set, refreshToken: set)',
   ])('lets %j pass', (line) => {

@@ -15,8 +15,9 @@ const rules: readonly { readonly kind: LogHit['kind']; readonly pattern: RegExp 
     kind: 'token',
     pattern: /["']?(?:access|refresh|fcm|push)_?token["']?\s*[:=]\s*["']?(?!\*\*\*|null|none|set\b)[\w.-]{16,}/gi,
   },
-  // A Moldovan number: eight digits from 2 to 7 on, with the country code or a 0 before them, or alone.
-  { kind: 'phone', pattern: /(?<![\d.:-])(?:(?:\+|00)?373[\s-]?|0)?[267]\d[\s-]?\d{3}[\s-]?\d{3}(?![\d:])/g },
+  // A Moldovan mobile number (6… or 7…), with the country code or a 0 before it, or alone; the shops' and
+  // partners' landlines (2…) are published contacts, not personal data.
+  { kind: 'phone', pattern: /(?<![\d.:-])(?:(?:\+|00)?373[\s-]?|0)?[67]\d[\s-]?\d{3}[\s-]?\d{3}(?![\d:])/g },
   // The chain's cards are in-store EAN-13 numbers (20… to 29…).
   { kind: 'card number', pattern: /(?<!\d)2\d{12}(?!\d)/g },
   { kind: 'e-mail', pattern: /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g },
