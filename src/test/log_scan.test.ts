@@ -31,6 +31,7 @@ describe('findSecrets', () => {
     '2026-12-26T20:12:33.688Z [info] Route go: /splash -> /home',
     'Error 123123: 401',
     'contact PHONE +373 22 410 010',
+    '{\n  "id": "p-tel",\n  "type": "PHONE",\n  "value": "+373 69 200 300",',
     'validUntil 1766779957000, promotion 7, priority 2',
     'JwtResponseApi(type: Bearer, accessToken: set, refreshToken: set)',
   ])('lets %j pass', (line) => {

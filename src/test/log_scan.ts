@@ -8,7 +8,14 @@ export interface LogHit {
   readonly text: string;
 }
 
-const rules: readonly { readonly kind: LogHit['kind']; readonly pattern: RegExp }[] = [
+/** A partner's published contact ("type": "PHONE" just before its value) is the shop's, not a person's. */
+const publishedContact = (before: string): boolean => /"?type"?\s*[:=]\s*"?PHONE"?[\s\S]{0,40}$/.test(before);
+
+const rules: readonly {
+  readonly kind: LogHit['kind'];
+  readonly pattern: RegExp;
+  readonly unless?: (before: string) => boolean;
+}[] = [
   { kind: 'token', pattern: /eyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]*/g },
   { kind: 'token', pattern: /Bearer\s+(?!\*\*\*)[\w.~+/-]{8,}/g },
   {
@@ -17,7 +24,11 @@ const rules: readonly { readonly kind: LogHit['kind']; readonly pattern: RegExp 
   },
   // A Moldovan mobile number (6… or 7…), with the country code or a 0 before it, or alone; the shops' and
   // partners' landlines (2…) are published contacts, not personal data.
-  { kind: 'phone', pattern: /(?<![\d.:-])(?:(?:\+|00)?373[\s-]?|0)?[67]\d[\s-]?\d{3}[\s-]?\d{3}(?![\d:])/g },
+  {
+    kind: 'phone',
+    pattern: /(?<![\d.:-])(?:(?:\+|00)?373[\s-]?|0)?[67]\d[\s-]?\d{3}[\s-]?\d{3}(?![\d:])/g,
+    unless: publishedContact,
+  },
   // The chain's cards are in-store EAN-13 numbers (20… to 29…).
   { kind: 'card number', pattern: /(?<!\d)2\d{12}(?!\d)/g },
   { kind: 'e-mail', pattern: /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g },
@@ -29,8 +40,11 @@ const rules: readonly { readonly kind: LogHit['kind']; readonly pattern: RegExp 
 /** Every secret or personal value in `line`, besides the `known` values the test handed out (codes, tokens). */
 export function findSecrets(line: string, known: readonly string[] = []): LogHit[] {
   const hits: LogHit[] = [];
-  for (const { kind, pattern } of rules) {
-    for (const match of line.matchAll(pattern)) hits.push({ kind, text: match[0] });
+  for (const { kind, pattern, unless } of rules) {
+    for (const match of line.matchAll(pattern)) {
+      if (unless?.(line.slice(Math.max(0, match.index - 80), match.index))) continue;
+      hits.push({ kind, text: match[0] });
+    }
   }
   for (const value of known) {
     if (value.length >= 4 && new RegExp(`(?<![\\w-])${escapeRegExp(value)}(?![\\w-])`).test(line)) {
