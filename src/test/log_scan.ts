@@ -9,7 +9,8 @@ export interface LogHit {
 }
 
 /** A partner's published contact ("type": "PHONE" just before its value) is the shop's, not a person's. */
-const publishedContact = (before: string): boolean => /"?type"?\s*[:=]\s*"?PHONE"?[\s\S]{0,40}$/.test(before);
+const publishedContact = (before: string): boolean =>
+  /"?type"?\s*[:=]\s*"?(?:PHONE|CHAT_URL)"?[\s\S]{0,60}$/.test(before);
 
 const rules: readonly {
   readonly kind: LogHit['kind'];
