@@ -30,6 +30,7 @@ export const widgetTexts = defineTexts(
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Favorit',
+    turnPartnerCard: 'Întoarce cardul de reducere',
     // The design shows this one in Russian in both languages.
     imageFailed: 'Произошла ошибка загрузки изображения',
   },
@@ -61,6 +62,7 @@ export const widgetTexts = defineTexts(
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Избранное',
+    turnPartnerCard: 'Перевернуть карту скидки',
     imageFailed: 'Произошла ошибка загрузки изображения',
   },
 );
