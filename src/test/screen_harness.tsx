@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { vi } from 'vitest';
 import { BannerBloc } from '../bloc/banner/banner_bloc';
 import { BannerInitial, type BannerState } from '../bloc/banner/banner_state';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
@@ -8,6 +9,8 @@ import { GiftBloc } from '../bloc/gift/gift_bloc';
 import { GiftInitial, type GiftState } from '../bloc/gift/gift_state';
 import { PartnerBloc } from '../bloc/partner/partner_bloc';
 import { PartnerInitial, type PartnerState } from '../bloc/partner/partner_state';
+import { ProductDetailBloc } from '../bloc/product_detail/product_detail_bloc';
+import { ProductDetailInitial } from '../bloc/product_detail/product_detail_state';
 import { PromoBloc } from '../bloc/promo/promo_bloc';
 import { type PromoState, SaleEmpty } from '../bloc/promo/promo_state';
 import { SearchProductBloc } from '../bloc/search_product/search_product_bloc';
@@ -24,6 +27,7 @@ import { MyApp } from '../my_app';
 import type { AppNavigator } from '../view/router/navigator';
 import { getRouter } from '../view/router/router';
 import { FakeBloc, fakeRegistry } from './fake_bloc';
+import { screensLoaded } from './lazy_screens';
 import { initTestPrefs } from './prefs';
 
 /** The demo card holder with every required field filled. */
@@ -90,11 +94,15 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
     [GiftBloc, gift],
     [DeepLinkBloc, deepLink],
     [TransactionBloc, new FakeBloc(new TransactionInitial())],
+    [ProductDetailBloc, new FakeBloc(new ProductDetailInitial())],
     ...(setup.others ?? []),
   ]);
   const router = getRouter(location);
   if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
   const app = <MyApp router={router} registry={registry} browserHistory={false} />;
   render(setup.strict === true ? <StrictMode>{app}</StrictMode> : app);
+  // Home and the shell, like every screen but the splash, come in chunks of their own. A test on fake timers
+  // drives the clock itself and waits for what it needs.
+  if (!vi.isFakeTimers()) await screensLoaded();
   return { router, user, promo, gift, deepLink, partner, banner, search };
 }

@@ -1,7 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { GiftModel } from '@/domain/entity/gift_model';
-import { HomePage } from '../app/home/home_page';
-import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
   creatingSplashPage,
   loginCardPage,
@@ -117,12 +115,43 @@ const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
 );
 
+const SearchProductScreen = lazyScreen(() =>
+  import('../app/search_product/search_product_screen').then((m) => m.SearchProductScreen),
+);
+
+const ProductDetailScreen = lazyScreen(() =>
+  import('../app/product_detail/product_detail_screen').then((m) => m.ProductDetailScreen),
+);
+
+const productDetail: PageBuilder = (state) =>
+  withParam(state, readProductArgs, ({ article }) => (
+    <LazyPage>
+      <ProductDetailScreen article={article} />
+    </LazyPage>
+  ));
+
+const ProductOrderScreen = lazyScreen(() =>
+  import('../app/product_order/product_order_screen').then((m) => m.ProductOrderScreen),
+);
+
+const WishListScreen = lazyScreen(() => import('../app/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
     <LazyPage>
       <PromoInsideScreen promo={promo} />
     </LazyPage>
   ));
+
+const FortuneBonusScreen = lazyScreen(() =>
+  import('../app/gift/fortune_wheel/fortune_bonus_screen').then((m) => m.FortuneBonusScreen),
+);
+const QuizBonusScreen = lazyScreen(() => import('../app/gift/quiz/quiz_bonus_screen').then((m) => m.QuizBonusScreen));
+
+// Home and the shell are the splash's next page, but not the splash's own: they come as the clip plays, so the
+// first download is the splash alone.
+const HomePage = lazyScreen(() => import('../app/home/home_page').then((m) => m.HomePage), 'first');
+const ShellScreen = lazyScreen(() => import('../app/menu/menu_screen').then((m) => m.ShellScreen), 'first');
 
 const PartnerListScreen = lazyScreen(() =>
   import('../app/partner_list/partner_list_screen').then((m) => m.PartnerListScreen),
@@ -148,7 +177,13 @@ const partnerDetail: PageBuilder = (state) =>
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
-  builder: (state) => buildAnimatedRouting(state, <HomePage />),
+  builder: (state) =>
+    buildAnimatedRouting(
+      state,
+      <LazyPage>
+        <HomePage />
+      </LazyPage>,
+    ),
   routes: [
     { path: 'all_promo', name: 'all_promo', builder: screen(AllPromoScreen) },
     { path: 'partner_list', name: 'partner_list', builder: partnerList },
@@ -175,8 +210,8 @@ const homeBranch: AppRoute = {
             },
           ],
         },
-        { path: 'fortune_wheel', name: 'fortune_wheel', builder: pendingWith('FortuneBonusScreen', readGiftPage) },
-        { path: 'quiz', name: 'quiz', builder: pendingWith('QuizBonusScreen', readGiftPage) },
+        { path: 'fortune_wheel', name: 'fortune_wheel', builder: giftPage(FortuneBonusScreen) },
+        { path: 'quiz', name: 'quiz', builder: giftPage(QuizBonusScreen) },
       ],
     },
     {
@@ -188,14 +223,14 @@ const homeBranch: AppRoute = {
     {
       path: 'search_product',
       name: 'search_product',
-      builder: pending('SearchProductScreen'),
+      builder: screen(SearchProductScreen),
       routes: [
         {
           path: 'product_detail',
           name: 'product_detail',
-          builder: pendingWith('ProductDetailScreen', readProductArgs),
+          builder: productDetail,
           routes: [
-            { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
+            { path: 'product_order', name: 'product_order', builder: screen(ProductOrderScreen) },
             {
               path: 'product_stock_farmacii',
               name: 'product_stock_farmacii',
@@ -215,7 +250,7 @@ const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param,
 export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
-    { path: '/wish_list', builder: pending('WishListScreen') },
+    { path: '/wish_list', builder: screen(WishListScreen) },
     { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',
@@ -304,15 +339,11 @@ export const appRouteTable: RouteTable = {
         },
       ],
       builder: (state, shell, currentLocation) => {
-        const choice = shellChoiceFor(currentLocation);
         return buildAnimatedRouting(
           state,
-          <MenuScreen
-            navigationShell={shell}
-            appBar={shellAppBar(choice.appBar)}
-            hideTabSelection={choice.hideTabSelection}
-            showBottomBar={choice.showBottomBar}
-          />,
+          <LazyPage>
+            <ShellScreen navigationShell={shell} choice={shellChoiceFor(currentLocation)} />
+          </LazyPage>,
         );
       },
     },
