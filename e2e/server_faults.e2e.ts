@@ -67,8 +67,8 @@ type FaultName = '500' | 'malformed' | 'time-out' | 'drop';
 const faults: Record<FaultName, Omit<Fault, 'path'>> = {
   '500': { status: 500, body: '{"reason":"Internal Server Error"}' },
   malformed: { malformed: true },
-  // Past any bound the app sets on a request; the answer that comes after it must change nothing.
-  'time-out': { delayMs: 20_000 },
+  // Past the app's 10 s bound on every request; the answer that comes after it must change nothing.
+  'time-out': { delayMs: 12_000 },
   drop: { drop: true },
 };
 
@@ -79,23 +79,21 @@ const faults: Record<FaultName, Omit<Fault, 'path'>> = {
 const awaitingMend: Readonly<Record<string, string>> = {
   'home × 500': 'a failed pull says nothing (the cache stays)',
   'home × malformed': 'a failed pull says nothing (the cache stays)',
+  'home × time-out': 'a failed pull says nothing (the cache stays)',
   'home × drop': 'a failed pull says nothing (the cache stays)',
   'bonus × 500': 'a failed reload falls back to the stored balance and says nothing',
   'bonus × malformed': 'a failed reload falls back to the stored balance and says nothing',
-  'account form × 500': 'a refused save puts the stored profile back over what was typed',
+  'account form × 500': 'a failed save puts the stored profile back over what was typed',
   'account form × malformed': 'an unreadable answer to the save is told as a success',
+  'account form × time-out': 'a failed save puts the stored profile back over what was typed',
   'account form × drop': 'a failed save puts the stored profile back over what was typed',
   'purchase history × 500': 'a failed pull drops the purchases shown beside the retry panel',
   'purchase history × malformed': 'a failed pull is shown as an empty history',
+  'purchase history × time-out': 'a failed pull is shown as an empty history',
   'purchase history × drop': 'a failed pull is shown as an empty history',
-  'sign-in × 500': 'closing the failure dialog sends an existing card holder to the registration form',
   'sign-in × malformed': 'an unreadable answer to the phone check goes on to the SMS page',
-  'sign-in × drop': 'closing the failure dialog sends an existing card holder to the registration form',
-  'SMS code × 500': 'a failed code check is told as a wrong code',
   'SMS code × malformed': 'an unreadable answer to the code check signs in as a guest',
-  'SMS code × drop': 'a failed code check is told as a wrong code',
 };
-const unbounded = 'requests have no time bound yet: the screen waits for the late answer';
 
 /** The screens alternate their language down the table, so each is seen in both. */
 const languageOf = (index: number): Language => (index % 2 === 0 ? 'ro' : 'ru');
@@ -152,7 +150,7 @@ const rows: readonly Row[] = [
     },
     // The retry panel for a lost connection; for the server's own fault the card page offers the code again.
     told: (page, t, language) =>
-      expect(visible(page, failureMessage(language)).or(button(page, t.getCode))).toBeVisible({ timeout: 10_000 }),
+      expect(visible(page, failureMessage(language)).or(button(page, t.getCode))).toBeVisible({ timeout: 15_000 }),
     kept: async (page, t) => {
       await expect(page.getByRole('img', { name: t.barcodeImage })).toBeVisible();
     },
@@ -279,14 +277,16 @@ for (const [index, row] of rows.entries()) {
       const language = languageOf(index + faultIndex);
       const cell = `${row.screen} × ${fault}`;
       test(`${cell} (${language})`, async ({ page, server }) => {
-        const reason = fault === 'time-out' ? unbounded : awaitingMend[cell];
+        const reason = awaitingMend[cell];
         test.fixme(reason !== undefined, reason);
+        // The bound runs out before the message shows, and the retry comes after it.
+        if (fault === 'time-out') test.setTimeout(45_000);
         const t = words[language];
         await row.open(page, language);
         await setFaults(server, row.paths, fault);
         await row.act(page, t);
         if (row.told) await row.told(page, t, language);
-        else await expect(visible(page, failureMessage(language))).toBeVisible({ timeout: 10_000 });
+        else await expect(visible(page, failureMessage(language))).toBeVisible({ timeout: 15_000 });
         await row.kept(page, t);
 
         await server.clearFaults();

@@ -65,6 +65,18 @@ describe('token races', () => {
     expect(signedIn()).toBe(true);
   });
 
+  it('one renewal answered 503 leaves the holder signed in, and the next expiry renews', async () => {
+    await signInAndExpire();
+    await fault({ path: refreshPath, status: 503, body: '{"reason":"Service Unavailable"}', times: 1 });
+    await profiles().getUser();
+    expect(signedIn()).toBe(true);
+
+    server().clock.advance(1);
+    expect(await profiles().getUser()).toBeInstanceOf(UserProfile);
+    expect(refreshes()).toEqual([`POST ${refreshPath} 503`, `POST ${refreshPath} 200`]);
+    expect(signedIn()).toBe(true);
+  });
+
   it('a log-out while requests and their renewal are in flight is not undone by a late answer', async () => {
     await signInAndExpire();
     await fault({ path: refreshPath, delayMs: 200, times: 1 });
