@@ -4,6 +4,7 @@ import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { Notice } from '@/view/widget/notice';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
@@ -47,6 +48,7 @@ import { isPromoListed, PromoCard } from './widgets/promo_card';
  */
 export function HomePage() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const promoBloc = useBloc(PromoBloc);
   const userState = useShownUserState();
   const giftBloc = useBloc(GiftBloc);
@@ -59,7 +61,7 @@ export function HomePage() {
   useDeepLinkRedirect();
 
   if (userState instanceof UserLoading) {
-    return <CentredSpinner color={ColorsUI.mainBlue} label={texts.loading} />;
+    return <CentredSpinner color={ColorsUI.mainBlue} label={common.loading} />;
   }
 
   const refresh = async () => {
@@ -73,7 +75,7 @@ export function HomePage() {
   };
 
   return (
-    <RefreshIndicator onRefresh={refresh} label={texts.loading}>
+    <RefreshIndicator onRefresh={refresh} label={common.loading}>
       <ShellSliverAppBar pinned withSearch />
       <div className={styles.column}>
         <UserSection />
@@ -164,6 +166,7 @@ function UserSection() {
 
 function PromoList() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const promoBloc = useBloc(PromoBloc);
   const state = useBlocState(promoBloc);
   // A failed synchronisation with nothing to show would spin for ever: say so, and offer to try again.
@@ -172,7 +175,7 @@ function PromoList() {
       <NetworkErrorRtry message={state.message} isServer onRetry={() => void promoBloc.add(new UpdateSalesEvent())} />
     );
   }
-  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
+  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={common.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
   if (listed.length === 0) return <Notice text={texts.noPromotions} size="line" tone="grey" />;
   const keys = uniqueKeys(listed.map((promo) => promo.id));

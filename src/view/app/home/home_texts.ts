@@ -11,7 +11,6 @@ export const homeTexts = defineTexts(
     partners: 'Partenerii noștri',
     allPartners: 'Toți partenerii',
     bonus: 'Bonus:',
-    loading: 'Se încarcă',
     noPromotions: 'Nu sunt oferte deocamdată',
   },
   {
@@ -24,7 +23,6 @@ export const homeTexts = defineTexts(
     partners: 'Наши партнёры',
     allPartners: 'Все партнёры',
     bonus: 'Bonus:',
-    loading: 'Загрузка',
     noPromotions: 'Пока нет акций',
   },
 );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { h } from '@/core/design_units';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { UserLoading } from '../../../bloc/user/user_state';
@@ -104,11 +105,7 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
       {userState instanceof UserLoading ? (
         <div className={styles.empty} />
       ) : (
-        <nav
-          className={styles.bar}
-          style={{ height: `calc(${calculateHeight(moreOpen)} * var(--h))` }}
-          data-more-open={moreOpen}
-        >
+        <nav className={styles.bar} style={{ height: h(calculateHeight(moreOpen)) }} data-more-open={moreOpen}>
           {moreOpen ? (
             <>
               <AdditionalMenu />

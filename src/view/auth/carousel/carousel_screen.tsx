@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
-import { w } from '../../../core/design_units';
 import { addEvent, addEventWithParams } from '../../../core/helpers/analytics';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
@@ -72,7 +72,7 @@ export function CarouselScreen() {
 
   const slide = texts.slides[currentIndex] ?? texts.slides[0];
   return (
-    <div className={styles.page}>
+    <Page height="grow" column scroll="clipSides">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {texts.slides.map((card) => (
@@ -86,10 +86,10 @@ export function CarouselScreen() {
       <h1 className={styles.title}>{slide.title}</h1>
       <p className={styles.text}>{slide.text}</p>
       <div className={styles.space} />
-      <ContainerButton text={texts.next} color={ColorsUI.mainBlue} onTap={next} margin={`0 ${w(195)}`} />
+      <ContainerButton text={texts.next} color={ColorsUI.mainBlue} onTap={next} inset={195} />
       <button type="button" className={styles.skip} onClick={skip}>
         {texts.skip}
       </button>
-    </div>
+    </Page>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckUser } from '../../../bloc/auth/auth_event';
@@ -66,7 +67,7 @@ export function LoginCardScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="auto" safeArea fixedText>
       <div className={styles.header}>
         <SignInBack />
         <Deco at={styles.decoOne}>
@@ -109,9 +110,9 @@ export function LoginCardScreen() {
           text={common.signIn}
           color={ready ? ColorsUI.mainBlue : ColorsUI.secondaryTextGrey}
           onTap={signIn}
-          margin="0 calc(195 * var(--w))"
+          inset={195}
         />
       </div>
-    </div>
+    </Page>
   );
 }

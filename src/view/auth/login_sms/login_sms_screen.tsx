@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckCode } from '../../../bloc/auth/auth_event';
 import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
@@ -127,7 +128,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
 
   const complete = canCheckCode && code.trim().length === codeLength;
   return (
-    <div className={styles.page}>
+    <Page scroll="auto" column>
       <IsSafeArea isPhoneChange={mode === 'phoneChange'}>
         <div className={styles.column}>
           {mode === 'phoneChange' ? null : (
@@ -167,12 +168,12 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
                 color={complete ? ColorsUI.mainBlue : ColorsUI.containerGray}
                 onTap={confirm}
                 isLoading={loading}
-                margin="0 calc(195 * var(--w))"
+                inset={195}
               />
             </div>
           </div>
         </div>
       </IsSafeArea>
-    </div>
+    </Page>
   );
 }

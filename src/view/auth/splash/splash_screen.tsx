@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import introClip from '../../../asset/videos/app_intro_winter.mp4';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { failureText, logDebug } from '../../../core/helpers/log';
@@ -69,7 +70,7 @@ export function SplashScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="clip" className={styles.page}>
       {ready ? null : (
         <div className={styles.centre}>
           <ProgressSpinner strokeWidth={4} />
@@ -87,6 +88,6 @@ export function SplashScreen() {
         onLoadedData={onInitialised}
         aria-label="Card Tervik"
       />
-    </div>
+    </Page>
   );
 }

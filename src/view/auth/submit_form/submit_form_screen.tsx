@@ -1,5 +1,6 @@
 import { type MouseEvent, useId, useMemo, useRef, useState } from 'react';
 import { DateTextFormatter } from '@/view/widget/date_text_formatter';
+import { Page, PageBack } from '@/view/widget/page';
 import { keepPhonePrefix, unmaskedPhone } from '@/view/widget/phone_text';
 import correctIcon from '../../../asset/icons/correct.svg';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
@@ -17,7 +18,6 @@ import { InputForm } from '../../widget/input_form';
 import { createPhoneMask, LengthLimitingTextInputFormatter, TextEditingController } from '../../widget/text_input';
 import { CardFront, GreyBackButton } from '../sign_in_art';
 import { useSignInDialogs } from '../sign_in_dialogs';
-import { signInTexts } from '../sign_in_texts';
 import { parseToUser } from './parse_to_user';
 import styles from './submit_form_screen.module.css';
 import { submitFormTexts } from './submit_form_texts';
@@ -84,7 +84,6 @@ function SexField({
  */
 export function SubmitFormScreen() {
   const texts = useScreenTexts(submitFormTexts);
-  const common = useScreenTexts(signInTexts);
   const auth = useBloc(AuthBloc);
   const router = useRouter();
   const dialogs = useSignInDialogs();
@@ -173,13 +172,11 @@ export function SubmitFormScreen() {
   });
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only takes the keyboard away
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out of a field
-    <div className={styles.page} onClick={blurOutsideFields}>
+    <Page scroll="always" className={styles.page} onClick={blurOutsideFields}>
       <div className={styles.header}>
-        <button type="button" className={styles.back} onClick={() => router.pop()} aria-label={common.back}>
+        <PageBack className={styles.back}>
           <GreyBackButton label="" />
-        </button>
+        </PageBack>
         <div className={styles.card}>
           <CardFront label="Card Tervik" />
         </div>
@@ -230,13 +227,8 @@ export function SubmitFormScreen() {
         </FormScope>
       </form>
       <div className={styles.button}>
-        <ContainerButton
-          text={texts.confirm}
-          color={ColorsUI.mainBlue}
-          onTap={confirm}
-          margin="0 calc(130 * var(--w))"
-        />
+        <ContainerButton text={texts.confirm} color={ColorsUI.mainBlue} onTap={confirm} inset={130} />
       </div>
-    </div>
+    </Page>
   );
 }

@@ -4,6 +4,7 @@ import { shownUserStateOf } from '@/view/shell/shown_user_state';
 import { DateTextFormatter } from '@/view/widget/date_text_formatter';
 import { LanguageSwitch } from '@/view/widget/language_switch';
 import { Notice } from '@/view/widget/notice';
+import { Page } from '@/view/widget/page';
 import { phonePrefix } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../../bloc/auth/auth_bloc';
 import { SentCode } from '../../../../bloc/auth/auth_event';
@@ -20,7 +21,7 @@ import {
 } from '../../../../bloc/user/user_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { ColorsUI } from '../../../../core/colors_ui';
-import { sp, w } from '../../../../core/design_units';
+import { sp } from '../../../../core/design_units';
 import { logDebug } from '../../../../core/helpers/log';
 import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
@@ -187,10 +188,9 @@ export function CabinetScreen() {
   const hint = (value: string | null) => value ?? '';
   const greetingName = profile.firstName === null || profile.firstName === '' ? '' : `, ${profile.firstName}`;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself needs no such way out
-    <div
-      className={styles.page}
+    <Page
+      height="grow"
+      column
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
       }}
@@ -286,8 +286,10 @@ export function CabinetScreen() {
         color={isFormValid ? ColorsUI.mainBlue : ColorsUI.containerGray}
         onTap={isFormValid ? confirm : undefined}
         isLoading={state instanceof UserLoading}
-        margin={`calc(100 * var(--h)) ${w(130)} calc(280 * var(--h))`}
+        inset={130}
+        above={100}
+        below={280}
       />
-    </div>
+    </Page>
   );
 }
