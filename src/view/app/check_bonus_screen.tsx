@@ -1,4 +1,4 @@
-import { Page, PageBack } from '@/view/widget/page';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { UserBloc } from '../../bloc/user/user_bloc';
 import { GetUser } from '../../bloc/user/user_event';
 import { UserInitialRegistred, UserLoading, UserStateError } from '../../bloc/user/user_state';
@@ -64,7 +64,7 @@ export function CheckBonusScreen() {
         inset={200}
         above={60}
       />
-      <div className={styles.spaceBottom} />
+      <Gap flex={5} />
     </Page>
   );
 }

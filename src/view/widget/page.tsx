@@ -117,16 +117,22 @@ export interface GapProps {
   readonly w?: number;
   /** CSS pixels of height, for the few gaps the design fixes in pixels. */
   readonly px?: number;
-  /** Shares of the height left over in a flex column. */
+  /**
+   * Shares of the spare height of a flex column. With `h` or `px` as well, the gap starts from that height and
+   * only grows; alone, it starts from nothing and gives way first when room runs short.
+   */
   readonly flex?: number;
 }
 
-/** Empty room between two pieces of a page; it says nothing to a screen reader. */
+/** Empty room between two pieces of a page; it says nothing to a screen reader. A fixed gap never shrinks. */
 export function Gap({ h: height, w: width, px, flex }: GapProps) {
+  const basis = height !== undefined ? h(height) : px !== undefined ? `${px}px` : undefined;
   const style: CSSProperties = {};
-  if (height !== undefined) style.height = h(height);
-  if (px !== undefined) style.height = px;
-  if (width !== undefined) style.width = w(width);
-  if (flex !== undefined) style.flex = flex;
+  if (flex !== undefined) style.flex = basis === undefined ? `${flex} 1 0%` : `${flex} 0 ${basis}`;
+  else {
+    style.flexShrink = 0;
+    if (basis !== undefined) style.height = basis;
+    if (width !== undefined) style.width = w(width);
+  }
   return <div style={style} aria-hidden="true" />;
 }

@@ -1,6 +1,6 @@
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { Notice } from '@/view/widget/notice';
-import { Page, PageBack } from '@/view/widget/page';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGrid } from '@/view/widget/product_grid';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
@@ -8,7 +8,6 @@ import { widgetTexts } from '@/view/widget/widget_texts';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { h } from '../../../core/design_units';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { PromoModel } from '../../../domain/entity/promo_model';
 import { BackButtonUser } from '../../widget/back_button_user';
@@ -48,9 +47,9 @@ function AllPromoContent() {
   return (
     <div className={styles.content}>
       <h1 className={styles.title}>{texts.title}</h1>
-      <div style={{ height: 10 }} />
+      <Gap px={10} />
       <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
-      <div style={{ height: h(50) }} />
+      <Gap h={50} />
       <ProductGrid>
         {state.products.map((item, index) => (
           <ProductCard
@@ -65,7 +64,7 @@ function AllPromoContent() {
           />
         ))}
       </ProductGrid>
-      <div style={{ height: h(150) }} />
+      <Gap h={150} />
     </div>
   );
 }

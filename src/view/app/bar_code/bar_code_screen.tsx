@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Notice } from '@/view/widget/notice';
-import { Page, PageBack } from '@/view/widget/page';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { TempCodeBloc } from '../../../bloc/temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from '../../../bloc/temp_code/temp_code_event';
 import {
@@ -84,7 +84,7 @@ export function BarCodeScreen() {
       <PageBack className={styles.back}>
         <BackButtonUser alignment="centerLeft" />
       </PageBack>
-      <div className={styles.spaceTop} />
+      <Gap flex={4} />
       <BarCodeView value={card.barcode} label={texts.barcodeLabel} />
       {card.stale ? (
         <p className={styles.stale} role="status">
@@ -106,7 +106,7 @@ export function BarCodeScreen() {
           {convertToTime(secondsLeft)}
         </p>
       )}
-      <div className={styles.spaceBottom} />
+      <Gap flex={9} />
     </Page>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { Notice } from '@/view/widget/notice';
+import { Gap } from '@/view/widget/page';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
@@ -82,10 +83,10 @@ export function HomePage() {
         <BannerSection analyticsClientId={analyticsClientId} />
         <PartnerStrip />
         <MyHomeTitle title={texts.topOffers} />
-        <div style={{ height: h(30) }} />
+        <Gap h={30} />
         <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
         <PromoList />
-        <div style={{ height: h(260) }} />
+        <Gap h={260} />
       </div>
     </RefreshIndicator>
   );
@@ -126,7 +127,7 @@ function UserSection() {
   if (userState instanceof UserEmpty) {
     return (
       <>
-        <div style={{ height: h(20) }} />
+        <Gap h={20} />
         <NoRegistrationCard
           title={texts.activateTitle}
           subtitle={texts.activateSubtitle}
@@ -134,7 +135,7 @@ function UserSection() {
           decorated
           onTap={() => router.go(startPageLocation)}
         />
-        <div style={{ height: h(76) }} />
+        <Gap h={76} />
       </>
     );
   }
@@ -149,7 +150,7 @@ function UserSection() {
           decorated={false}
           onTap={() => router.goNamed('cabinet')}
         />
-        <div style={{ height: h(30) }} />
+        <Gap h={30} />
       </>
     );
   }
@@ -159,7 +160,7 @@ function UserSection() {
         <HelloPicture style={{ width: w(55), height: w(55), flex: 'none' }} />
         <MyHomeTitle title={`${texts.hello}, ${userState.profile.firstName ?? ''}!`} />
       </div>
-      <div style={{ height: h(30) }} />
+      <Gap h={30} />
     </>
   );
 }

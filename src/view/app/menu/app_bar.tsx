@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { useShownUserState } from '@/view/shell/shown_user_state';
+import { Gap } from '@/view/widget/page';
 import { UserInitialRegistred } from '../../../bloc/user/user_state';
 import { h, w } from '../../../core/design_units';
 import { logDebug } from '../../../core/helpers/log';
@@ -114,14 +115,14 @@ export function AppbarRow() {
         pictureTop={46}
         onTap={() => void onBarcode()}
       />
-      <div className={styles.gap} />
+      <Gap w={25} />
       <CircleContainer
         picture={<FlowerPicture style={size(84, w(84))} />}
         label={texts.bonus}
         pictureTop={22}
         onTap={() => void cardHolderOnly(() => afterUpdateCheck('check_bonus'))}
       />
-      <div className={styles.spacer} />
+      <Gap flex={1} />
       <DoubleCircleContainer
         leftPicture={<GiftPicture coloured={hasGifts} style={size(130, h(130))} />}
         rightPicture={<ProfilePicture registered={registered} style={size(50, w(50))} />}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { h } from '@/core/design_units';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { useShownUserState } from '@/view/shell/shown_user_state';
+import { Gap } from '@/view/widget/page';
 import { UserLoading } from '../../../bloc/user/user_state';
 import { useScreenTexts } from '../../../core/locale_provider';
 import type { ShellHandle } from '../../router/route_table';
@@ -110,7 +111,7 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
             <>
               <AdditionalMenu />
               <div className={styles.divider} />
-              <div className={styles.gap} />
+              <Gap px={10} />
             </>
           ) : null}
           <div className={styles.tabs}>
@@ -128,7 +129,7 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
               </button>
             ))}
           </div>
-          {moreOpen ? <div className={styles.gap} /> : null}
+          {moreOpen ? <Gap px={10} /> : null}
         </nav>
       )}
     </div>

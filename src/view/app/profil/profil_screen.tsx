@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { LanguageSwitch } from '@/view/widget/language_switch';
-import { Page } from '@/view/widget/page';
+import { Gap, Page } from '@/view/widget/page';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
@@ -102,7 +102,7 @@ export function ProfilScreen() {
           />
         )}
       </div>
-      <div className={styles.spaceBottom} />
+      <Gap flex={6} />
     </Page>
   );
 }

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
-import { Page } from '@/view/widget/page';
+import { Gap, Page } from '@/view/widget/page';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { addEvent, addEventWithParams } from '../../../core/helpers/analytics';
@@ -85,7 +85,7 @@ export function CarouselScreen() {
       {buildIndicator(currentIndex, texts.slides.length)}
       <h1 className={styles.title}>{slide.title}</h1>
       <p className={styles.text}>{slide.text}</p>
-      <div className={styles.space} />
+      <Gap flex={1} h={40} />
       <ContainerButton text={texts.next} color={ColorsUI.mainBlue} onTap={next} inset={195} />
       <button type="button" className={styles.skip} onClick={skip}>
         {texts.skip}

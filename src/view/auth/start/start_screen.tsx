@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { Page, PageBack } from '@/view/widget/page';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
@@ -101,21 +101,21 @@ export function StartScreen() {
           <TextLink text={texts.privacyLink} onTap={() => open('privacy')} />
         </p>
       </div>
-      <div className={styles.spaceLarge} />
+      <Gap flex={5} px={16} />
       <ContainerButton
         text={texts.signIn}
         color={buttonColour}
         onTap={isAccepted ? () => router.goNamed('login_card') : undefined}
         inset={195}
       />
-      <div className={styles.gap} />
+      <Gap h={52} />
       <ContainerButton
         text={texts.register}
         color={buttonColour}
         onTap={isAccepted ? () => router.goNamed('submit_form') : undefined}
         inset={195}
       />
-      <div className={styles.spaceSmall} />
+      <Gap flex={2} px={12} />
     </Page>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Page } from '@/view/widget/page';
+import { Gap, Page } from '@/view/widget/page';
 import cardFrame from '../../../asset/images/card_frame.svg';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
@@ -48,7 +48,7 @@ export function WelcomeScreen() {
       <div className={styles.panel}>
         {rows.map(([kind, document], index) => (
           <Fragment key={kind}>
-            {index > 0 ? <div className={styles.gap} /> : null}
+            {index > 0 ? <Gap h={23} /> : null}
             <RuleRow
               text={texts[document]}
               kind={kind}
@@ -58,7 +58,7 @@ export function WelcomeScreen() {
             />
           </Fragment>
         ))}
-        <div className={styles.gapLarge} />
+        <Gap h={90} />
         <ContainerButton
           text={texts.continue}
           color={accepted ? ColorsUI.mainBlue : ColorsUI.containerGray}

@@ -1,6 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { BluePill } from '@/view/widget/blue_pill';
+import { Gap } from '@/view/widget/page';
 import { MyHomeTitle } from '@/view/widget/tag_chips';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { BannerBloc } from '../../../../bloc/banner/banner_bloc';
@@ -9,7 +10,7 @@ import { PartnerBloc } from '../../../../bloc/partner/partner_bloc';
 import { PartnerInitial } from '../../../../bloc/partner/partner_state';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { ColorsUI } from '../../../../core/colors_ui';
-import { h, w } from '../../../../core/design_units';
+import { w } from '../../../../core/design_units';
 import { addEventWithParams } from '../../../../core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
 import type { BannerBack } from '../../../../domain/entity/banner_back';
@@ -95,7 +96,7 @@ export function PartnerStrip() {
         {texts.allPartners}
         <ChevronDown aria-hidden color={ColorsUI.mainBlue} strokeWidth={2.4} />
       </button>
-      <div style={{ height: h(30) }} />
+      <Gap h={30} />
     </section>
   );
 }
