@@ -36,8 +36,8 @@ export function applyDesignFactors(element: HTMLElement, factors: DesignFactors)
 }
 
 /**
- * The device's text-size setting as a factor (1 when unchanged): the browser's default font size against its
- * usual 16 px. Text follows it unless a screen fixes its size.
+ * The device's text-size setting as a factor (1 when unchanged), as the platform's font-scale port reads it.
+ * Text follows it unless a screen fixes its size.
  */
 export function applyFontScale(element: HTMLElement, fontScale: number): void {
   element.style.setProperty('--font-scale', `${Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1}`);
