@@ -27,6 +27,8 @@ export const widgetTexts = defineTexts(
     seeMore: 'Află detalii',
     seeLess: 'Ascunde',
     loading: 'Se încarcă',
+    /** The greeting of the home page and the account form; without a first name it greets alone. */
+    hello: (name: string | null) => (name === null || name === '' ? 'Salut!' : `Salut, ${name}!`),
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Favorit',
@@ -58,6 +60,7 @@ export const widgetTexts = defineTexts(
     seeMore: 'Узнать больше',
     seeLess: 'Спрятать',
     loading: 'Загрузка',
+    hello: (name: string | null) => (name === null || name === '' ? 'Привет!' : `Привет, ${name}!`),
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Избранное',

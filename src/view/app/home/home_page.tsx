@@ -122,6 +122,7 @@ function useStartSteps(): void {
 
 function UserSection() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const router = useRouter();
   const userState = useShownUserState();
   if (userState instanceof UserEmpty) {
@@ -158,7 +159,7 @@ function UserSection() {
     <>
       <div className={styles.greeting}>
         <HelloPicture style={{ width: w(55), height: w(55), flex: 'none' }} />
-        <MyHomeTitle title={`${texts.hello}, ${userState.profile.firstName ?? ''}!`} />
+        <MyHomeTitle title={common.hello(userState.profile.firstName)} />
       </div>
       <Gap h={30} />
     </>
