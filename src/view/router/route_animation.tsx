@@ -3,9 +3,7 @@ import { logInfo } from '../../core/helpers/log';
 import type { AppPage, RouteState } from './route_table';
 
 /** Every page of the app fades in and out over this time. */
-export const pageTransitionMs = 225;
-/** easeInOutCirc, the circular ease-in-out curve. */
-export const pageTransitionEasing = 'cubic-bezier(0.85, 0, 0.15, 1)';
+const pageTransitionMs = 225;
 
 /** Wraps a screen as a page with the app's one transition; its key is the route state's page key. */
 export function buildAnimatedRouting(state: RouteState, screen: ReactNode): AppPage {
@@ -31,7 +29,7 @@ function hasOwnToString(value: object): boolean {
 }
 
 /** The line written when a page starts to come in; an unnamed page shows "/" for its name. */
-export function routeLogLine(state: RouteState): string {
+function routeLogLine(state: RouteState): string {
   return `Open route named /${state.name ?? '/'}\nArguments: {${describeRouteParam(state.param)}}`;
 }
 

@@ -5,10 +5,10 @@ import styles from './custom_expandable_text.module.css';
 import { widgetTexts } from './widget_texts';
 
 /** How many lines `text` takes in the expandable text's style, laid out at `width`, counted up to `maxLines`. */
-export type LineCounter = (text: string, width: number, maxLines: number) => number;
+type LineCounter = (text: string, width: number, maxLines: number) => number;
 
 /** Lays the text out in a hidden copy of the text's style and compares its height with one line's. */
-export const countLinesInDocument: LineCounter = (text, width, maxLines) => {
+const countLinesInDocument: LineCounter = (text, width, maxLines) => {
   const probe = document.createElement('p');
   probe.className = `${styles.text} ${styles.measure}`;
   probe.style.width = `${width}px`;

@@ -9,14 +9,14 @@ import { widgetTexts } from './widget_texts';
  * How a page's root takes its height: `fill` is exactly the page's height (the page scrolls inside itself),
  * `grow` at least that (the page grows with its content), `cover` pinned to all four edges of its slot.
  */
-export type PageHeight = 'fill' | 'grow' | 'cover';
+type PageHeight = 'fill' | 'grow' | 'cover';
 
 /**
  * What the root does with content taller than itself: `none` leaves it be, `auto` scrolls when needed,
  * `always` keeps a scrolling box even when it fits (no jump when a field's error line appears), `clip` cuts
  * it off, `clipSides` cuts only sideways overflow, `clipSidesScroll` cuts sideways and scrolls up and down.
  */
-export type PageScroll = 'none' | 'auto' | 'always' | 'clip' | 'clipSides' | 'clipSidesScroll';
+type PageScroll = 'none' | 'auto' | 'always' | 'clip' | 'clipSides' | 'clipSidesScroll';
 
 const heightClass: Record<PageHeight, string | undefined> = {
   fill: styles.fill,
@@ -33,7 +33,7 @@ const scrollClass: Record<PageScroll, string | undefined> = {
   clipSidesScroll: styles.clipSidesScroll,
 };
 
-export interface PageProps extends HTMLAttributes<HTMLDivElement> {
+interface PageProps extends HTMLAttributes<HTMLDivElement> {
   readonly height?: PageHeight;
   readonly scroll?: PageScroll;
   /** Lays the children out top to bottom (a flex column), so `Gap flex` can share the height left over. */
@@ -76,7 +76,7 @@ export function Page({
   );
 }
 
-export interface PageBackProps {
+interface PageBackProps {
   /** The screen's own picture of the way back (an arrow, a circled arrow); it is drawn without a name. */
   readonly children: ReactNode;
   /** Where the control sits on the page: a class of the screen's sheet. */
@@ -110,7 +110,7 @@ export function PageBack({ children, className, label, onTap, busy = false }: Pa
   );
 }
 
-export interface GapProps {
+interface GapProps {
   /** Design units of height (the usual vertical gap). */
   readonly h?: number;
   /** Design units of width, for a gap in a row. */

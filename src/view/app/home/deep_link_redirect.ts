@@ -8,14 +8,14 @@ import type { AppNavigator } from '../../router/navigator';
 import { useRouter } from '../../router/router_context';
 
 /** The gift screens by reward method: 3 the wheel, 4 the quiz, any other (or none) the gift page. */
-export function giftRouteFor(rewardMethod: number | null | undefined): string {
+function giftRouteFor(rewardMethod: number | null | undefined): string {
   if (rewardMethod === 3) return 'fortune_wheel';
   if (rewardMethod === 4) return 'quiz';
   return 'gift_inside';
 }
 
 /** Opens what a link asks for: a named screen, else a promotion with a name, else a gift with a description. */
-export function runRedirect(router: AppNavigator, redirect: DeepLinkRedirectState): void {
+function runRedirect(router: AppNavigator, redirect: DeepLinkRedirectState): void {
   const { targetScreen, promoModel, giftModel, giftCount } = redirect;
   logDebug(`DeepLinkBloc targetScreen: ${targetScreen}`);
   if (targetScreen !== null && targetScreen !== '') {

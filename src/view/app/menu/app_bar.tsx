@@ -24,7 +24,7 @@ interface CircleContainerProps {
 }
 
 /** One round white shortcut: its picture near the top, its label near the bottom. */
-export function CircleContainer({ picture, label, pictureTop, onTap }: CircleContainerProps) {
+function CircleContainer({ picture, label, pictureTop, onTap }: CircleContainerProps) {
   return (
     <button type="button" className={styles.circle} onClick={onTap}>
       <span className={styles.picture} style={{ top: h(pictureTop) }}>
@@ -46,7 +46,7 @@ interface DoubleCircleContainerProps {
 }
 
 /** A white pill of two shortcuts side by side. */
-export function DoubleCircleContainer(props: DoubleCircleContainerProps) {
+function DoubleCircleContainer(props: DoubleCircleContainerProps) {
   return (
     <div className={styles.pill}>
       <button type="button" className={styles.half} onClick={props.onLeftTap}>

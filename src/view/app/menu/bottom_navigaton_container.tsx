@@ -13,7 +13,7 @@ import { ChatIcon, GeopointIcon, HomeIcon, MoreIcon } from './menu_icons';
 import { menuTexts } from './menu_texts';
 
 /** The bar's height: twice as tall while the More panel shows above the tabs. */
-export function calculateHeight(moreOpen: boolean): number {
+function calculateHeight(moreOpen: boolean): number {
   return moreOpen ? 420 : 210;
 }
 

@@ -15,7 +15,7 @@ import styles from './promo_inside_screen.module.css';
 import { promoInsideTexts } from './promo_inside_texts';
 
 /** "-" for an absent amount or one whose whole part is 0, else the whole part. */
-export function summaryAmount(amount: number | null, suffix = ''): string {
+function summaryAmount(amount: number | null, suffix = ''): string {
   const whole = wholePart(amount);
   return whole === 0 ? '-' : `${whole}${suffix}`;
 }

@@ -16,7 +16,7 @@ const lastIndex = 2;
 const canWatchSlides = typeof IntersectionObserver !== 'undefined';
 
 /** The dot indicator: one dot per slide, the active one dark and a little larger. */
-export function buildIndicator(activeIndex: number, count: number) {
+function buildIndicator(activeIndex: number, count: number) {
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (

@@ -27,22 +27,22 @@ import styles from './login_sms_screen.module.css';
 import { loginSmsTexts } from './login_sms_texts';
 import { completeDeepLinkRegistration, startSignedInSession } from './signed_in_start';
 
-export type LoginSmsMode = 'signIn' | 'registration' | 'phoneChange';
+type LoginSmsMode = 'signIn' | 'registration' | 'phoneChange';
 
-export function loginSmsMode({ isPhoneChange, isCreating }: Pick<LoginSmsArgs, 'isPhoneChange' | 'isCreating'>) {
+function loginSmsMode({ isPhoneChange, isCreating }: Pick<LoginSmsArgs, 'isPhoneChange' | 'isCreating'>): LoginSmsMode {
   if (isPhoneChange) return 'phoneChange';
   return isCreating === true ? 'registration' : 'signIn';
 }
 
 /** A complete code has six digits; the control only looks ready then, and sends a shorter one all the same. */
-export const codeLength = 6;
+const codeLength = 6;
 
 /** Inside the safe area, except in a phone change, which opens inside the app's frame. */
 function IsSafeArea({ isPhoneChange, children }: { isPhoneChange: boolean; children: ReactNode }) {
   return isPhoneChange ? children : <div className={styles.safe}>{children}</div>;
 }
 
-export function ResendCode({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
+function ResendCode({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
   const texts = useScreenTexts(loginSmsTexts);
   const common = useScreenTexts(signInTexts);
   return (

@@ -3,12 +3,12 @@ import { earliestBirthday, isCompletePhoneText, latestBirthday, parseBirthday } 
 import type { SubmitFormTexts } from './submit_form_texts';
 
 /** What a name may consist of: Latin and Cyrillic letters, nothing else (no blank, hyphen or diacritic). */
-export const lettersPattern = /^[a-zA-Zа-яА-ЯёЁ]+$/;
+const lettersPattern = /^[a-zA-Zа-яА-ЯёЁ]+$/;
 
 /** A field's check: the error text to show under it, or null when the value is valid. */
-export type FieldValidator = (text: string) => string | null;
+type FieldValidator = (text: string) => string | null;
 
-export interface SubmitFormValidators {
+interface SubmitFormValidators {
   readonly phone: FieldValidator;
   readonly firstName: FieldValidator;
   readonly surname: FieldValidator;

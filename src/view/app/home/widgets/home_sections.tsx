@@ -40,7 +40,7 @@ export function BannerSection({ analyticsClientId }: { readonly analyticsClientI
   );
 }
 
-export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
+function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
   const common = useScreenTexts(widgetTexts);
   const language = useLocaleProvider().language;
   const title = (language === 'ru' ? banner.titleRu : banner.titleRo) ?? '';
@@ -58,7 +58,7 @@ export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; re
 }
 
 /** The logo of a partner: its first picture of type "LOGO"; without one the card shows its empty logo box. */
-export function partnerLogoUrl(partner: Partner): string {
+function partnerLogoUrl(partner: Partner): string {
   const logo = partner.images.find((image) => image.type === 'LOGO');
   return logo?.id == null ? '' : partnerImageUrl(logo.id);
 }

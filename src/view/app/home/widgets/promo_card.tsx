@@ -18,14 +18,14 @@ import { TimerWidget } from './timer_widget';
 import { useEachView } from './use_each_view';
 
 /** The whole part of an amount, or null when there is none to show (absent, or exactly 0). */
-export function shownWhole(amount: number | null): number | null {
+function shownWhole(amount: number | null): number | null {
   return amount === null || amount === 0 ? null : Math.trunc(amount);
 }
 
 const endsTodayOrLater = (end: Date, now: Date) => onlyDate(end).getTime() >= onlyDate(now).getTime();
 
 /** The card shows unless its end day is before today and it is no favourite; no end date never ends. */
-export function isPromoShown(promo: PromoModel, now: Date = new Date()): boolean {
+function isPromoShown(promo: PromoModel, now: Date = new Date()): boolean {
   return promo.isFavourite || promo.endDate === null || endsTodayOrLater(promo.endDate, now);
 }
 
