@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { parseDateTime } from '../../../../core/helpers/date_helpers';
-import { useLocaleProvider } from '../../../../core/locale_provider';
+import { parseDateTime } from '@/core/helpers/date_helpers';
+import { useLocaleProvider } from '@/core/locale_provider';
 
 const timerRefreshMs = 60_000;
 

@@ -1,8 +1,8 @@
 import { ArrowLeft } from 'lucide-react';
+import { ColorsUI } from '@/core/colors_ui';
+import { h, r, w } from '@/core/design_units';
+import { useScreenTexts } from '@/core/locale_provider';
 import { widgetTexts } from '@/view/widget/widget_texts';
-import { ColorsUI } from '../../../../core/colors_ui';
-import { h, r, w } from '../../../../core/design_units';
-import { useScreenTexts } from '../../../../core/locale_provider';
 
 /** The round white back button of the back and search bars. */
 export function CircleContainerBack({ onTap }: { readonly onTap: () => void }) {

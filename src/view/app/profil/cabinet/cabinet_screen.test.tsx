@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../../../bloc/auth/auth_bloc';
-import { SentCode } from '../../../../bloc/auth/auth_event';
-import { AuthEmpty, type AuthState, AuthSuccess } from '../../../../bloc/auth/auth_state';
-import { UpdateUser } from '../../../../bloc/user/user_event';
+import { AuthBloc } from '@/bloc/auth/auth_bloc';
+import { SentCode } from '@/bloc/auth/auth_event';
+import { AuthEmpty, type AuthState, AuthSuccess } from '@/bloc/auth/auth_state';
+import { UpdateUser } from '@/bloc/user/user_event';
 import {
   UserEmpty,
   UserInitialRegistred,
@@ -11,12 +11,12 @@ import {
   type UserState,
   UserUpdatedError,
   UserUpdatedSuccess,
-} from '../../../../bloc/user/user_state';
-import { LocaleProvider } from '../../../../core/locale_provider';
-import { UserProfile } from '../../../../domain/entity/user_profile';
-import { FakeBloc } from '../../../../test/fake_bloc';
-import { screensLoaded } from '../../../../test/lazy_screens';
-import { cardHolder, registered, renderAt } from '../../../../test/screen_harness';
+} from '@/bloc/user/user_state';
+import { LocaleProvider } from '@/core/locale_provider';
+import { UserProfile } from '@/domain/entity/user_profile';
+import { FakeBloc } from '@/test/fake_bloc';
+import { screensLoaded } from '@/test/lazy_screens';
+import { cardHolder, registered, renderAt } from '@/test/screen_harness';
 
 async function openForm(user: UserState = registered()) {
   const auth = new FakeBloc<AuthState>(new AuthEmpty());
