@@ -2,6 +2,7 @@ import { UserEmpty, UserInitialRegistred, UserLoading } from '@/bloc/user/user_s
 import { ColorsUI } from '@/core/colors_ui';
 import { sp } from '@/core/design_units';
 import { useScreenTexts } from '@/core/locale_provider';
+import type { Validator } from '@/core/validators';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { blurOutsideFields } from '@/view/widget/blur_outside_fields';
 import { ContainerButton } from '@/view/widget/container_button';
@@ -10,6 +11,7 @@ import { InputForm } from '@/view/widget/input_form';
 import { LanguageSwitch } from '@/view/widget/language_switch';
 import { Notice } from '@/view/widget/notice';
 import { Page } from '@/view/widget/page';
+import type { TextEditingController } from '@/view/widget/text_input';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { cabinetValidators } from './cabinet_form';
 import styles from './cabinet_screen.module.css';
@@ -23,69 +25,42 @@ const hintStyle = { color: ColorsUI.mainDivider, fontSize: sp(36), fontWeight: 5
 export function CabinetScreen() {
   const texts = useScreenTexts(cabinetTexts);
   const common = useScreenTexts(widgetTexts);
-  const {
-    state,
-    shown,
-    controllers,
-    form,
-    isRuLanguage,
-    chooseLanguage,
-    isFormValid,
-    revalidate,
-    onPhoneChanged,
-    confirm,
-  } = useCabinetForm();
+  const cabinet = useCabinetForm();
+  const { shown, controllers } = cabinet;
 
   if (shown instanceof UserEmpty) return <Notice text={cabinetFixedTexts.signUp} />;
   if (!(shown instanceof UserInitialRegistred)) return <Notice text={cabinetFixedTexts.failed} />;
 
   const profile = shown.profile;
-  const hint = (value: string | null) => value ?? '';
+  const row = (label: string, hint: string | null) => ({ label, hintText: hint ?? '', hintStyle });
+  const editable = (label: string, hint: string | null, validator: Validator, controller: TextEditingController) => ({
+    ...row(label, hint),
+    validator,
+    controller,
+    onEdited: cabinet.revalidate,
+  });
   return (
     <Page height="grow" column onClick={blurOutsideFields}>
       <ShellSliverAppBar pinned withSearch={false} />
       <h1 className={styles.greeting}>{common.hello(profile.firstName)}</h1>
-      <FormScope form={form}>
+      <FormScope form={cabinet.form}>
         <div className={styles.form}>
+          <InputForm {...editable(texts.surname, profile.name, cabinetValidators.name, controllers.surname)} />
+          <InputForm {...editable(texts.firstName, profile.firstName, cabinetValidators.name, controllers.firstName)} />
           <InputForm
-            hintStyle={hintStyle}
-            label={texts.surname}
-            hintText={hint(profile.name)}
-            validator={cabinetValidators.name}
-            controller={controllers.surname}
-            onEdited={revalidate}
-          />
-          <InputForm
-            hintStyle={hintStyle}
-            label={texts.firstName}
-            hintText={hint(profile.firstName)}
-            validator={cabinetValidators.name}
-            controller={controllers.firstName}
-            onEdited={revalidate}
-          />
-          <InputForm
-            hintStyle={hintStyle}
-            label={texts.phone}
-            hintText={hint(profile.phoneNumber)}
-            validator={cabinetValidators.phone}
+            {...editable(texts.phone, profile.phoneNumber, cabinetValidators.phone, controllers.phone)}
             keyboardType="phone"
-            controller={controllers.phone}
             inputFormatters={controllers.phoneFormatters}
-            onEdited={revalidate}
-            onChanged={onPhoneChanged}
+            onChanged={cabinet.onPhoneChanged}
           />
           <InputForm
-            hintStyle={hintStyle}
-            label={texts.barcode}
-            hintText={hint(profile.barcode)}
+            {...row(texts.barcode, profile.barcode)}
             readOnly
             controller={controllers.barcode}
             suffix={<span />}
           />
           <InputForm
-            hintStyle={hintStyle}
-            label={texts.contactLanguage}
-            hintText=""
+            {...row(texts.contactLanguage, '')}
             readOnly
             controller={controllers.language}
             suffix={
@@ -93,28 +68,23 @@ export function CabinetScreen() {
                 label={texts.contactLanguage}
                 size="small"
                 capitals
-                chosen={isRuLanguage === null ? null : isRuLanguage ? 'ru' : 'ro'}
-                onChoose={(language) => chooseLanguage(language === 'ru')}
+                chosen={cabinet.isRuLanguage === null ? null : cabinet.isRuLanguage ? 'ru' : 'ro'}
+                onChoose={(language) => cabinet.chooseLanguage(language === 'ru')}
               />
             }
           />
           <InputForm
-            hintStyle={hintStyle}
-            label={texts.birthday}
-            hintText={birthdayHint}
-            validator={cabinetValidators.birthday}
+            {...editable(texts.birthday, birthdayHint, cabinetValidators.birthday, controllers.birthday)}
             keyboardType="datetime"
-            controller={controllers.birthday}
             inputFormatters={controllers.birthdayFormatters}
-            onEdited={revalidate}
           />
         </div>
       </FormScope>
       <ContainerButton
         text={texts.confirm}
-        color={isFormValid ? ColorsUI.mainBlue : ColorsUI.containerGray}
-        onTap={isFormValid ? confirm : undefined}
-        isLoading={state instanceof UserLoading}
+        color={cabinet.isFormValid ? ColorsUI.mainBlue : ColorsUI.containerGray}
+        onTap={cabinet.isFormValid ? cabinet.confirm : undefined}
+        isLoading={cabinet.state instanceof UserLoading}
         inset={130}
         above={100}
         below={280}
