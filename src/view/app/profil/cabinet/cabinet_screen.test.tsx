@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/bloc/auth/auth_bloc';
 import { SentCode } from '@/bloc/auth/auth_event';
@@ -69,7 +69,10 @@ describe('CabinetScreen', () => {
 
   it('saves an unchanged phone at once, then greys until a row changes; RU applies only after the save', async () => {
     const { user, auth } = await openForm();
-    fireEvent.click(screen.getByRole('button', { name: 'RU' }));
+    // The two choices are one group named by the row, as on the profile page.
+    const switcher = within(screen.getByRole('group', { name: 'Cum vrei să comunicăm?:' }));
+    fireEvent.click(switcher.getByRole('button', { name: 'RU' }));
+    expect(switcher.getByRole('button', { name: 'RU' })).toHaveAttribute('aria-pressed', 'true');
     expect(LocaleProvider.instance.language).toBe('ro');
     type('*Telefon:', '+373-69-123-456');
     type('*Prenume:', 'Ana Maria');
