@@ -62,7 +62,7 @@ export function readLoginSmsOptionalArgs(param: unknown, flag: 'is_creating' | '
     : { phone, isPhoneChange: value ?? false, isCreating: null };
 }
 
-interface GiftArgs<G = object> {
+export interface GiftArgs<G = object> {
   readonly gift: G;
   readonly giftCount: number;
 }
