@@ -113,6 +113,27 @@ const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
 );
 
+const SearchProductScreen = lazyScreen(() =>
+  import('../app/search_product/search_product_screen').then((m) => m.SearchProductScreen),
+);
+
+const ProductDetailScreen = lazyScreen(() =>
+  import('../app/product_detail/product_detail_screen').then((m) => m.ProductDetailScreen),
+);
+
+const productDetail: PageBuilder = (state) =>
+  withParam(state, readProductArgs, ({ article }) => (
+    <LazyPage>
+      <ProductDetailScreen article={article} />
+    </LazyPage>
+  ));
+
+const ProductOrderScreen = lazyScreen(() =>
+  import('../app/product_order/product_order_screen').then((m) => m.ProductOrderScreen),
+);
+
+const WishListScreen = lazyScreen(() => import('../app/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
     <LazyPage>
@@ -184,14 +205,14 @@ const homeBranch: AppRoute = {
     {
       path: 'search_product',
       name: 'search_product',
-      builder: pending('SearchProductScreen'),
+      builder: screen(SearchProductScreen),
       routes: [
         {
           path: 'product_detail',
           name: 'product_detail',
-          builder: pendingWith('ProductDetailScreen', readProductArgs),
+          builder: productDetail,
           routes: [
-            { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
+            { path: 'product_order', name: 'product_order', builder: screen(ProductOrderScreen) },
             {
               path: 'product_stock_farmacii',
               name: 'product_stock_farmacii',
@@ -211,7 +232,7 @@ const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param,
 export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
-    { path: '/wish_list', builder: pending('WishListScreen') },
+    { path: '/wish_list', builder: screen(WishListScreen) },
     { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',

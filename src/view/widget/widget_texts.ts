@@ -29,6 +29,7 @@ export const widgetTexts = defineTexts(
     loading: 'Se încarcă',
     /** The greeting of the home page and the account form; without a first name it greets alone. */
     hello: (name: string | null) => (name === null || name === '' ? 'Salut!' : `Salut, ${name}!`),
+    pictureLoading: 'Se încarcă imaginea',
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Favorit',
@@ -62,6 +63,7 @@ export const widgetTexts = defineTexts(
     seeLess: 'Спрятать',
     loading: 'Загрузка',
     hello: (name: string | null) => (name === null || name === '' ? 'Привет!' : `Привет, ${name}!`),
+    pictureLoading: 'Загрузка изображения',
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Избранное',
