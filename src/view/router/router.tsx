@@ -141,6 +141,11 @@ const promoInside: PageBuilder = (state) =>
     </LazyPage>
   ));
 
+const FortuneBonusScreen = lazyScreen(() =>
+  import('../app/gift/fortune_wheel/fortune_bonus_screen').then((m) => m.FortuneBonusScreen),
+);
+const QuizBonusScreen = lazyScreen(() => import('../app/gift/quiz/quiz_bonus_screen').then((m) => m.QuizBonusScreen));
+
 const PartnerListScreen = lazyScreen(() =>
   import('../app/partner_list/partner_list_screen').then((m) => m.PartnerListScreen),
 );
@@ -192,8 +197,8 @@ const homeBranch: AppRoute = {
             },
           ],
         },
-        { path: 'fortune_wheel', name: 'fortune_wheel', builder: pendingWith('FortuneBonusScreen', readGiftPage) },
-        { path: 'quiz', name: 'quiz', builder: pendingWith('QuizBonusScreen', readGiftPage) },
+        { path: 'fortune_wheel', name: 'fortune_wheel', builder: giftPage(FortuneBonusScreen) },
+        { path: 'quiz', name: 'quiz', builder: giftPage(QuizBonusScreen) },
       ],
     },
     {
