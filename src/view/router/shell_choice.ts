@@ -4,7 +4,7 @@ export type ShellAppBar =
   | { readonly kind: 'back' }
   | { readonly kind: 'sliver'; readonly pinned: boolean; readonly withSearch: boolean };
 
-interface ShellChoice {
+export interface ShellChoice {
   readonly appBar: ShellAppBar;
   /** True: no tab of the bottom bar shows its filled icon. */
   readonly hideTabSelection: boolean;

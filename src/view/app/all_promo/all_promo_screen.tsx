@@ -2,7 +2,7 @@ import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { Notice } from '@/view/widget/notice';
 import { Gap, Page, PageBack } from '@/view/widget/page';
 import { ProductCard, priceText } from '@/view/widget/product_card';
-import { ProductGrid } from '@/view/widget/product_grid';
+import { ProductGridList } from '@/view/widget/product_grid';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
@@ -50,10 +50,12 @@ function AllPromoContent() {
       <Gap px={10} />
       <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
       <Gap h={50} />
-      <ProductGrid>
-        {state.products.map((item, index) => (
+      <ProductGridList
+        items={state.products}
+        keys={keys}
+        rowEstimatePx={(Math.max(window.innerHeight, 700) / 2270) * 900}
+        renderItem={(item) => (
           <ProductCard
-            key={keys[index]}
             productName={item.productName}
             price={priceText(item.productPrice)}
             oldPrice={priceText(item.productOldPrice)}
@@ -62,8 +64,8 @@ function AllPromoContent() {
             promoModel={PromoModel.empty}
             id={item.id}
           />
-        ))}
-      </ProductGrid>
+        )}
+      />
       <Gap h={150} />
     </div>
   );
