@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type AppRoute, isShellRoute, type RouteTable, type ShellRoute } from './route_table';
 
 /** A route of the table with its full path, its parent and, inside the shell, its branch. */
-export interface ResolvedRoute {
+interface ResolvedRoute {
   readonly route: AppRoute;
   readonly fullPath: string;
   readonly name: string | null;
@@ -38,7 +38,7 @@ export interface DialogEntry {
   readonly onClosed: () => void;
 }
 
-export interface NavigatorSnapshot {
+interface NavigatorSnapshot {
   readonly stack: readonly StackEntry[];
   readonly dialogs: readonly DialogEntry[];
   readonly currentLocation: string;
@@ -46,10 +46,10 @@ export interface NavigatorSnapshot {
   readonly popDepth: number;
 }
 
-export const shellPageKey = 'shell';
+const shellPageKey = 'shell';
 
 /** What a route change did: `go` rebuilt the stack, `push` added a page or a dialog, `pop` took one away. */
-export type RouteAction = 'go' | 'push' | 'pop' | 'replace';
+type RouteAction = 'go' | 'push' | 'pop' | 'replace';
 
 /** One route change, as the route observers see it: the locations before and after, and what moved. */
 export interface RouteChange {

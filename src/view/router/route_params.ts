@@ -7,7 +7,7 @@ import { PromoModel } from '../../domain/entity/promo_model';
  */
 
 /** A map parameter: a plain object or a `Map` with text keys. */
-export type RouteMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+type RouteMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 
 export function isRouteMap(param: unknown): param is RouteMap {
   if (param instanceof Map) return true;
@@ -75,7 +75,7 @@ export function readGiftArgs(param: unknown): GiftArgs | null {
   return isObject(gift) && Number.isInteger(giftCount) ? { gift, giftCount: giftCount as number } : null;
 }
 
-export interface SuccessArgs {
+interface SuccessArgs {
   readonly bonus: number;
   readonly giftCount: number;
 }
@@ -89,7 +89,7 @@ export function readSuccessArgs(param: unknown): SuccessArgs | null {
     : null;
 }
 
-export interface ProductArgs {
+interface ProductArgs {
   readonly article: string;
   /** The promotion the product was opened from, the empty promotion, or nothing from the search. */
   readonly promoModel: object | null;

@@ -29,17 +29,13 @@ import {
 import type { AppPage, AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
 import { shellChoiceFor } from './shell_choice';
 
-export const splashLocation = '/splash';
+const splashLocation = '/splash';
 
 /**
  * Builds the page from the parameter `read` accepts; a missing parameter, or one of another form, gives the
  * error page with its way home instead of a screen that cannot work.
  */
-export function withParam<T>(
-  state: RouteState,
-  read: (param: unknown) => T | null,
-  build: (value: T) => ReactNode,
-): AppPage {
+function withParam<T>(state: RouteState, read: (param: unknown) => T | null, build: (value: T) => ReactNode): AppPage {
   const value = read(state.param);
   return buildAnimatedRouting(
     state,
@@ -352,7 +348,7 @@ export const appRouteTable: RouteTable = {
 };
 
 /** The path the platform started the app at: in the browser the page's own path; "/" when there is none. */
-export function platformStartRoute(): string {
+function platformStartRoute(): string {
   if (typeof window === 'undefined') return '/';
   const path = normaliseLocation(window.location.pathname);
   return path === '/index.html' ? '/' : path;

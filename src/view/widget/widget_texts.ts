@@ -27,6 +27,8 @@ export const widgetTexts = defineTexts(
     seeMore: 'Află detalii',
     seeLess: 'Ascunde',
     loading: 'Se încarcă',
+    /** The greeting of the home page and the account form; without a first name it greets alone. */
+    hello: (name: string | null) => (name === null || name === '' ? 'Salut!' : `Salut, ${name}!`),
     pictureLoading: 'Se încarcă imaginea',
     productBonus: 'Bonus:',
     currency: ' MDL',
@@ -60,6 +62,7 @@ export const widgetTexts = defineTexts(
     seeMore: 'Узнать больше',
     seeLess: 'Спрятать',
     loading: 'Загрузка',
+    hello: (name: string | null) => (name === null || name === '' ? 'Привет!' : `Привет, ${name}!`),
     pictureLoading: 'Загрузка изображения',
     productBonus: 'Bonus:',
     currency: ' MDL',

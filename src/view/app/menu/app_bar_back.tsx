@@ -9,7 +9,7 @@ import { useRouter, useRouteState } from '../../router/router_context';
 import { CircleContainerBack } from './widgets/circle_container_back';
 
 /** Where the product pages' back button leads, from the parameter of the shell's last go. */
-export function goBackFromProduct(router: AppNavigator, shellParam: unknown, afterPop: () => void): void {
+function goBackFromProduct(router: AppNavigator, shellParam: unknown, afterPop: () => void): void {
   const promo = isRouteMap(shellParam) ? mapValue(shellParam, 'promoModel') : undefined;
   if (promo instanceof PromoModel) {
     if (promo.equals(PromoModel.empty)) router.goNamed('all_promo');
