@@ -1,3 +1,4 @@
+import { ProductDetail } from '../../domain/entity/product_detail';
 import { PromoModel } from '../../domain/entity/promo_model';
 
 /**
@@ -107,6 +108,11 @@ export function readProductArgs(param: unknown): ProductArgs | null {
 /** The promotion page's parameter: the promotion itself. */
 export function readPromo(param: unknown): PromoModel | null {
   return param instanceof PromoModel ? param : null;
+}
+
+/** The stock page's parameter: the product's full record, as its page loaded it. */
+export function readProductDetail(param: unknown): ProductDetail | null {
+  return param instanceof ProductDetail ? param : null;
 }
 
 /** A parameter that is the record itself (a promotion, a partner, a product). */

@@ -20,6 +20,7 @@ import {
   readLoginSmsArgs,
   readLoginSmsOptionalArgs,
   readProductArgs,
+  readProductDetail,
   readPromo,
   readRecord,
   readRecordList,
@@ -89,6 +90,20 @@ const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
 );
 
+const PharmacyListScreen = lazyScreen(() =>
+  import('../app/pharmacy_list/pharmacy_list_screen').then((m) => m.PharmacyListScreen),
+);
+const ProductStockFarmaciiScreen = lazyScreen(() =>
+  import('../app/product_stock_farmacii/product_stock_farmacii_screen').then((m) => m.ProductStockFarmaciiScreen),
+);
+
+const productStock: PageBuilder = (state) =>
+  withParam(state, readProductDetail, (product) => (
+    <LazyPage>
+      <ProductStockFarmaciiScreen product={product} />
+    </LazyPage>
+  ));
+
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
     <LazyPage>
@@ -147,11 +162,7 @@ const homeBranch: AppRoute = {
           builder: pendingWith('ProductDetailScreen', readProductArgs),
           routes: [
             { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
-            {
-              path: 'product_stock_farmacii',
-              name: 'product_stock_farmacii',
-              builder: pendingWith('ProductStockFarmaciiScreen', readRecord),
-            },
+            { path: 'product_stock_farmacii', name: 'product_stock_farmacii', builder: productStock },
           ],
         },
       ],
@@ -247,7 +258,7 @@ export const appRouteTable: RouteTable = {
       shell: true,
       branches: [
         homeBranch,
-        { path: '/pharmacy_list', name: 'pharmacy_list', builder: pending('PharmacyListScreen') },
+        { path: '/pharmacy_list', name: 'pharmacy_list', builder: screen(PharmacyListScreen) },
         {
           path: '/pharmacist',
           name: 'pharmacist',

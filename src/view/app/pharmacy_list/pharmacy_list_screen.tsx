@@ -1,0 +1,63 @@
+import { List } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { BranchBloc } from '../../../bloc/branch/branch_bloc';
+import { BranchInitial } from '../../../bloc/branch/branch_state';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { addEvent } from '../../../core/helpers/analytics';
+import { useScreenTexts } from '../../../core/locale_provider';
+import type { Branch } from '../../../domain/entity/branch';
+import { VirtualList } from '../../widget/virtual_list';
+import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import { FilterCard } from './filter_card';
+import { PharmacyCard } from './pharmacy_card';
+import styles from './pharmacy_list_screen.module.css';
+import { pharmacyListTexts } from './pharmacy_list_texts';
+
+/** A pharmacy card's height before it is measured, in CSS pixels. */
+const pharmacyCardEstimatePx = 210;
+
+export function TitlePharmacy() {
+  const texts = useScreenTexts(pharmacyListTexts);
+  return (
+    <h1 className={styles.title}>
+      <List aria-hidden className={styles.titleIcon} />
+      {texts.title}
+    </h1>
+  );
+}
+
+/**
+ * The pharmacies tab: the chain's pharmacies as the pharmacy container holds them (the start-up loads fill
+ * it), under the filter card. The list draws only the cards on screen, so a thousand pharmacies scroll as
+ * smoothly as ten.
+ */
+export function PharmacyListScreen() {
+  const bloc = useBloc(BranchBloc);
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const branches = state instanceof BranchInitial ? state.branches : [];
+
+  useEffect(() => {
+    void addEvent('opened_pharmacy_list_screen');
+  }, []);
+
+  return (
+    <div className={styles.page} ref={scroller}>
+      <ShellSliverAppBar pinned={false} withSearch />
+      <div className={styles.block}>
+        <TitlePharmacy />
+        <div className={styles.filter}>
+          <FilterCard showClear />
+        </div>
+        <VirtualList<Branch>
+          items={branches}
+          itemKey={(branch) => branch.id}
+          estimateSize={pharmacyCardEstimatePx}
+          scroller={() => scroller.current}
+          className={styles.list}
+          renderItem={(branch) => <PharmacyCard branch={branch} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { Info, MapPin, PhoneCall } from 'lucide-react';
+import { useAppLocalizations, useScreenTexts } from '../../../core/locale_provider';
+import type { Branch } from '../../../domain/entity/branch';
+import { InfoColumn } from '../pharmacy_list/pharmacy_card';
+import { shown } from '../pharmacy_list/pharmacy_hours';
+import { pharmacyListTexts } from '../pharmacy_list/pharmacy_list_texts';
+import { callPhone, callUri } from '../pharmacy_list/phone_call';
+import styles from './product_stock_farmacii_screen.module.css';
+import { productStockTexts } from './product_stock_texts';
+
+/** The pieces in stock under their caption, in red. */
+export function InfoContainer({ qty }: { readonly qty: string }) {
+  const texts = useScreenTexts(productStockTexts);
+  return (
+    <div className={styles.infoContainer}>
+      <Info aria-hidden className={styles.infoIcon} />
+      <span className={styles.rule} />
+      <span className={styles.qtyTexts}>
+        <span className={styles.qtyTitle}>{texts.inStock}</span>
+        <span className={styles.qty}>{qty}</span>
+      </span>
+    </div>
+  );
+}
+
+/** One pharmacy that has the product: address, phone, pieces in stock and a call button; a rule below. */
+export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; readonly qty: string }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const stock = useScreenTexts(productStockTexts);
+  const dictionary = useAppLocalizations();
+  const uri = callUri(branch.phone);
+  return (
+    <div className={styles.stockCard} data-testid="stock-card">
+      <div className={styles.stockContent}>
+        <div className={styles.inset}>
+          <InfoColumn
+            title={texts.address}
+            text={shown(branch.address)}
+            tone="black"
+            icon={<MapPin aria-hidden className={styles.geopoint} />}
+          />
+        </div>
+        <div className={styles.stockRow}>
+          <div className={styles.inset}>
+            <InfoColumn
+              title={texts.phone}
+              text={shown(branch.phone)}
+              tone="black"
+              icon={<PhoneCall aria-hidden className={styles.phoneIcon} />}
+            />
+          </div>
+          <div className={styles.inset}>
+            <InfoContainer qty={`${qty} ${stock.pieces}`} />
+          </div>
+        </div>
+        {uri === null ? null : (
+          <div className={styles.callPlace}>
+            <button type="button" className={styles.callButton} onClick={() => void callPhone(uri)}>
+              {dictionary.call}
+            </button>
+          </div>
+        )}
+      </div>
+      <div className={styles.stockRule} />
+    </div>
+  );
+}
