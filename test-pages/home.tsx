@@ -15,6 +15,7 @@ import { InitByNotRegistredUser } from '../src/bloc/user/user_event';
 import { DependencyInjector } from '../src/core/dependency_injector';
 import { LocaleProvider, localeRo, localeRu } from '../src/core/locale_provider';
 import { PrefKeys, StorageServices } from '../src/core/service/storage_services';
+import { ProductDetail } from '../src/domain/entity/product_detail';
 import { MyApp } from '../src/my_app';
 import { platform } from '../src/platform';
 import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../src/view/auth/start_loads';
@@ -39,7 +40,7 @@ async function start(): Promise<void> {
     await LocaleProvider.instance.setLocale(language === 'ru' ? localeRu : localeRo);
 
   const registry = createAppBlocRegistry();
-  const loads = [loadAll(registry, catalogueLoads(['sales', 'partners', 'banners'], navigator.onLine))];
+  const loads = [loadAll(registry, catalogueLoads(['branches', 'sales', 'partners', 'banners'], navigator.onLine))];
 
   const signedIn = (pref.getString(PrefKeys.accessToken) ?? '') !== '' && pref.getBool(PrefKeys.isAuth) === true;
   if (query.get('as') === 'holder' && !signedIn) {
@@ -69,7 +70,8 @@ async function start(): Promise<void> {
 
   const router = getRouter('/splash');
   router.go('/home');
-  Object.assign(window, { appRouter: router, appRegistry: registry });
+  // A journey that opens a page whose parameter is a record (the stock page's product) builds it with these.
+  Object.assign(window, { appRouter: router, appRegistry: registry, appRecords: { ProductDetail } });
   const container = document.getElementById('root');
   if (container !== null) {
     createRoot(container).render(

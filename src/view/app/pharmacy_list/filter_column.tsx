@@ -51,7 +51,7 @@ function FilterTick({ title, checked, onTick }: { title: string; checked: boolea
       <span id={captionId} className={styles.checkTitle}>
         {title}
       </span>
-      <label className={`${styles.tick} touch-target`}>
+      <label className={styles.tick}>
         <input
           type="checkbox"
           className={styles.tickInput}

@@ -32,6 +32,7 @@ export function TitlePharmacy() {
  * smoothly as ten.
  */
 export function PharmacyListScreen() {
+  const texts = useScreenTexts(pharmacyListTexts);
   const bloc = useBloc(BranchBloc);
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
@@ -55,6 +56,7 @@ export function PharmacyListScreen() {
           estimateSize={pharmacyCardEstimatePx}
           scroller={() => scroller.current}
           className={styles.list}
+          label={texts.title}
           renderItem={(branch) => <PharmacyCard branch={branch} />}
         />
       </div>
