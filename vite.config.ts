@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { androidMode, androidNetworkSecurity } from './scripts/android_network.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -33,12 +34,16 @@ function sqlWasm(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sqlWasm()],
+  plugins: [react(), sqlWasm(), ...(mode === androidMode ? [androidNetworkSecurity(root)] : [])],
+  // `@/view/widget/x` names a module from src/, so moving a screen's folder never changes what it imports.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(root, 'src')}/` }] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
-    outDir: 'dist',
-    sourcemap: true,
+    // The Android build goes to a folder of its own, so it never replaces the browser build and its source maps.
+    outDir: mode === androidMode ? 'dist-android' : 'dist',
+    // The APK ships no source maps; the browser build keeps them (debugging, `npm run first-load`).
+    sourcemap: mode !== androidMode,
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...(mode === testPagesMode ? testPages() : {}) },
     },
@@ -47,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
     // A screen test's first opening of a lazy screen compiles its chunk, which takes seconds on a busy machine;

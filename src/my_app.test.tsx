@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserBloc } from './bloc/user/user_bloc';
 import { UserEmpty } from './bloc/user/user_state';
@@ -6,6 +6,7 @@ import { Locale, LocaleProvider, localeRu } from './core/locale_provider';
 import { MyApp } from './my_app';
 import { FakeBloc, fakeRegistry } from './test/fake_bloc';
 import { initTestPrefs } from './test/prefs';
+import { testPlatform } from './test/reset';
 import { getRouter } from './view/router/router';
 
 beforeEach(async () => {
@@ -30,10 +31,12 @@ describe('MyApp', () => {
     expect(router.currentLocation).toBe('/home/gift');
   });
 
-  it('scales design units to the window', () => {
+  it("scales design units to the window and the texts that follow it to the platform's font scale", async () => {
+    testPlatform().fontScale.scale = 1.3;
     render(<MyApp router={getRouter('/')} browserHistory={false} />);
     const style = document.documentElement.style;
     expect(Number.parseFloat(style.getPropertyValue('--w'))).toBeCloseTo(window.innerWidth / 1080, 6);
     expect(Number.parseFloat(style.getPropertyValue('--h'))).toBeCloseTo(Math.max(window.innerHeight, 700) / 2270, 6);
+    await waitFor(() => expect(style.getPropertyValue('--font-scale')).toBe('1.3'));
   });
 });

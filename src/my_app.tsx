@@ -4,6 +4,7 @@ import { type BlocRegistry, BlocRegistryProvider } from './core/bloc/react';
 import { applyDesignFactors, applyFontScale, designFactors } from './core/design_units';
 import { LocaleProvider, LocaleScope, useLocaleProvider } from './core/locale_provider';
 import { paletteVars } from './core/palette_vars';
+import { platform } from './platform';
 import type { BackButtonPort } from './platform/back_button';
 import { FilterPharmacyContext, FilterPharmacyController } from './view/app/pharmacy_list/filter_pharmacy_controller';
 import type { AppNavigator } from './view/router/navigator';
@@ -49,23 +50,22 @@ function DesignScale({ children }: { children?: ReactNode }) {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  // Before paint, so the first frame is already at the right scale.
+  // Before paint, so the first frame is already at the right scale: the font scale's answer is already in (the
+  // browser measures at once, the device was asked at start-up), so it lands in the same task, before the paint.
   useLayoutEffect(() => {
     const root = document.documentElement;
     applyDesignFactors(root, designFactors(size.width, size.height));
-    applyFontScale(root, defaultFontSize() / 16);
+    let current = true;
+    void platform()
+      .fontScale.fontScale()
+      .then((scale) => {
+        if (current) applyFontScale(root, scale);
+      });
+    return () => {
+      current = false;
+    };
   }, [size]);
   return <>{children}</>;
-}
-
-/** The text size the user chose for the browser or the WebView, in CSS pixels. */
-function defaultFontSize(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
-  document.body.appendChild(probe);
-  const size = Number.parseFloat(getComputedStyle(probe).fontSize);
-  probe.remove();
-  return Number.isFinite(size) && size > 0 ? size : 16;
 }
 
 function LocalizedApp({

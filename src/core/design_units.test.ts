@@ -20,9 +20,11 @@ describe('design factors', () => {
     applyDesignFactors(element, designFactors(540, 1200));
     element.style.fontSize = sp(32);
     expect(element.style.getPropertyValue('--w')).toBe('0.5px');
-    expect(element.style.fontSize).toBe('calc(32 * var(--w) * var(--font-scale, 1))');
+    expect(element.style.getPropertyValue('--sp')).toBe('calc(var(--w) * var(--font-scale, 1))');
+    expect(element.style.fontSize).toBe('calc(32 * var(--sp))');
     // A text the screen fixes ignores the device's text size.
     element.style.fontSize = spFixed(32);
-    expect(element.style.fontSize).toBe('calc(32 * var(--w))');
+    expect(element.style.getPropertyValue('--sp-fixed')).toBe('var(--w)');
+    expect(element.style.fontSize).toBe('calc(32 * var(--sp-fixed))');
   });
 });

@@ -22,18 +22,22 @@ export function designFactors(screenWidth: number, screenHeight: number): Design
 
 /**
  * Sets `--w`, `--h` and `--r` (in pixels) on `element`; styles then write `calc(580 * var(--h))`. `--hn` is
- * the height factor as a bare number, for line heights given as a multiple of it.
+ * the height factor as a bare number, for line heights given as a multiple of it. Text sizes have their own
+ * two units, so a reader tells them apart by name: `--sp` follows the device's text size, `--sp-fixed` does
+ * not (`font-size: calc(42 * var(--sp))`).
  */
 export function applyDesignFactors(element: HTMLElement, factors: DesignFactors): void {
   element.style.setProperty('--w', `${factors.width}px`);
   element.style.setProperty('--h', `${factors.height}px`);
   element.style.setProperty('--r', `${factors.radius}px`);
   element.style.setProperty('--hn', `${factors.height}`);
+  element.style.setProperty('--sp', 'calc(var(--w) * var(--font-scale, 1))');
+  element.style.setProperty('--sp-fixed', 'var(--w)');
 }
 
 /**
- * The device's text-size setting as a factor (1 when unchanged): the browser's default font size against its
- * usual 16 px. Text follows it unless a screen fixes its size.
+ * The device's text-size setting as a factor (1 when unchanged), as the platform's font-scale port reads it.
+ * Text follows it unless a screen fixes its size.
  */
 export function applyFontScale(element: HTMLElement, fontScale: number): void {
   element.style.setProperty('--font-scale', `${Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1}`);
@@ -56,12 +60,12 @@ export function r(units: number): string {
 
 /** A font size in design units: it follows the width factor and the device's text size. */
 export function sp(units: number): string {
-  return `calc(${units} * var(--w) * var(--font-scale, 1))`;
+  return `calc(${units} * var(--sp))`;
 }
 
 /** A font size in design units that the device's text-size setting does not enlarge. */
 export function spFixed(units: number): string {
-  return `calc(${units} * var(--w))`;
+  return `calc(${units} * var(--sp-fixed))`;
 }
 
 /** A line height of `multiple` times the height factor, as a ratio of the font size. */

@@ -4,15 +4,26 @@
  */
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
-function read(key: string, fallback: string): string {
-  const value = env[key];
+function readFrom(values: Record<string, string | undefined>, key: string, fallback: string): string {
+  const value = values[key];
   return value === undefined || value === '' ? fallback : value;
 }
 
-export const serverHost = read('VITE_SERVER_HOST', '127.0.0.1');
+function read(key: string, fallback: string): string {
+  return readFrom(env, key, fallback);
+}
 
-/** The programme's server speaks plain HTTP on port 8090. */
-export const serverBaseUrl = read('VITE_SERVER_BASE_URL', `http://${serverHost}:8090`);
+/**
+ * The server's host and base address from a set of settings. The Android build reads the same settings to allow
+ * plain HTTP to this host alone, so both take them from here.
+ */
+export function serverAddressOf(values: Record<string, string | undefined>): { host: string; baseUrl: string } {
+  const host = readFrom(values, 'VITE_SERVER_HOST', '127.0.0.1');
+  // The programme's server speaks plain HTTP on port 8090.
+  return { host, baseUrl: readFrom(values, 'VITE_SERVER_BASE_URL', `http://${host}:8090`) };
+}
+
+export const { host: serverHost, baseUrl: serverBaseUrl } = serverAddressOf(env);
 
 export const settings = {
   serverHost,

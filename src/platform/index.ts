@@ -16,6 +16,7 @@ import { CapacitorConnectivity, type ConnectivityPort, FakeConnectivity } from '
 import { type CrashReportsPort, FakeCrashReports } from './crash_reports';
 import { AddressDeepLinks, type DeepLinkPort, LocalDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
+import { BrowserFontScale, FakeFontScale, type FontScalePort, NativeFontScale } from './font_scale';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorOrientation, FakeOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferences } from './preferences';
@@ -42,6 +43,8 @@ export interface Platform {
   readonly deepLinks: DeepLinkPort;
   readonly orientation: OrientationPort;
   readonly deviceInfo: DeviceInfoPort;
+  /** The system's text-size setting, which the texts that follow it scale by. */
+  readonly fontScale: FontScalePort;
   /** Opening a link outside the app (dialler, messengers, store page). */
   readonly urlLauncher: UrlLauncherPort;
   readonly backgroundTask: BackgroundTaskPort;
@@ -62,6 +65,7 @@ export interface TestPlatform extends Platform {
   readonly deepLinks: LocalDeepLinks;
   readonly orientation: FakeOrientation;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly fontScale: FakeFontScale;
   readonly urlLauncher: FakeUrlLauncher;
   readonly backgroundTask: FakeBackgroundTask;
 }
@@ -100,6 +104,8 @@ function createPlatform(native: boolean): Platform {
     deepLinks: createDeepLinks(native),
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(native),
+    // The device's setting through the Android project's own plugin; the browser's default font size on the web.
+    fontScale: native ? new NativeFontScale() : new BrowserFontScale(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),
     // The phone's job scheduler; in the browser a timer while the page is open.
     backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
@@ -122,6 +128,7 @@ function createTestPlatform(): TestPlatform {
     deepLinks: new LocalDeepLinks(),
     orientation: new FakeOrientation(),
     deviceInfo: new FakeDeviceInfo(),
+    fontScale: new FakeFontScale(),
     urlLauncher: new FakeUrlLauncher(),
     backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,

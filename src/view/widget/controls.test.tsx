@@ -36,8 +36,8 @@ describe('ContainerButton', () => {
       </>,
     );
     const fixed = getComputedStyle(screen.getByRole('button', { name: 'Fixed' })).fontSize;
-    expect(fixed).not.toContain('font-scale');
-    expect(screen.getByRole('button', { name: 'Scaled' }).style.fontSize).toContain('font-scale');
+    expect(fixed).not.toContain('var(--sp)');
+    expect(screen.getByRole('button', { name: 'Scaled' }).style.fontSize).toContain('var(--sp)');
   });
 });
 

@@ -27,6 +27,11 @@ export const widgetTexts = defineTexts(
     seeMore: 'Află detalii',
     seeLess: 'Ascunde',
     loading: 'Se încarcă',
+    productBonus: 'Bonus:',
+    currency: ' MDL',
+    favourite: 'Favorit',
+    // The design shows this one in Russian in both languages.
+    imageFailed: 'Произошла ошибка загрузки изображения',
   },
   {
     errorTitle: 'Ошибка',
@@ -53,5 +58,9 @@ export const widgetTexts = defineTexts(
     seeMore: 'Узнать больше',
     seeLess: 'Спрятать',
     loading: 'Загрузка',
+    productBonus: 'Bonus:',
+    currency: ' MDL',
+    favourite: 'Избранное',
+    imageFailed: 'Произошла ошибка загрузки изображения',
   },
 );

@@ -1,3 +1,8 @@
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { Notice } from '@/view/widget/notice';
+import { ProductCard, priceText } from '@/view/widget/product_card';
+import { ProductGrid } from '@/view/widget/product_grid';
+import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
@@ -8,10 +13,6 @@ import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { uniqueKeys } from '../../widget/unique_keys';
-import { TagChipStrip, useSelectedTag } from '../home/widgets/tag_chips';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
-import { ProductCard, priceText } from '../promo_inside/widgets/product_card';
-import { ProductGrid } from '../promo_inside/widgets/product_grid';
 import styles from './all_promo_screen.module.css';
 import { allPromoTexts } from './all_promo_texts';
 
@@ -36,20 +37,12 @@ function AllPromoContent() {
   const [selectedTag, toggleTag] = useSelectedTag();
 
   if (state instanceof SaleLoadingError) {
-    return (
-      <div className={styles.centred}>
-        <span className={styles.error}>{texts.error}</span>
-      </div>
-    );
+    return <Notice text={texts.error} size="section" tone="blueBold" />;
   }
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight="50vh" label={texts.loading} />;
   // No promotion at all: say so rather than spin for ever.
   if (state.promos.length === 0) {
-    return (
-      <div className={styles.centred}>
-        <span className={styles.empty}>{texts.empty}</span>
-      </div>
-    );
+    return <Notice text={texts.empty} size="section" tone="grey" />;
   }
   const keys = uniqueKeys(state.products.map((item) => item.id));
   return (

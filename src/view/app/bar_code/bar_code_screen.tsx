@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Notice } from '@/view/widget/notice';
 import { TempCodeBloc } from '../../../bloc/temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from '../../../bloc/temp_code/temp_code_event';
 import {
@@ -15,7 +16,6 @@ import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analy
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
-import { CentredNotice } from '../../widget/centred_notice';
 import { ContainerButton } from '../../widget/container_button';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import styles from './bar_code_screen.module.css';
@@ -76,10 +76,10 @@ export function BarCodeScreen() {
 
   const getCode = () => void tempBloc.add(new GetTempCodeEvent());
 
-  if (card.kind === 'signedOut') return <CentredNotice text={barCodeFixedTexts.signIn} />;
-  if (card.kind === 'loading') return <CentredNotice text={texts.profileLoading} busy />;
-  if (card.kind === 'failed') return <CentredNotice text={barCodeFixedTexts.unexpected} />;
-  if (card.barcode === null) return <CentredNotice text={barCodeFixedTexts.noBarcode} />;
+  if (card.kind === 'signedOut') return <Notice text={barCodeFixedTexts.signIn} />;
+  if (card.kind === 'loading') return <Notice text={texts.profileLoading} busy />;
+  if (card.kind === 'failed') return <Notice text={barCodeFixedTexts.unexpected} />;
+  if (card.barcode === null) return <Notice text={barCodeFixedTexts.noBarcode} />;
 
   return (
     <div className={styles.page}>

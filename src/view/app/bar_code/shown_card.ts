@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useShownUserState } from '@/view/shell/shown_user_state';
 import type { UserBloc } from '../../../bloc/user/user_bloc';
 import {
   UserEmpty,
@@ -8,7 +9,6 @@ import {
   UserStateError,
 } from '../../../bloc/user/user_state';
 import { useBlocListener } from '../../../core/bloc/react';
-import { useShownUserState } from '../menu/shown_user_state';
 
 /** What the card page shows of the profile. */
 export type ShownCard =

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { DeleteTransactions, GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { TransactionError, TransactionInitial } from '../../../bloc/transaction/transaction_state';
@@ -8,7 +9,6 @@ import { addEvent } from '../../../core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { DataCard, dataTypeOf } from './data_card';
 import { EmptyHistoryWidget } from './empty_history_widget';
 import { DocumentMarker, StarMarker, TimeIcon } from './history_icons';

@@ -1,5 +1,9 @@
 import { UserRound } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { useShownUserState } from '@/view/shell/shown_user_state';
+import { Notice } from '@/view/widget/notice';
+import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
@@ -29,8 +33,6 @@ import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { uniqueKeys } from '../../widget/unique_keys';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
-import { useShownUserState } from '../menu/shown_user_state';
 import { useDeepLinkRedirect } from './deep_link_redirect';
 import styles from './home_page.module.css';
 import { homeTexts } from './home_texts';
@@ -38,7 +40,6 @@ import { HelloPicture } from './widgets/home_pictures';
 import { BannerSection, PartnerStrip } from './widgets/home_sections';
 import { NoRegistrationCard } from './widgets/no_registration_card';
 import { isPromoListed, PromoCard } from './widgets/promo_card';
-import { MyHomeTitle, TagChipStrip, useSelectedTag } from './widgets/tag_chips';
 
 /**
  * The first page of the Home tab: greeting or invitation, banner, partners, tags and the promotion cards.
@@ -173,7 +174,7 @@ function PromoList() {
   }
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
-  if (listed.length === 0) return <p className={styles.empty}>{texts.noPromotions}</p>;
+  if (listed.length === 0) return <Notice text={texts.noPromotions} size="line" tone="grey" />;
   const keys = uniqueKeys(listed.map((promo) => promo.id));
   return (
     <div data-testid="promo-list">

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { w } from '../../../core/design_units';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
 import styles from './additional_menu.module.css';
-import { useCardHolderOnly } from './card_holder_only';
 import { HeartOutlineIcon, QuestionIcon, TimeIcon } from './menu_icons';
 import { menuTexts } from './menu_texts';
 

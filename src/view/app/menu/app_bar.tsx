@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
+import { useShownUserState } from '@/view/shell/shown_user_state';
 import { UserInitialRegistred } from '../../../bloc/user/user_state';
 import { h, w } from '../../../core/design_units';
 import { logDebug } from '../../../core/helpers/log';
@@ -9,10 +11,8 @@ import { useViewContext } from '../../widget/view_context';
 import styles from './app_bar.module.css';
 import { BarcodePicture, FlowerPicture, GiftPicture, ProfilePicture } from './app_bar_pictures';
 import { appBarServices } from './app_bar_services';
-import { useCardHolderOnly } from './card_holder_only';
 import { useHasGifts } from './has_gifts';
 import { menuTexts } from './menu_texts';
-import { useShownUserState } from './shown_user_state';
 
 interface CircleContainerProps {
   readonly picture: ReactNode;

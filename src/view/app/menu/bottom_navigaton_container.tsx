@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
+import { useShownUserState } from '@/view/shell/shown_user_state';
 import { UserLoading } from '../../../bloc/user/user_state';
 import { useScreenTexts } from '../../../core/locale_provider';
 import type { ShellHandle } from '../../router/route_table';
 import { AdditionalMenu } from './additional_menu';
 import styles from './bottom_navigaton_container.module.css';
-import { useCardHolderOnly } from './card_holder_only';
 import { ChatContainer } from './chat_container';
 import { ChatIcon, GeopointIcon, HomeIcon, MoreIcon } from './menu_icons';
 import { menuTexts } from './menu_texts';
-import { useShownUserState } from './shown_user_state';
 
 /** The bar's height: twice as tall while the More panel shows above the tabs. */
 export function calculateHeight(moreOpen: boolean): number {

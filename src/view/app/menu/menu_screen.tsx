@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import type { ShellHandle } from '../../router/route_table';
 import type { ShellAppBar } from '../../router/shell_choice';
 import { AppBarBack } from './app_bar_back';
 import { BottomNavigationContainer } from './bottom_navigaton_container';
 import styles from './menu_screen.module.css';
-import { ShellSliverAppBar } from './shell_sliver_app_bar';
 
 interface MenuScreenProps {
   readonly navigationShell: ShellHandle;

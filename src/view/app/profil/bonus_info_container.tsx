@@ -1,3 +1,4 @@
+import { h, spFixed } from '@/core/design_units';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { bonusPointsName } from '../check_bonus_texts';
 import styles from './profil.module.css';
@@ -22,8 +23,8 @@ export function BonusInfoContainer({ balance }: { balance: number }) {
           className={styles.balance}
           data-testid="profile-balance"
           style={{
-            fontSize: `calc(${balanceFontSize(balance)} * var(--w))`,
-            marginTop: balance >= 0 ? 'calc(15 * var(--h))' : 0,
+            fontSize: spFixed(balanceFontSize(balance)),
+            marginTop: balance >= 0 ? h(15) : 0,
           }}
         >
           {balance}

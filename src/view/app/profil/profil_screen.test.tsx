@@ -40,7 +40,7 @@ describe('ProfilScreen', () => {
     const profile = new UserProfile({ ...cardHolder, bonus: 1234.9 });
     const { router } = await openProfile(new UserInitialRegistred(profile, false), '/home/check_bonus');
     expect(screen.getByTestId('profile-balance')).toHaveTextContent(/^1234$/);
-    expect(screen.getByTestId('profile-balance')).toHaveStyle({ fontSize: 'calc(84 * var(--w))' });
+    expect(screen.getByTestId('profile-balance')).toHaveStyle({ fontSize: 'calc(84 * var(--sp-fixed))' });
     expect((platform().analytics as FakeAnalytics).events).toContainEqual({ name: 'opened_profile_screen' });
 
     fireEvent.click(card('Contul tău'));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { LanguageSwitch } from '@/view/widget/language_switch';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
@@ -9,13 +10,12 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { addEvent } from '../../../core/helpers/analytics';
 import { wholePart } from '../../../core/helpers/string_helpers';
-import { useScreenTexts } from '../../../core/locale_provider';
+import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
 import { startPageLocation } from '../../router/locations';
 import { useRouter } from '../../router/router_context';
 import { showErrorDialog } from '../../widget/error_dialog';
 import { useViewContext } from '../../widget/view_context';
 import { BonusInfoContainer } from './bonus_info_container';
-import { LanguageChange } from './language_change';
 import { NavigationCard } from './navigation_card';
 import styles from './profil.module.css';
 import { profilTexts } from './profil_texts';
@@ -23,6 +23,7 @@ import { profilTexts } from './profil_texts';
 /** The profile tab: the balance card, the language switch, the account form, the history and log-out. */
 export function ProfilScreen() {
   const texts = useScreenTexts(profilTexts);
+  const localeProvider = useLocaleProvider();
   const router = useRouter();
   const context = useViewContext();
   const userBloc = useBloc(UserBloc);
@@ -57,7 +58,12 @@ export function ProfilScreen() {
       <BonusInfoContainer balance={registered ? wholePart(state.profile.bonus) : 0} />
       <div className={styles.spaceMiddle} />
       <p className={styles.languageLabel}>{texts.language}:</p>
-      <LanguageChange label={texts.language} />
+      <LanguageSwitch
+        label={texts.language}
+        size="large"
+        chosen={localeProvider.language}
+        onChoose={(language) => void localeProvider.setLocale(language === 'ru' ? localeRu : localeRo)}
+      />
       <div className={styles.cards}>
         <NavigationCard
           text={texts.account}

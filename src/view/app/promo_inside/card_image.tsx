@@ -1,18 +1,15 @@
-import { Heart } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { FavouriteHeart } from '@/view/widget/favourite_heart';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '../../../bloc/promo/promo_event';
 import { SaleInitial } from '../../../bloc/promo/promo_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { useScreenTexts } from '../../../core/locale_provider';
 import { loadAuthorizedImage } from '../../../core/service/authorized_image';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { PromoModel } from '../../../domain/entity/promo_model';
 import { HeaderPicture } from '../../widget/custom_card_image';
 import { promoHeaderImageUrl } from '../../widget/image_urls';
 import styles from './promo_inside_screen.module.css';
-import { promoInsideTexts } from './promo_inside_texts';
 
 /**
  * The promotion's newest copy: the one of the same id in the listed promotions, or the last one seen when
@@ -45,28 +42,18 @@ function useHeaderPicture(id: number): string | null {
 
 /** The promotion page's header: the shared header picture with the way back, and the favourite heart. */
 export function CardImage({ promo }: { readonly promo: PromoModel }) {
-  const texts = useScreenTexts(promoInsideTexts);
   const promoBloc = useBloc(PromoBloc);
   const latestPromo = useLatestPromo(promo);
   const picture = useHeaderPicture(promo.id);
-  const favourite = latestPromo.isFavourite;
   return (
     <div className={styles.header}>
       <HeaderPicture url={picture} />
-      <button
-        type="button"
+      <FavouriteHeart
         className={`${styles.round} ${styles.heart}`}
-        aria-label={texts.favourite}
-        aria-pressed={favourite}
-        onClick={() => void promoBloc.add(new TickSaleFavourite(latestPromo, 'promo_inside_screen'))}
-      >
-        <Heart
-          aria-hidden
-          color={favourite ? ColorsUI.mainWhite : ColorsUI.mainTextRed}
-          fill={favourite ? ColorsUI.mainWhite : 'none'}
-          strokeWidth={2.2}
-        />
-      </button>
+        iconSize={79}
+        favourite={latestPromo.isFavourite}
+        onTap={() => void promoBloc.add(new TickSaleFavourite(latestPromo, 'promo_inside_screen'))}
+      />
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { AlarmClock } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { ProductCard, priceText } from '@/view/widget/product_card';
+import { ProductGrid } from '@/view/widget/product_grid';
 import { h } from '../../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
 import { parseDateTime } from '../../../core/helpers/date_helpers';
@@ -7,12 +10,9 @@ import { wholePart } from '../../../core/helpers/string_helpers';
 import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
 import type { PromoModel } from '../../../domain/entity/promo_model';
 import { uniqueKeys } from '../../widget/unique_keys';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
 import { CardImage } from './card_image';
 import styles from './promo_inside_screen.module.css';
 import { promoInsideTexts } from './promo_inside_texts';
-import { ProductCard, priceText } from './widgets/product_card';
-import { ProductGrid } from './widgets/product_grid';
 
 /** "-" for an absent amount or one whose whole part is 0, else the whole part. */
 export function summaryAmount(amount: number | null, suffix = ''): string {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckUser } from '../../../bloc/auth/auth_event';
 import { AuthError, AuthLoading, AuthUserChecked } from '../../../bloc/auth/auth_state';
@@ -16,7 +17,6 @@ import { BonusCoin, CardFront } from '../sign_in_art';
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { Deco, SignInBack, signInHeaderStyles } from '../sign_in_header';
 import { useMounted } from '../sign_in_hooks';
-import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '../sign_in_phone';
 import { signInTexts } from '../sign_in_texts';
 import styles from './login_card_screen.module.css';
 import { loginCardTexts } from './login_card_texts';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { SentCodeCard } from '../../../bloc/auth/auth_event';
 import { AuthCodeCardSent, AuthError } from '../../../bloc/auth/auth_state';
@@ -12,7 +13,6 @@ import { createPhoneMask, TextEditingController } from '../../widget/text_input'
 import { useSignInDialogs } from '../sign_in_dialogs';
 import { SignInBack, space } from '../sign_in_header';
 import { useMounted } from '../sign_in_hooks';
-import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '../sign_in_phone';
 import styles from './login_forget_screen.module.css';
 import { loginForgetTexts } from './login_forget_texts';
 

@@ -1,4 +1,6 @@
 import { type MouseEvent, useId, useMemo, useRef, useState } from 'react';
+import { DateTextFormatter } from '@/view/widget/date_text_formatter';
+import { keepPhonePrefix, unmaskedPhone } from '@/view/widget/phone_text';
 import correctIcon from '../../../asset/icons/correct.svg';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckPhone, SentCode } from '../../../bloc/auth/auth_event';
@@ -13,10 +15,8 @@ import { ContainerButton } from '../../widget/container_button';
 import { FormScope, FormState, useFormFieldError } from '../../widget/form_scope';
 import { InputForm } from '../../widget/input_form';
 import { createPhoneMask, LengthLimitingTextInputFormatter, TextEditingController } from '../../widget/text_input';
-import { DateTextFormatter } from '../date_text_formatter';
 import { CardFront, GreyBackButton } from '../sign_in_art';
 import { useSignInDialogs } from '../sign_in_dialogs';
-import { keepPhonePrefix, unmaskedPhone } from '../sign_in_phone';
 import { signInTexts } from '../sign_in_texts';
 import { parseToUser } from './parse_to_user';
 import styles from './submit_form_screen.module.css';

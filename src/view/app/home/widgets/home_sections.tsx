@@ -1,4 +1,8 @@
 import { ChevronDown } from 'lucide-react';
+import { useCardHolderOnly } from '@/view/shell/card_holder_only';
+import { BluePill } from '@/view/widget/blue_pill';
+import { MyHomeTitle } from '@/view/widget/tag_chips';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { BannerBloc } from '../../../../bloc/banner/banner_bloc';
 import { BannerInitial } from '../../../../bloc/banner/banner_state';
 import { PartnerBloc } from '../../../../bloc/partner/partner_bloc';
@@ -15,10 +19,8 @@ import { hideOnError } from '../../../widget/hide_on_error';
 import { bannerImageUrl, partnerImageUrl } from '../../../widget/image_urls';
 import { PartnerCard } from '../../../widget/partner_card';
 import { uniqueKeys } from '../../../widget/unique_keys';
-import { useCardHolderOnly } from '../../menu/card_holder_only';
 import { homeTexts } from '../home_texts';
 import styles from './home_sections.module.css';
-import { MyHomeTitle } from './tag_chips';
 
 /** The first home banner, which opens all promoted products; nothing while there is none. */
 export function BannerSection({ analyticsClientId }: { readonly analyticsClientId: string }) {
@@ -38,7 +40,7 @@ export function BannerSection({ analyticsClientId }: { readonly analyticsClientI
 }
 
 export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
-  const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const language = useLocaleProvider().language;
   const title = (language === 'ru' ? banner.titleRu : banner.titleRo) ?? '';
   return (
@@ -48,7 +50,7 @@ export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; re
           <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" onError={hideOnError} />
         )}
         <span className={styles.bannerTitle}>{title}</span>
-        <span className={styles.bannerPill}>{texts.details}</span>
+        <BluePill className={styles.bannerPill} text={common.seeMore} />
       </span>
     </button>
   );

@@ -1,9 +1,10 @@
-import { Heart } from 'lucide-react';
 import { useReducer, useRef } from 'react';
+import { BluePill } from '@/view/widget/blue_pill';
+import { FavouriteHeart } from '@/view/widget/favourite_heart';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { PromoBloc } from '../../../../bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '../../../../bloc/promo/promo_event';
 import { useBloc } from '../../../../core/bloc/react';
-import { ColorsUI } from '../../../../core/colors_ui';
 import { addEventWithParams, analyticsUserId } from '../../../../core/helpers/analytics';
 import { onlyDate } from '../../../../core/helpers/date_helpers';
 import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
@@ -36,6 +37,7 @@ export function isPromoListed(promo: PromoModel, now: Date = new Date()): boolea
 /** The large card of one promotion on the home page; a tap opens its page, the heart marks it a favourite. */
 export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const language = useLocaleProvider().language;
   const router = useRouter();
   const promoBloc = useBloc(PromoBloc);
@@ -67,23 +69,15 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
         <p className={styles.name}>{name}</p>
         <div className={styles.bottomLeft}>
           {discount === null ? null : <span className={styles.discount}>{`${discount}%`}</span>}
-          <span className={styles.pill}>{texts.details}</span>
+          <BluePill text={common.seeMore} />
         </div>
         <div className={styles.topRight}>
-          <button
-            type="button"
+          <FavouriteHeart
             className={styles.heart}
-            aria-label={texts.favourite}
-            aria-pressed={promo.isFavourite}
-            onClick={() => void promoBloc.add(new TickSaleFavourite(promo, 'home_screen'))}
-          >
-            <Heart
-              aria-hidden
-              color={promo.isFavourite ? ColorsUI.mainWhite : ColorsUI.mainTextRed}
-              fill={promo.isFavourite ? ColorsUI.mainWhite : 'none'}
-              strokeWidth={2.2}
-            />
-          </button>
+            iconSize={49}
+            favourite={promo.isFavourite}
+            onTap={() => void promoBloc.add(new TickSaleFavourite(promo, 'home_screen'))}
+          />
           <TimerWidget className={styles.countdown} endDate={promo.endDate} onEnd={rebuild} />
         </div>
         {bonus === null ? null : (

@@ -1,4 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { shownUserStateOf } from '@/view/shell/shown_user_state';
+import { DateTextFormatter } from '@/view/widget/date_text_formatter';
+import { LanguageSwitch } from '@/view/widget/language_switch';
+import { Notice } from '@/view/widget/notice';
+import { phonePrefix } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../../bloc/auth/auth_bloc';
 import { SentCode } from '../../../../bloc/auth/auth_event';
 import { AuthSuccess } from '../../../../bloc/auth/auth_state';
@@ -19,10 +25,7 @@ import { logDebug } from '../../../../core/helpers/log';
 import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
 import type { UserProfile } from '../../../../domain/entity/user_profile';
-import { DateTextFormatter } from '../../../auth/date_text_formatter';
-import { phonePrefix } from '../../../auth/sign_in_phone';
 import { useRouter } from '../../../router/router_context';
-import { CentredNotice } from '../../../widget/centred_notice';
 import { ContainerButton } from '../../../widget/container_button';
 import { showErrorDialog } from '../../../widget/error_dialog';
 import { FormScope, FormState } from '../../../widget/form_scope';
@@ -34,8 +37,6 @@ import {
   type TextInputFormatter,
 } from '../../../widget/text_input';
 import { useViewContext } from '../../../widget/view_context';
-import { ShellSliverAppBar } from '../../menu/shell_sliver_app_bar';
-import { shownUserStateOf } from '../../menu/shown_user_state';
 import { type CabinetTexts, cabinetValidators, editedProfile, prefersRussian, textsFromProfile } from './cabinet_form';
 import styles from './cabinet_screen.module.css';
 import { birthdayHint, cabinetFixedTexts, cabinetTexts } from './cabinet_texts';
@@ -179,8 +180,8 @@ export function CabinetScreen() {
     router.pushNamed('login_sms_change_number', { phone: typed, is_phone_change: true });
   };
 
-  if (shown instanceof UserEmpty) return <CentredNotice text={cabinetFixedTexts.signUp} />;
-  if (!(shown instanceof UserInitialRegistred)) return <CentredNotice text={cabinetFixedTexts.failed} />;
+  if (shown instanceof UserEmpty) return <Notice text={cabinetFixedTexts.signUp} />;
+  if (!(shown instanceof UserInitialRegistred)) return <Notice text={cabinetFixedTexts.failed} />;
 
   const profile = shown.profile;
   const hint = (value: string | null) => value ?? '';
@@ -256,7 +257,15 @@ export function CabinetScreen() {
             controller={controllers.language}
             useCustomValidator={false}
             hintStyle={hintStyle}
-            suffix={<ContactLanguageSwitch isRuLanguage={isRuLanguage} onChoose={chooseLanguage} />}
+            suffix={
+              <LanguageSwitch
+                label={texts.contactLanguage}
+                size="small"
+                capitals
+                chosen={isRuLanguage === null ? null : isRuLanguage ? 'ru' : 'ro'}
+                onChoose={(language) => chooseLanguage(language === 'ru')}
+              />
+            }
           />
           <InputForm
             label={texts.birthday}
@@ -280,33 +289,5 @@ export function CabinetScreen() {
         margin={`calc(100 * var(--h)) ${w(130)} calc(280 * var(--h))`}
       />
     </div>
-  );
-}
-
-function ContactLanguageSwitch({
-  isRuLanguage,
-  onChoose,
-}: {
-  isRuLanguage: boolean | null;
-  onChoose: (russian: boolean) => void;
-}) {
-  return (
-    <span className={styles.languagePill}>
-      {(['RO', 'RU'] as const).map((code) => {
-        const chosen = isRuLanguage !== null && isRuLanguage === (code === 'RU');
-        return (
-          <button
-            key={code}
-            type="button"
-            className={styles.languageCircle}
-            data-chosen={chosen}
-            aria-pressed={chosen}
-            onClick={() => onChoose(code === 'RU')}
-          >
-            {code}
-          </button>
-        );
-      })}
-    </span>
   );
 }

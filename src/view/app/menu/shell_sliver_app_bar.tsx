@@ -1,7 +1,0 @@
-import { CustomSliverAppBar } from '../../widget/custom_sliver_app_bar';
-import { AppbarRow } from './app_bar';
-
-/** The shell's top bar: the shared sliver bar with the shortcut row as its title row. */
-export function ShellSliverAppBar({ pinned, withSearch }: { readonly pinned: boolean; readonly withSearch: boolean }) {
-  return <CustomSliverAppBar pinned={pinned} withSearch={withSearch} row={<AppbarRow />} />;
-}
