@@ -7,29 +7,25 @@ interface VirtualListProps<T> {
   /** A row's height before it is measured, in CSS pixels. */
   readonly estimateSize: number;
   readonly renderItem: (item: T) => ReactNode;
-  /** The element that scrolls the list; the list may start anywhere below its top. */
-  readonly scroller: () => HTMLElement | null;
   readonly className?: string;
   readonly label?: string;
 }
+
+const scrollRootName = 'data-scroll-root';
+
+/** Spread on the element that scrolls a `VirtualList` (the page, mostly): the list finds it among its ancestors. */
+export const scrollRoot = { [scrollRootName]: '' } as const;
 
 /** Rows drawn beyond each edge of the screen, so a quick fling finds them ready. */
 const overscan = 3;
 
 /**
- * A long list that draws only the rows on screen (and a few beyond), inside a scrolling element it does not
- * own, so the content above it scrolls away with it. Rows may differ in height; each is measured once drawn.
+ * A long list that draws only the rows on screen (and a few beyond), inside a scrolling ancestor marked with
+ * `scrollRoot`, so the content above it scrolls away with it. Rows may differ in height; each is measured once drawn.
  */
-export function VirtualList<T>({
-  items,
-  itemKey,
-  estimateSize,
-  renderItem,
-  scroller,
-  className,
-  label,
-}: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemKey, estimateSize, renderItem, className, label }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
+  const scroller = () => list.current?.closest<HTMLElement>(`[${scrollRootName}]`) ?? null;
   const [offset, setOffset] = useState(0);
 
   // Where the list starts in the scrolling content; the content above it may change height at any build.

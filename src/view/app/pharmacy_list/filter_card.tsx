@@ -1,10 +1,10 @@
 import { Funnel, FunnelX } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { BranchBloc } from '../../../bloc/branch/branch_bloc';
-import { GetBranches, SortByCityRegion } from '../../../bloc/branch/branch_event';
-import { BranchInitial } from '../../../bloc/branch/branch_state';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { useScreenTexts } from '../../../core/locale_provider';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
+import { BranchInitial } from '@/bloc/branch/branch_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useScreenTexts } from '@/core/locale_provider';
 import styles from './filter_card.module.css';
 import { FilterColumnView } from './filter_column';
 import {

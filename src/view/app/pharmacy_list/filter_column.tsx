@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import checkBox from '../../../asset/icons/check_box.svg';
+import checkBox from '@/asset/icons/check_box.svg';
 import styles from './filter_card.module.css';
 import { FilterDropDown } from './filter_drop_down';
 

@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
-import { useDialogClose } from '../../router/dialog_layer';
-import { useRouter } from '../../router/router_context';
+import { useDialogClose } from '@/view/router/dialog_layer';
+import { useRouter } from '@/view/router/router_context';
 import styles from './filter_drop_down.module.css';
 
 /** The menu's greatest height in CSS pixels; longer lists scroll inside it. */

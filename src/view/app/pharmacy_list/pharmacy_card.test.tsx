@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { BranchFields } from '../../../domain/entity/branch';
-import { branch } from '../../../test/catalogue_fixtures';
-import { renderWidget } from '../../../test/widgets';
+import type { BranchFields } from '@/domain/entity/branch';
+import { branch } from '@/test/catalogue_fixtures';
+import { renderWidget } from '@/test/widgets';
 import { PharmacyCard } from './pharmacy_card';
 import { callUri } from './phone_call';
 

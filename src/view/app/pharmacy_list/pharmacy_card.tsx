@@ -1,7 +1,7 @@
 import { Calendar, ChevronRight, Glasses, MapPin, Phone } from 'lucide-react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useScreenTexts } from '../../../core/locale_provider';
-import type { Branch } from '../../../domain/entity/branch';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { Branch } from '@/domain/entity/branch';
 import styles from './pharmacy_card.module.css';
 import { opticsDays, pharmacyDays, shown, type WorkingDay } from './pharmacy_hours';
 import { pharmacyListTexts } from './pharmacy_list_texts';

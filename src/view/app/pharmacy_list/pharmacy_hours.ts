@@ -1,5 +1,5 @@
-import { ColorsUI } from '../../../core/colors_ui';
-import type { Branch } from '../../../domain/entity/branch';
+import { ColorsUI } from '@/core/colors_ui';
+import type { Branch } from '@/domain/entity/branch';
 
 /** How the cards write a text the pharmacy left out. */
 export const absentText = '-';

@@ -1,12 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BranchBloc } from '../../../bloc/branch/branch_bloc';
-import { GetBranches, SortByCityRegion } from '../../../bloc/branch/branch_event';
-import { BranchInitial, type BranchState } from '../../../bloc/branch/branch_state';
-import { branch } from '../../../test/catalogue_fixtures';
-import { FakeBloc } from '../../../test/fake_bloc';
-import { screensLoaded } from '../../../test/lazy_screens';
-import { registered, renderAt } from '../../../test/screen_harness';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
+import { BranchInitial, type BranchState } from '@/bloc/branch/branch_state';
+import { branch } from '@/test/catalogue_fixtures';
+import { FakeBloc } from '@/test/fake_bloc';
+import { screensLoaded } from '@/test/lazy_screens';
+import { registered, renderAt } from '@/test/screen_harness';
 
 const cities = ['Chișinău', 'Bălți', 'Orhei'];
 const regions = ['Centru', 'Botanica', 'Buiucani'];
@@ -128,7 +128,7 @@ describe('PharmacyListScreen filter card', () => {
 
 describe('PharmacyListScreen', () => {
   it('lists the pharmacies in the order held, and shows only applied values in the filter', async () => {
-    const { branches } = await openTab();
+    const { branches, router } = await openTab();
     expect(
       screen.getAllByTestId('pharmacy-card').map((card) => within(card).getAllByText(/\d$/)[0]?.textContent),
     ).toEqual(['bd. Ștefan cel Mare 1', 'str. Pușkin 2']);
@@ -141,6 +141,11 @@ describe('PharmacyListScreen', () => {
       'false',
       'false',
     ]);
+    // The back gesture closes the menu, not the page.
+    act(() => router.pop());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(router.currentLocation).toBe('/pharmacy_list');
+    expect(regionField()).toHaveAttribute('aria-expanded', 'false');
     // A filter that leaves nothing shows no card and no message.
     branches.emit(new BranchInitial([], [], cities, regions));
     expect(screen.queryAllByTestId('pharmacy-card')).toHaveLength(0);

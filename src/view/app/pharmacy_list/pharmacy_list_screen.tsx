@@ -1,13 +1,14 @@
 import { List } from 'lucide-react';
-import { useEffect, useRef } from 'react';
-import { BranchBloc } from '../../../bloc/branch/branch_bloc';
-import { BranchInitial } from '../../../bloc/branch/branch_state';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { addEvent } from '../../../core/helpers/analytics';
-import { useScreenTexts } from '../../../core/locale_provider';
-import type { Branch } from '../../../domain/entity/branch';
-import { VirtualList } from '../../widget/virtual_list';
-import { ShellSliverAppBar } from '../menu/shell_sliver_app_bar';
+import { useEffect } from 'react';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { BranchInitial } from '@/bloc/branch/branch_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { addEvent } from '@/core/helpers/analytics';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { Branch } from '@/domain/entity/branch';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { Gap, Page } from '@/view/widget/page';
+import { scrollRoot, VirtualList } from '@/view/widget/virtual_list';
 import { FilterCard } from './filter_card';
 import { PharmacyCard } from './pharmacy_card';
 import styles from './pharmacy_list_screen.module.css';
@@ -35,7 +36,6 @@ export function PharmacyListScreen() {
   const texts = useScreenTexts(pharmacyListTexts);
   const bloc = useBloc(BranchBloc);
   const state = useBlocState(bloc);
-  const scroller = useRef<HTMLDivElement>(null);
   const branches = state instanceof BranchInitial ? state.branches : [];
 
   useEffect(() => {
@@ -43,23 +43,26 @@ export function PharmacyListScreen() {
   }, []);
 
   return (
-    <div className={styles.page} ref={scroller}>
+    <Page height="cover" scroll="auto" className={styles.page} {...scrollRoot}>
       <ShellSliverAppBar pinned={false} withSearch />
       <div className={styles.block}>
+        <Gap h={50} />
         <TitlePharmacy />
+        <Gap h={50} />
         <div className={styles.filter}>
           <FilterCard showClear />
         </div>
+        <Gap h={34} />
         <VirtualList<Branch>
           items={branches}
           itemKey={(branch) => branch.id}
           estimateSize={pharmacyCardEstimatePx}
-          scroller={() => scroller.current}
           className={styles.list}
           label={texts.title}
           renderItem={(branch) => <PharmacyCard branch={branch} />}
         />
+        <Gap h={200} />
       </div>
-    </div>
+    </Page>
   );
 }

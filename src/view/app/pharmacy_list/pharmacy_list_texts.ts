@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../gen_l10n';
+import { defineTexts } from '@/gen_l10n';
 
 /** The texts of the pharmacies tab, its filter card and its pharmacy cards; the stock page shares them. */
 export const pharmacyListTexts = defineTexts(

@@ -1,4 +1,4 @@
-import { openIfPossible } from '../../widget/support_links';
+import { openIfPossible } from '@/view/widget/support_links';
 
 /**
  * The dialler link of a phone as the chain writes it ("+373 22 123 456", "022-123-456"): "tel:" and the

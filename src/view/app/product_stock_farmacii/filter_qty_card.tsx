@@ -1,10 +1,10 @@
-import { BranchQtyInitial, type BranchQtyState } from '../../../bloc/branch_qty/branch_qty_state';
-import { useScreenTexts } from '../../../core/locale_provider';
-import { FilterCardFrame, regionApplies, shownChoice } from '../pharmacy_list/filter_card';
-import styles from '../pharmacy_list/filter_card.module.css';
-import { FilterColumnView } from '../pharmacy_list/filter_column';
-import { useFilterPharmacyController } from '../pharmacy_list/filter_pharmacy_controller';
-import { pharmacyListTexts } from '../pharmacy_list/pharmacy_list_texts';
+import { BranchQtyInitial, type BranchQtyState } from '@/bloc/branch_qty/branch_qty_state';
+import { useScreenTexts } from '@/core/locale_provider';
+import { FilterCardFrame, regionApplies, shownChoice } from '@/view/app/pharmacy_list/filter_card';
+import styles from '@/view/app/pharmacy_list/filter_card.module.css';
+import { FilterColumnView } from '@/view/app/pharmacy_list/filter_column';
+import { useFilterPharmacyController } from '@/view/app/pharmacy_list/filter_pharmacy_controller';
+import { pharmacyListTexts } from '@/view/app/pharmacy_list/pharmacy_list_texts';
 import { productStockTexts } from './product_stock_texts';
 
 interface FilterQtyCardProps {

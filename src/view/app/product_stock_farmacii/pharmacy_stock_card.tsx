@@ -1,10 +1,10 @@
 import { Info, MapPin, PhoneCall } from 'lucide-react';
-import { useAppLocalizations, useScreenTexts } from '../../../core/locale_provider';
-import type { Branch } from '../../../domain/entity/branch';
-import { InfoColumn } from '../pharmacy_list/pharmacy_card';
-import { shown } from '../pharmacy_list/pharmacy_hours';
-import { pharmacyListTexts } from '../pharmacy_list/pharmacy_list_texts';
-import { callPhone, callUri } from '../pharmacy_list/phone_call';
+import { useAppLocalizations, useScreenTexts } from '@/core/locale_provider';
+import type { Branch } from '@/domain/entity/branch';
+import { InfoColumn } from '@/view/app/pharmacy_list/pharmacy_card';
+import { shown } from '@/view/app/pharmacy_list/pharmacy_hours';
+import { pharmacyListTexts } from '@/view/app/pharmacy_list/pharmacy_list_texts';
+import { callPhone, callUri } from '@/view/app/pharmacy_list/phone_call';
 import styles from './product_stock_farmacii_screen.module.css';
 import { productStockTexts } from './product_stock_texts';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BranchQtyBloc } from '../../../bloc/branch_qty/branch_qty_bloc';
-import { GetQtyBranches, SortQtyByCityRegion } from '../../../bloc/branch_qty/branch_qty_event';
+import { BranchQtyBloc } from '@/bloc/branch_qty/branch_qty_bloc';
+import { GetQtyBranches, SortQtyByCityRegion } from '@/bloc/branch_qty/branch_qty_event';
 import {
   BranchQtyEmpty,
   BranchQtyError,
   BranchQtyInitial,
   BranchQtyLoading,
   type BranchQtyState,
-} from '../../../bloc/branch_qty/branch_qty_state';
-import { BranchQty } from '../../../domain/entity/branch';
-import { ProductDetail } from '../../../domain/entity/product_detail';
-import { branch } from '../../../test/catalogue_fixtures';
-import { FakeBloc } from '../../../test/fake_bloc';
-import { screensLoaded } from '../../../test/lazy_screens';
-import { testPlatform } from '../../../test/reset';
-import { registered, renderAt } from '../../../test/screen_harness';
+} from '@/bloc/branch_qty/branch_qty_state';
+import { BranchQty } from '@/domain/entity/branch';
+import { ProductDetail } from '@/domain/entity/product_detail';
+import { branch } from '@/test/catalogue_fixtures';
+import { FakeBloc } from '@/test/fake_bloc';
+import { screensLoaded } from '@/test/lazy_screens';
+import { testPlatform } from '@/test/reset';
+import { registered, renderAt } from '@/test/screen_harness';
 
 const product = new ProductDetail({ article: '100101', name: 'Paracetamol 500 mg, 20 comprimate' });
 const stocked = [

@@ -1,21 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { BranchQtyBloc } from '../../../bloc/branch_qty/branch_qty_bloc';
-import { GetQtyBranches, SortQtyByCityRegion } from '../../../bloc/branch_qty/branch_qty_event';
+import { useEffect, useState } from 'react';
+import { BranchQtyBloc } from '@/bloc/branch_qty/branch_qty_bloc';
+import { GetQtyBranches, SortQtyByCityRegion } from '@/bloc/branch_qty/branch_qty_event';
 import {
   BranchQtyEmpty,
   BranchQtyError,
   BranchQtyInitial,
   BranchQtyLoading,
   type BranchQtyState,
-} from '../../../bloc/branch_qty/branch_qty_state';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { ColorsUI } from '../../../core/colors_ui';
-import { useScreenTexts } from '../../../core/locale_provider';
-import type { ProductDetail } from '../../../domain/entity/product_detail';
-import { NetworkErrorRtry } from '../../widget/network_error_rtry';
-import { CentredSpinner } from '../../widget/progress_spinner';
-import { VirtualList } from '../../widget/virtual_list';
-import { useFilterPharmacyController } from '../pharmacy_list/filter_pharmacy_controller';
+} from '@/bloc/branch_qty/branch_qty_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { ColorsUI } from '@/core/colors_ui';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { ProductDetail } from '@/domain/entity/product_detail';
+import { useFilterPharmacyController } from '@/view/app/pharmacy_list/filter_pharmacy_controller';
+import { NetworkErrorRtry } from '@/view/widget/network_error_rtry';
+import { Gap, Page } from '@/view/widget/page';
+import { CentredSpinner } from '@/view/widget/progress_spinner';
+import { scrollRoot, VirtualList } from '@/view/widget/virtual_list';
 import { FilterQtyCard } from './filter_qty_card';
 import { PharmacyStockCard } from './pharmacy_stock_card';
 import styles from './product_stock_farmacii_screen.module.css';
@@ -39,7 +40,6 @@ export function ProductStockFarmaciiScreen({ product }: { readonly product: Prod
   const current = useBlocState(bloc);
   const state: BranchQtyState = current === before ? new BranchQtyLoading() : current;
   const [applied, setApplied] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the whole stock is asked for once, as the page opens
   useEffect(() => {
@@ -61,28 +61,23 @@ export function ProductStockFarmaciiScreen({ product }: { readonly product: Prod
   };
 
   return (
-    <div className={styles.page} ref={scroller}>
+    <Page height="cover" scroll="auto" className={styles.page} {...scrollRoot}>
       <div className={styles.column}>
+        <Gap h={75} />
         <p className={styles.hint}>{texts.hint}</p>
         <p className={styles.name}>{product.name ?? ''}</p>
+        <Gap h={75} />
         <div className={styles.filter}>
           <FilterQtyCard state={state} applied={applied} onSort={sort} onClear={clear} />
         </div>
-        <StockBody state={state} onRetry={retry} scroller={() => scroller.current} />
+        <Gap h={34} />
+        <StockBody state={state} onRetry={retry} />
       </div>
-    </div>
+    </Page>
   );
 }
 
-function StockBody({
-  state,
-  onRetry,
-  scroller,
-}: {
-  readonly state: BranchQtyState;
-  readonly onRetry: () => void;
-  readonly scroller: () => HTMLElement | null;
-}) {
+function StockBody({ state, onRetry }: { readonly state: BranchQtyState; readonly onRetry: () => void }) {
   const texts = useScreenTexts(productStockTexts);
   if (state instanceof BranchQtyLoading) {
     return <CentredSpinner color={ColorsUI.mainBlue} label={texts.loading} />;
@@ -94,13 +89,15 @@ function StockBody({
   const lines = stockLines(state.branches, matchedRows(state.branches, state.qtyList));
   if (lines.length === 0) return <p className={styles.soldOut}>{texts.soldOut}</p>;
   return (
-    <VirtualList<StockLine>
-      items={lines}
-      itemKey={(line) => line.branch.id}
-      estimateSize={stockCardEstimatePx}
-      scroller={scroller}
-      className={styles.list}
-      renderItem={(line) => <PharmacyStockCard branch={line.branch} qty={line.qty} />}
-    />
+    <>
+      <VirtualList<StockLine>
+        items={lines}
+        itemKey={(line) => line.branch.id}
+        estimateSize={stockCardEstimatePx}
+        className={styles.list}
+        renderItem={(line) => <PharmacyStockCard branch={line.branch} qty={line.qty} />}
+      />
+      <Gap h={200} />
+    </>
   );
 }

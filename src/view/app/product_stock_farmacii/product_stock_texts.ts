@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../gen_l10n';
+import { defineTexts } from '@/gen_l10n';
 
 export const productStockTexts = defineTexts(
   {

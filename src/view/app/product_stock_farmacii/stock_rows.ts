@@ -1,4 +1,4 @@
-import type { Branch, BranchQty } from '../../../domain/entity/branch';
+import type { Branch, BranchQty } from '@/domain/entity/branch';
 
 /** The stock rows that name one of the listed pharmacies. */
 export function matchedRows(branches: readonly Branch[], rows: readonly BranchQty[]): BranchQty[] {
