@@ -32,6 +32,12 @@ export const widgetTexts = defineTexts(
     favourite: 'Favorit',
     // The design shows this one in Russian in both languages.
     imageFailed: 'Произошла ошибка загрузки изображения',
+    filterCity: 'Oraș:',
+    filterRegion: 'Regiune (Chișinău):',
+    filterAllTime: '24/24',
+    pharmacyAddress: 'Adresă:',
+    pharmacyPhone: 'Telefon:',
+    callNumber: 'Sună la',
   },
   {
     errorTitle: 'Ошибка',
@@ -62,5 +68,11 @@ export const widgetTexts = defineTexts(
     currency: ' MDL',
     favourite: 'Избранное',
     imageFailed: 'Произошла ошибка загрузки изображения',
+    filterCity: 'Город:',
+    filterRegion: 'Регион (Кишинёв):',
+    filterAllTime: '24/24',
+    pharmacyAddress: 'Адрес:',
+    pharmacyPhone: 'Телефон:',
+    callNumber: 'Позвонить по номеру',
   },
 );

@@ -1,54 +1,12 @@
-import { Funnel, FunnelX } from 'lucide-react';
-import type { ReactNode } from 'react';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
 import { BranchInitial } from '@/bloc/branch/branch_state';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useScreenTexts } from '@/core/locale_provider';
-import styles from './filter_card.module.css';
-import { FilterColumnView } from './filter_column';
-import {
-  defaultFilterCity,
-  type FilterPharmacyController,
-  useFilterPharmacyController,
-} from './filter_pharmacy_controller';
+import { FilterCardFrame, FilterColumnView, shownChoice } from '@/view/widget/filter_column';
+import { widgetTexts } from '@/view/widget/widget_texts';
+import { useFilterPharmacyController } from './filter_pharmacy_controller';
 import { pharmacyListTexts } from './pharmacy_list_texts';
-
-/** A value the field may show: only one of its choices (none before the choices are loaded). */
-export function shownChoice(value: string | null, items: readonly string[]): string | null {
-  return value !== null && items.includes(value) ? value : null;
-}
-
-/** The region applies, and its drop-down shows, only while the chosen city is the home city. */
-export function regionApplies(filter: FilterPharmacyController): boolean {
-  return filter.city.trim() === defaultFilterCity;
-}
-
-/** The white card of a filter: its icons (with the clear control where it has one), a rule, two columns. */
-export function FilterCardFrame({
-  clearLabel,
-  onClear,
-  children,
-}: {
-  readonly clearLabel: string;
-  readonly onClear: (() => void) | null;
-  readonly children: ReactNode;
-}) {
-  return (
-    <section className={styles.card}>
-      <div className={styles.icons}>
-        <Funnel aria-hidden className={styles.icon} />
-        {onClear === null ? null : (
-          <button type="button" className={`${styles.clear} touch-target`} aria-label={clearLabel} onClick={onClear}>
-            <FunnelX aria-hidden className={styles.icon} />
-          </button>
-        )}
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.columns}>{children}</div>
-    </section>
-  );
-}
 
 /**
  * The pharmacies tab's filter: city with 24/24, region of Chișinău with optics. Each choice asks the
@@ -73,6 +31,7 @@ export function FilterCard({ showClear }: { readonly showClear: boolean }) {
 /** The city column (with the 24/24 tick) or the region column (with the optics tick) of the tab's filter. */
 export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
   const filter = useFilterPharmacyController();
   const bloc = useBloc(BranchBloc);
   const state = useBlocState(bloc);
@@ -81,17 +40,17 @@ export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
   const items = isCity ? lists.cityList : lists.regionList;
   return (
     <FilterColumnView
-      title={isCity ? texts.city : texts.region}
+      title={isCity ? shared.filterCity : shared.filterRegion}
       items={items}
       value={shownChoice(isCity ? filter.city : filter.region, items)}
-      isVisible={isCity || regionApplies(filter)}
+      isVisible={isCity || filter.regionApplies}
       onChoose={(item) => {
         if (isCity) filter.setCity(item);
         else filter.setRegion(item);
         sort();
       }}
       check={{
-        title: isCity ? texts.allTime : texts.optics,
+        title: isCity ? shared.filterAllTime : texts.optics,
         checked: isCity ? filter.allTime : filter.optic,
         onTick: () => {
           if (isCity) filter.tickAllTime();

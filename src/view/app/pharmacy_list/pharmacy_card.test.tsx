@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BranchFields } from '@/domain/entity/branch';
 import { branch } from '@/test/catalogue_fixtures';
 import { renderWidget } from '@/test/widgets';
+import { callUri } from '@/view/widget/phone_call';
 import { PharmacyCard } from './pharmacy_card';
-import { callUri } from './phone_call';
 
 /** Each hours line of the card as "day hours", the optics card's after the pharmacy's. */
 function hoursLines(): string[] {

@@ -1,70 +1,29 @@
 import { Calendar, ChevronRight, Glasses, MapPin, Phone } from 'lucide-react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
+import { InfoColumn, shown } from '@/view/widget/info_column';
+import { callUri } from '@/view/widget/phone_call';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import styles from './pharmacy_card.module.css';
-import { opticsDays, pharmacyDays, shown, type WorkingDay } from './pharmacy_hours';
+import { opticsDays, pharmacyDays, type WorkingDay } from './pharmacy_hours';
 import { pharmacyListTexts } from './pharmacy_list_texts';
-import { callPhone, callUri } from './phone_call';
 
 /** Where the arrow scrolls the strip, in design units from its start: the optics card comes into view. */
 export const opticsScrollUnits = 820;
 const opticsScrollMs = 256;
 
-interface InfoColumnProps {
-  readonly title: string;
-  readonly text: string;
-  readonly icon: ReactNode;
-  /** "black" for the stock page's values; the card's own are in the default text colour. */
-  readonly tone?: 'default' | 'black';
-  /** A phone's dialler link: the column is then a button that opens it. */
-  readonly callUri?: string | null;
-  readonly callLabel?: string;
-}
-
-/** An icon, a rule, and a grey caption over its value; a phone with a number opens the dialler. */
-export function InfoColumn({ title, text, icon, tone = 'default', callUri: uri = null, callLabel }: InfoColumnProps) {
-  const body = (
-    <>
-      <span className={styles.infoIcon}>{icon}</span>
-      <span className={styles.rule} />
-      <span className={styles.infoTexts}>
-        <span className={styles.infoTitle}>{title}</span>
-        <span className={tone === 'black' ? `${styles.infoText} ${styles.black}` : styles.infoText}>{text}</span>
-      </span>
-    </>
-  );
-  if (uri === null) return <div className={styles.info}>{body}</div>;
-  return (
-    <button
-      type="button"
-      className={`${styles.info} ${styles.callable}`}
-      aria-label={callLabel === undefined ? undefined : `${callLabel} ${text}`}
-      onClick={() => void callPhone(uri)}
-    >
-      {body}
-    </button>
-  );
-}
-
 /** The three lines of opening hours under their caption. */
 export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <div className={`${styles.info} ${styles.working}`}>
-      <span className={styles.calendarIcon}>
-        <Calendar aria-hidden className={styles.iconSvg} />
+    <InfoColumn title={texts.hours} size="hours" icon={<Calendar aria-hidden className={styles.calendar} />}>
+      <span className={styles.workingRows}>
+        {days.map((day) => (
+          <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
+        ))}
       </span>
-      <span className={styles.rule} />
-      <span className={styles.workingTexts}>
-        <span className={styles.infoTitle}>{texts.hours}</span>
-        <span className={styles.workingRows}>
-          {days.map((day) => (
-            <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
-          ))}
-        </span>
-      </span>
-    </div>
+    </InfoColumn>
   );
 }
 
@@ -118,6 +77,7 @@ function widthUnits(element: HTMLElement, units: number): number {
  */
 export function PharmacyCard({ branch }: { readonly branch: Branch }) {
   const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
   const strip = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => {});
   useEffect(() => () => stopScroll.current(), []);
@@ -135,16 +95,15 @@ export function PharmacyCard({ branch }: { readonly branch: Branch }) {
       <article className={styles.mainCard}>
         <div className={styles.mainColumn}>
           <InfoColumn
-            title={texts.address}
+            title={shared.pharmacyAddress}
             text={shown(branch.address)}
             icon={<MapPin aria-hidden className={styles.geopoint} />}
           />
           <InfoColumn
-            title={texts.phone}
+            title={shared.pharmacyPhone}
             text={shown(branch.phone)}
             icon={<Phone aria-hidden className={styles.phoneIcon} />}
             callUri={callUri(branch.phone)}
-            callLabel={texts.callNumber}
           />
           <WorkingContainer days={pharmacyDays(branch)} />
         </div>
@@ -165,11 +124,10 @@ export function PharmacyCard({ branch }: { readonly branch: Branch }) {
           <span className={styles.opticsRule} />
           <div className={styles.opticsColumn}>
             <InfoColumn
-              title={texts.phone}
+              title={shared.pharmacyPhone}
               text={shown(branch.opticsPhone)}
               icon={<Phone aria-hidden className={styles.phoneIcon} />}
               callUri={callUri(branch.opticsPhone)}
-              callLabel={texts.callNumber}
             />
             <WorkingContainer days={optics} />
           </div>

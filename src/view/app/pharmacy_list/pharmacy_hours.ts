@@ -1,12 +1,6 @@
 import { ColorsUI } from '@/core/colors_ui';
 import type { Branch } from '@/domain/entity/branch';
-
-/** How the cards write a text the pharmacy left out. */
-export const absentText = '-';
-
-export function shown(text: string | null): string {
-  return text === null || text.trim() === '' ? absentText : text;
-}
+import { shown } from '@/view/widget/info_column';
 
 export type DayKind = 'weekdays' | 'saturday' | 'sunday';
 

@@ -1,10 +1,8 @@
 import { BranchQtyInitial, type BranchQtyState } from '@/bloc/branch_qty/branch_qty_state';
 import { useScreenTexts } from '@/core/locale_provider';
-import { FilterCardFrame, regionApplies, shownChoice } from '@/view/app/pharmacy_list/filter_card';
-import styles from '@/view/app/pharmacy_list/filter_card.module.css';
-import { FilterColumnView } from '@/view/app/pharmacy_list/filter_column';
 import { useFilterPharmacyController } from '@/view/app/pharmacy_list/filter_pharmacy_controller';
-import { pharmacyListTexts } from '@/view/app/pharmacy_list/pharmacy_list_texts';
+import { FilterCardFrame, FilterClearText, FilterColumnView, shownChoice } from '@/view/widget/filter_column';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { productStockTexts } from './product_stock_texts';
 
 interface FilterQtyCardProps {
@@ -19,9 +17,8 @@ interface FilterQtyCardProps {
 
 /** The stock page's filter: city with 24/24, region of Chișinău with "Clar"; no optics choice, no clear icon. */
 export function FilterQtyCard({ state, applied, onSort, onClear }: FilterQtyCardProps) {
-  const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <FilterCardFrame clearLabel={texts.clearFilter} onClear={null}>
+    <FilterCardFrame clearLabel="" onClear={null}>
       <FilterQtyColumn isCity state={state} applied={applied} onSort={onSort} onClear={onClear} />
       <FilterQtyColumn isCity={false} state={state} applied={applied} onSort={onSort} onClear={onClear} />
     </FilterCardFrame>
@@ -30,16 +27,16 @@ export function FilterQtyCard({ state, applied, onSort, onClear }: FilterQtyCard
 
 /** A column of the stock page's filter; its choices are those of the stock on show (none while loading). */
 export function FilterQtyColumn({ isCity, state, applied, onSort, onClear }: FilterQtyCardProps & { isCity: boolean }) {
-  const texts = useScreenTexts(pharmacyListTexts);
+  const texts = useScreenTexts(widgetTexts);
   const stock = useScreenTexts(productStockTexts);
   const filter = useFilterPharmacyController();
   const items = state instanceof BranchQtyInitial ? (isCity ? state.cityList : state.regionList) : [];
   return (
     <FilterColumnView
-      title={isCity ? texts.city : texts.region}
+      title={isCity ? texts.filterCity : texts.filterRegion}
       items={items}
       value={applied ? shownChoice(isCity ? filter.city : filter.region, items) : null}
-      isVisible={isCity || regionApplies(filter)}
+      isVisible={isCity || filter.regionApplies}
       onChoose={(item) => {
         if (isCity) filter.setCity(item);
         else filter.setRegion(item);
@@ -48,7 +45,7 @@ export function FilterQtyColumn({ isCity, state, applied, onSort, onClear }: Fil
       check={
         isCity
           ? {
-              title: texts.allTime,
+              title: texts.filterAllTime,
               checked: filter.allTime,
               onTick: () => {
                 filter.tickAllTime();
@@ -57,13 +54,7 @@ export function FilterQtyColumn({ isCity, state, applied, onSort, onClear }: Fil
             }
           : null
       }
-      trailing={
-        isCity ? undefined : (
-          <button type="button" className={styles.clearText} onClick={onClear}>
-            {stock.clear}
-          </button>
-        )
-      }
+      trailing={isCity ? undefined : <FilterClearText text={stock.clear} onTap={onClear} />}
     />
   );
 }

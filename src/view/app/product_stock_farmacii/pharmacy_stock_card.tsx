@@ -1,10 +1,9 @@
 import { Info, MapPin, PhoneCall } from 'lucide-react';
 import { useAppLocalizations, useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
-import { InfoColumn } from '@/view/app/pharmacy_list/pharmacy_card';
-import { shown } from '@/view/app/pharmacy_list/pharmacy_hours';
-import { pharmacyListTexts } from '@/view/app/pharmacy_list/pharmacy_list_texts';
-import { callPhone, callUri } from '@/view/app/pharmacy_list/phone_call';
+import { InfoColumn, shown } from '@/view/widget/info_column';
+import { callPhone, callUri } from '@/view/widget/phone_call';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import styles from './product_stock_farmacii_screen.module.css';
 import { productStockTexts } from './product_stock_texts';
 
@@ -12,20 +11,15 @@ import { productStockTexts } from './product_stock_texts';
 export function InfoContainer({ qty }: { readonly qty: string }) {
   const texts = useScreenTexts(productStockTexts);
   return (
-    <div className={styles.infoContainer}>
-      <Info aria-hidden className={styles.infoIcon} />
-      <span className={styles.rule} />
-      <span className={styles.qtyTexts}>
-        <span className={styles.qtyTitle}>{texts.inStock}</span>
-        <span className={styles.qty}>{qty}</span>
-      </span>
-    </div>
+    <InfoColumn title={texts.inStock} size="hours" icon={<Info aria-hidden className={styles.infoIcon} />}>
+      <span className={styles.qty}>{qty}</span>
+    </InfoColumn>
   );
 }
 
 /** One pharmacy that has the product: address, phone, pieces in stock and a call button; a rule below. */
 export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; readonly qty: string }) {
-  const texts = useScreenTexts(pharmacyListTexts);
+  const texts = useScreenTexts(widgetTexts);
   const stock = useScreenTexts(productStockTexts);
   const dictionary = useAppLocalizations();
   const uri = callUri(branch.phone);
@@ -34,7 +28,7 @@ export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; re
       <div className={styles.stockContent}>
         <div className={styles.inset}>
           <InfoColumn
-            title={texts.address}
+            title={texts.pharmacyAddress}
             text={shown(branch.address)}
             tone="black"
             icon={<MapPin aria-hidden className={styles.geopoint} />}
@@ -43,7 +37,7 @@ export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; re
         <div className={styles.stockRow}>
           <div className={styles.inset}>
             <InfoColumn
-              title={texts.phone}
+              title={texts.pharmacyPhone}
               text={shown(branch.phone)}
               tone="black"
               icon={<PhoneCall aria-hidden className={styles.phoneIcon} />}

@@ -1,7 +1,48 @@
+import { Funnel, FunnelX } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
 import checkBox from '@/asset/icons/check_box.svg';
-import styles from './filter_card.module.css';
+import styles from './filter_column.module.css';
 import { FilterDropDown } from './filter_drop_down';
+
+/** A value a filter field may show: only one of its choices (none before the choices are loaded). */
+export function shownChoice(value: string | null, items: readonly string[]): string | null {
+  return value !== null && items.includes(value) ? value : null;
+}
+
+/** The white card of a filter: its icons (with the clear control where it has one), a rule, two columns. */
+export function FilterCardFrame({
+  clearLabel,
+  onClear,
+  children,
+}: {
+  readonly clearLabel: string;
+  readonly onClear: (() => void) | null;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.icons}>
+        <Funnel aria-hidden className={styles.icon} />
+        {onClear === null ? null : (
+          <button type="button" className={`${styles.clear} touch-target`} aria-label={clearLabel} onClick={onClear}>
+            <FunnelX aria-hidden className={styles.icon} />
+          </button>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.columns}>{children}</div>
+    </section>
+  );
+}
+
+/** The stock page's "Clar": red text where the column's caption would be. */
+export function FilterClearText({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.clearText} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
 
 export interface FilterColumnViewProps {
   /** The drop-down's caption. */
