@@ -46,7 +46,7 @@ async function filterChanges(page: Page): Promise<number[]> {
 }
 
 interface ScrollRun {
-  readonly longTasks: number[];
+  readonly longTasks: { readonly ms: number; readonly at: number }[];
   readonly frames: number;
   readonly slowFrames: number;
   readonly scrolledPx: number;
@@ -57,24 +57,15 @@ async function scrollAll(page: Page): Promise<ScrollRun> {
   return page.evaluate(
     ({ longTaskMs }) =>
       new Promise<ScrollRun>((resolve) => {
-        const scroller = document.querySelector('ul[aria-label]')?.closest<HTMLElement>('[data-scroller]') ?? null;
-        const element =
-          scroller ??
-          (function find(node: HTMLElement | null): HTMLElement | null {
-            while (
-              node !== null &&
-              !(node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible')
-            ) {
-              node = node.parentElement;
-            }
-            return node;
-          })(document.querySelector<HTMLElement>('ul[aria-label]'));
+        const element = document.querySelector('ul[aria-label]')?.closest<HTMLElement>('[data-scroll-root]') ?? null;
         if (element === null) throw new Error('nothing scrolls');
-        const longTasks: number[] = [];
+        const longTasks: { ms: number; at: number }[] = [];
         const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) if (entry.duration > longTaskMs) longTasks.push(entry.duration);
+          for (const entry of list.getEntries())
+            if (entry.duration > longTaskMs) longTasks.push({ ms: entry.duration, at: entry.startTime - began });
         });
         observer.observe({ type: 'longtask', buffered: false });
+        const began = performance.now();
         let frames = 0;
         let slowFrames = 0;
         let last = performance.now();
@@ -125,6 +116,8 @@ async function main(): Promise<void> {
       hasTouch: true,
       locale: 'ro-MD',
     });
+    // The bench's functions run in the page as written; the helper its compiler names functions with is a no-op.
+    await context.addInitScript('window.__name = (fn) => fn');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     console.log('\nPharmacies tab, 1,000 pharmacies (phone viewport 360 × 757):');
@@ -149,12 +142,14 @@ async function main(): Promise<void> {
     console.log(
       line(
         'scroll through the list, CPU 4×',
-        `${run.longTasks.length} long tasks${run.longTasks.length > 0 ? ` (longest ${Math.max(...run.longTasks).toFixed(0)} ms)` : ''}`,
+        `${run.longTasks.length} long tasks${run.longTasks.length > 0 ? ` (longest ${Math.max(...run.longTasks.map((task) => task.ms)).toFixed(0)} ms)` : ''}`,
         '0',
         run.longTasks.length === 0,
       ),
     );
     console.log(`    ${run.frames} frames over ${run.scrolledPx.toFixed(0)} px, ${run.slowFrames} slower than 33 ms`);
+    for (const task of run.longTasks)
+      console.log(`    long task of ${task.ms.toFixed(0)} ms, ${(task.at / 1000).toFixed(1)} s into the scroll`);
     await context.close();
   } finally {
     await browser.close();

@@ -1,11 +1,16 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T) => string | number;
   /** A row's height before it is measured, in CSS pixels. */
   readonly estimateSize: number;
+  /**
+   * Every row is as high as the first: only that one is measured, so drawing new rows never waits for a
+   * layout. Without it each row is measured once drawn.
+   */
+  readonly uniformRows?: boolean;
   readonly renderItem: (item: T) => ReactNode;
   readonly className?: string;
   readonly label?: string;
@@ -19,28 +24,53 @@ export const scrollRoot = { [scrollRootName]: '' } as const;
 /** Rows drawn beyond each edge of the screen, so a quick fling finds them ready. */
 const overscan = 3;
 
+/** Where `list` starts in the scrolling content of `scroller`, in CSS pixels. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
 /**
  * A long list that draws only the rows on screen (and a few beyond), inside a scrolling ancestor marked with
- * `scrollRoot`, so the content above it scrolls away with it. Rows may differ in height; each is measured once drawn.
+ * `scrollRoot`, so the content above it scrolls away with it. Sizes are read only when the browser reports
+ * a change of size, never in the middle of a build.
  */
-export function VirtualList<T>({ items, itemKey, estimateSize, renderItem, className, label }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  uniformRows = false,
+  renderItem,
+  className,
+  label,
+}: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const scroller = () => list.current?.closest<HTMLElement>(`[${scrollRootName}]`) ?? null;
   const [offset, setOffset] = useState(0);
+  const [rowSize, setRowSize] = useState(estimateSize);
 
-  // Where the list starts in the scrolling content; the content above it may change height at any build.
-  useLayoutEffect(() => {
+  // The content above the list may change height (a language, a notice): its start is read again then.
+  useEffect(() => {
     const element = list.current;
-    const scrolling = scroller();
+    const scrolling = element?.closest<HTMLElement>(`[${scrollRootName}]`) ?? null;
     if (element === null || scrolling === null) return;
-    const top = element.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop;
-    if (Math.abs(top - offset) >= 1) setOffset(top);
-  });
+    const read = () =>
+      setOffset((known) => {
+        const top = offsetIn(element, scrolling);
+        return Math.abs(top - known) >= 1 ? top : known;
+      });
+    read();
+    const observer = new ResizeObserver(read);
+    for (let node = element.previousElementSibling; node !== null; node = node.previousElementSibling) {
+      observer.observe(node);
+    }
+    observer.observe(scrolling);
+    return () => observer.disconnect();
+  }, []);
 
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: () => (uniformRows ? rowSize : estimateSize),
     getItemKey: (index) => itemKey(items[index] as T),
     overscan,
     scrollMargin: offset,
@@ -51,12 +81,29 @@ export function VirtualList<T>({ items, itemKey, estimateSize, renderItem, class
       ),
   });
 
+  // With uniform rows, the first row drawn tells the height of all.
+  const sample = useRef<ResizeObserver | null>(null);
+  const measureFirst = useCallback((element: HTMLLIElement | null) => {
+    sample.current?.disconnect();
+    if (element === null) return;
+    sample.current = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
+      if (height > 0) setRowSize((known) => (Math.abs(known - height) >= 0.5 ? height : known));
+    });
+    sample.current.observe(element);
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row height redraws the rows at their places
+  useEffect(() => {
+    virtualizer.measure();
+  }, [rowSize]);
+
   // A scrolling element above the list gets its ref after the list's first layout: draw again once it has.
   const [, drawAgain] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (virtualizer.scrollElement === null && scroller() !== null) drawAgain();
   });
 
+  const rows = virtualizer.getVirtualItems();
   return (
     <ul
       ref={list}
@@ -64,11 +111,11 @@ export function VirtualList<T>({ items, itemKey, estimateSize, renderItem, class
       aria-label={label}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row, index) => (
         <li
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={uniformRows ? (index === 0 ? measureFirst : undefined) : virtualizer.measureElement}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{
@@ -76,6 +123,8 @@ export function VirtualList<T>({ items, itemKey, estimateSize, renderItem, class
             top: 0,
             left: 0,
             width: '100%',
+            // A row's layout never reaches beyond it, so drawing one lays out that row alone.
+            contain: 'layout style',
             transform: `translateY(${row.start - offset}px)`,
           }}
         >

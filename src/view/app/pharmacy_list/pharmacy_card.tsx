@@ -1,5 +1,5 @@
 import { Calendar, ChevronRight, Glasses, MapPin, Phone } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
 import { InfoColumn, shown } from '@/view/widget/info_column';
@@ -75,7 +75,7 @@ function widthUnits(element: HTMLElement, units: number): number {
  * One pharmacy: a sideways strip with the main card (address, phone, hours) and, where the pharmacy has an
  * optics department, its card, which the arrow brings into view.
  */
-export function PharmacyCard({ branch }: { readonly branch: Branch }) {
+export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly branch: Branch }) {
   const texts = useScreenTexts(pharmacyListTexts);
   const shared = useScreenTexts(widgetTexts);
   const strip = useRef<HTMLDivElement>(null);
@@ -135,4 +135,4 @@ export function PharmacyCard({ branch }: { readonly branch: Branch }) {
       )}
     </div>
   );
-}
+});

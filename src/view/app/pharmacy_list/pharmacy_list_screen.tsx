@@ -57,6 +57,7 @@ export function PharmacyListScreen() {
           items={branches}
           itemKey={(branch) => branch.id}
           estimateSize={pharmacyCardEstimatePx}
+          uniformRows
           className={styles.list}
           label={texts.title}
           renderItem={(branch) => <PharmacyCard branch={branch} />}
