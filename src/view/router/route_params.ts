@@ -1,3 +1,4 @@
+import { Partner } from '../../domain/entity/partner';
 import { ProductDetail } from '../../domain/entity/product_detail';
 import { PromoModel } from '../../domain/entity/promo_model';
 
@@ -120,7 +121,12 @@ export function readRecord(param: unknown): object | null {
   return isObject(param) && !Array.isArray(param) ? param : null;
 }
 
-/** A list of records (the partner list). */
-export function readRecordList(param: unknown): readonly object[] | null {
-  return Array.isArray(param) && param.every(isObject) ? param : null;
+/** The partner page's parameter: the partner itself. */
+export function readPartner(param: unknown): Partner | null {
+  return param instanceof Partner ? param : null;
+}
+
+/** The partner list's parameter: the partners, none or many. */
+export function readPartners(param: unknown): readonly Partner[] | null {
+  return Array.isArray(param) && param.every((item) => item instanceof Partner) ? param : null;
 }

@@ -19,11 +19,12 @@ import {
   readGiftArgs,
   readLoginSmsArgs,
   readLoginSmsOptionalArgs,
+  readPartner,
+  readPartners,
   readProductArgs,
   readProductDetail,
   readPromo,
   readRecord,
-  readRecordList,
   readSuccessArgs,
 } from './route_params';
 import type { AppPage, AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
@@ -111,14 +112,35 @@ const promoInside: PageBuilder = (state) =>
     </LazyPage>
   ));
 
+const PartnerListScreen = lazyScreen(() =>
+  import('../app/partner_list/partner_list_screen').then((m) => m.PartnerListScreen),
+);
+const PartnerDetailScreen = lazyScreen(() =>
+  import('../app/partner_detail/partner_detail_screen').then((m) => m.PartnerDetailScreen),
+);
+
+const partnerList: PageBuilder = (state) =>
+  withParam(state, readPartners, (partners) => (
+    <LazyPage>
+      <PartnerListScreen partners={partners} />
+    </LazyPage>
+  ));
+
+const partnerDetail: PageBuilder = (state) =>
+  withParam(state, readPartner, (partner) => (
+    <LazyPage>
+      <PartnerDetailScreen partner={partner} />
+    </LazyPage>
+  ));
+
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
   builder: (state) => buildAnimatedRouting(state, <HomePage />),
   routes: [
     { path: 'all_promo', name: 'all_promo', builder: screen(AllPromoScreen) },
-    { path: 'partner_list', name: 'partner_list', builder: pendingWith('PartnerListScreen', readRecordList) },
-    { path: 'partner_detail', name: 'partner_detail', builder: pendingWith('PartnerDetailScreen', readRecord) },
+    { path: 'partner_list', name: 'partner_list', builder: partnerList },
+    { path: 'partner_detail', name: 'partner_detail', builder: partnerDetail },
     // Reached by its path only: the name `promo_inside` belongs to the top-level page.
     { path: 'promo_inside', builder: promoInside },
     { path: 'check_bonus', name: 'check_bonus', builder: screen(CheckBonusScreen) },

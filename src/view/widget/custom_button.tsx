@@ -8,8 +8,8 @@ interface CustomButtonProps {
   backgroundColor?: string;
   textColor?: string;
   onPressed: () => void;
-  /** CSS pixels; 400 design units when not given. */
-  width?: number;
+  /** CSS pixels or a CSS width; 400 design units when not given. */
+  width?: number | string;
   /** CSS pixels; text size 36 when not given. */
   fontSize?: number;
   /** Placed before the text. */

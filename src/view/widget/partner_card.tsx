@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { w } from '../../core/design_units';
+import { w } from '@/core/design_units';
 import styles from './image_cards.module.css';
+import { PartnerLogo } from './partner_logo';
 
 interface PartnerCardProps {
   onTap: () => void;
@@ -12,24 +13,38 @@ interface PartnerCardProps {
   width?: number | string;
   leftInset: number;
   rightInset: number;
+  /**
+   * The partner's name: the tile's accessible name, and its initials stand in for a logo that is missing or
+   * cannot be loaded. Without it such a tile keeps an empty logo box.
+   */
+  name?: string;
 }
 
 /** The tile of one partner: its logo and its discount; a tap anywhere on it calls `onTap`. */
-export function PartnerCard({ onTap, imageUrl, discount, width = w(474), leftInset, rightInset }: PartnerCardProps) {
+export function PartnerCard({
+  onTap,
+  imageUrl,
+  discount,
+  width = w(474),
+  leftInset,
+  rightInset,
+  name,
+}: PartnerCardProps) {
   const [failed, setFailed] = useState(false);
+  const discountText = `-${discount}%`;
+  let logo = <img className={styles.logo} src={imageUrl} alt="" onError={() => setFailed(true)} />;
+  if (name !== undefined) logo = <PartnerLogo url={imageUrl} name={name} className={styles.logo} />;
+  else if (failed) logo = <span className={styles.logoMissing} />;
   return (
     <button
       type="button"
       className={styles.partner}
       style={{ width, paddingLeft: leftInset, paddingRight: rightInset }}
+      aria-label={name === undefined ? undefined : `${name} ${discountText}`}
       onClick={onTap}
     >
-      {failed ? (
-        <span className={styles.logoMissing} />
-      ) : (
-        <img className={styles.logo} src={imageUrl} alt="" onError={() => setFailed(true)} />
-      )}
-      <span className={styles.discount}>{`-${discount}%`}</span>
+      {logo}
+      <span className={styles.discount}>{discountText}</span>
     </button>
   );
 }

@@ -30,6 +30,7 @@ export const widgetTexts = defineTexts(
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Favorit',
+    turnPartnerCard: 'Întoarce cardul de reducere',
     // The design shows this one in Russian in both languages.
     imageFailed: 'Произошла ошибка загрузки изображения',
     filterCity: 'Oraș:',
@@ -67,6 +68,7 @@ export const widgetTexts = defineTexts(
     productBonus: 'Bonus:',
     currency: ' MDL',
     favourite: 'Избранное',
+    turnPartnerCard: 'Перевернуть карту скидки',
     imageFailed: 'Произошла ошибка загрузки изображения',
     filterCity: 'Город:',
     filterRegion: 'Регион (Кишинёв):',

@@ -313,6 +313,14 @@ describe('HomePage, the banner and the partner strip', () => {
     },
   );
 
+  it('opens the discount card of a card holder’s tapped partner, over the home page', async () => {
+    const { router } = await renderAt('/home', { user: registered(), partner: new PartnerInitial([partner('p1')]) });
+    fireEvent.click(within(screen.getByTestId('partner-strip')).getAllByRole('button')[0] as HTMLElement);
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Optica Lumina' })).toHaveAttribute('data-side', 'front');
+    expect(router.currentLocation).toBe('/home');
+  });
+
   it('asks a guest to activate a card from a partner tile; no partners, no strip', async () => {
     const { partner: partnerBloc } = await renderAt('/home', { partner: new PartnerInitial([partner('p1')]) });
     fireEvent.click(within(screen.getByTestId('partner-strip')).getAllByRole('button')[0] as HTMLElement);

@@ -15,10 +15,12 @@ import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provi
 import type { BannerBack } from '../../../../domain/entity/banner_back';
 import type { Partner } from '../../../../domain/entity/partner';
 import { useRouter } from '../../../router/router_context';
+import { showFlippingDialog } from '../../../widget/flip_alert_dialog';
 import { hideOnError } from '../../../widget/hide_on_error';
 import { bannerImageUrl, partnerImageUrl } from '../../../widget/image_urls';
 import { PartnerCard } from '../../../widget/partner_card';
 import { uniqueKeys } from '../../../widget/unique_keys';
+import { useViewContext } from '../../../widget/view_context';
 import { homeTexts } from '../home_texts';
 import styles from './home_sections.module.css';
 
@@ -67,6 +69,7 @@ export function PartnerStrip() {
   const texts = useScreenTexts(homeTexts);
   const router = useRouter();
   const cardHolderOnly = useCardHolderOnly();
+  const context = useViewContext();
   const partners = useBlocState(useBloc(PartnerBloc), (state) =>
     state instanceof PartnerInitial ? state.partners : [],
   );
@@ -85,8 +88,7 @@ export function PartnerStrip() {
               width="100%"
               leftInset={35}
               rightInset={35}
-              // The flipping discount card is not part of this app yet: a card holder goes to the partner's page.
-              onTap={() => void cardHolderOnly(() => router.goNamed('partner_detail', partner))}
+              onTap={() => void cardHolderOnly(() => showFlippingDialog(context, partner))}
             />
           </div>
         ))}
