@@ -24,7 +24,6 @@ import {
   readProductArgs,
   readProductDetail,
   readPromo,
-  readRecord,
   readSuccessArgs,
 } from './route_params';
 import type { AppPage, AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
