@@ -1,5 +1,9 @@
-import { Calendar, ChevronRight, Glasses, MapPin, Phone } from 'lucide-react';
 import { memo, useEffect, useRef } from 'react';
+import arrowRight from '@/asset/icons/arrow_right.svg';
+import calendar from '@/asset/icons/calendar.svg';
+import geopoint from '@/asset/icons/geopoint.svg';
+import glasses from '@/asset/icons/glasses.svg';
+import phone from '@/asset/icons/phone.svg';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
 import { InfoColumn, shown } from '@/view/widget/info_column';
@@ -17,7 +21,7 @@ const opticsScrollMs = 256;
 export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <InfoColumn title={texts.hours} size="hours" icon={<Calendar aria-hidden className={styles.calendar} />}>
+    <InfoColumn title={texts.hours} size="hours" icon={<img src={calendar} alt="" className={styles.calendar} />}>
       <span className={styles.workingRows}>
         {days.map((day) => (
           <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
@@ -97,19 +101,19 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
           <InfoColumn
             title={shared.pharmacyAddress}
             text={shown(branch.address)}
-            icon={<MapPin aria-hidden className={styles.geopoint} />}
+            icon={<img src={geopoint} alt="" className={styles.geopoint} />}
           />
           <InfoColumn
             title={shared.pharmacyPhone}
             text={shown(branch.phone)}
-            icon={<Phone aria-hidden className={styles.phoneIcon} />}
+            icon={<img src={phone} alt="" className={styles.phoneIcon} />}
             callUri={callUri(branch.phone)}
           />
           <WorkingContainer days={pharmacyDays(branch)} />
         </div>
         {optics === null ? null : (
           <button type="button" className={styles.arrow} aria-label={texts.showOptics} onClick={showOptics}>
-            <ChevronRight aria-hidden className={styles.arrowSvg} />
+            <img src={arrowRight} alt="" className={styles.arrowSvg} />
           </button>
         )}
       </article>
@@ -117,7 +121,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
         <article className={styles.opticsCard} aria-label={texts.optics}>
           <div className={styles.opticsMark}>
             <span className={styles.opticsTurned}>
-              <Glasses aria-hidden className={styles.glasses} />
+              <img src={glasses} alt="" className={styles.glasses} />
               <span className={styles.opticsName}>{texts.optics}</span>
             </span>
           </div>
@@ -126,7 +130,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
             <InfoColumn
               title={shared.pharmacyPhone}
               text={shown(branch.opticsPhone)}
-              icon={<Phone aria-hidden className={styles.phoneIcon} />}
+              icon={<img src={phone} alt="" className={styles.phoneIcon} />}
               callUri={callUri(branch.opticsPhone)}
             />
             <WorkingContainer days={optics} />

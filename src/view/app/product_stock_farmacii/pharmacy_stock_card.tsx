@@ -1,4 +1,6 @@
-import { Info, MapPin, PhoneCall } from 'lucide-react';
+import geopoint from '@/asset/icons/geopoint.svg';
+import info from '@/asset/icons/info.svg';
+import phone2 from '@/asset/icons/phone_2.svg';
 import { useAppLocalizations, useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
 import { InfoColumn, shown } from '@/view/widget/info_column';
@@ -11,7 +13,7 @@ import { productStockTexts } from './product_stock_texts';
 export function InfoContainer({ qty }: { readonly qty: string }) {
   const texts = useScreenTexts(productStockTexts);
   return (
-    <InfoColumn title={texts.inStock} size="hours" icon={<Info aria-hidden className={styles.infoIcon} />}>
+    <InfoColumn title={texts.inStock} size="hours" icon={<img src={info} alt="" className={styles.infoIcon} />}>
       <span className={styles.qty}>{qty}</span>
     </InfoColumn>
   );
@@ -31,7 +33,7 @@ export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; re
             title={texts.pharmacyAddress}
             text={shown(branch.address)}
             tone="black"
-            icon={<MapPin aria-hidden className={styles.geopoint} />}
+            icon={<img src={geopoint} alt="" className={styles.geopoint} />}
           />
         </div>
         <div className={styles.stockRow}>
@@ -40,7 +42,7 @@ export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; re
               title={texts.pharmacyPhone}
               text={shown(branch.phone)}
               tone="black"
-              icon={<PhoneCall aria-hidden className={styles.phoneIcon} />}
+              icon={<img src={phone2} alt="" className={styles.phoneIcon} />}
             />
           </div>
           <div className={styles.inset}>
