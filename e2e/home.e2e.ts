@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoSmsCode, location, openHome as openShownHome } from './support/app';
+import { demoSmsCode, location, openHome as openShownHome, pullDown } from './support/app';
 import { type GalleryLanguage, galleryShot } from './support/gallery';
 import { serverUrl } from './support/server_control';
 import { expect, test } from './support/test';
@@ -44,16 +44,6 @@ async function openHome(page: Page, as: 'guest' | 'holder', language: GalleryLan
 }
 
 const promoNames = (page: Page) => page.getByTestId('promo-card').locator('p').allTextContents();
-
-/** A finger drags the page down from near its top and lets go. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
-  for (let y = 280; y <= 460; y += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 for (const language of ['ro', 'ru'] as const) {
   const t = words[language];

@@ -76,9 +76,9 @@ test('the browser back button pops the pushed page, in the shell and above it', 
 
   // A pop the app makes itself walks the history back too, so the next back leaves nothing behind.
   await page.evaluate(() => window.appRouter.pushNamed('gift'));
-  await expect(page.locator('[data-pending-screen="GiftScreen"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Premii' })).toBeVisible();
   await page.evaluate(() => window.appRouter.pop());
-  await expect(page.locator('[data-pending-screen="GiftScreen"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Premii' })).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/home');
 
   expect(await page.evaluate(() => window.routeLog())).toEqual([

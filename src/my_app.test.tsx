@@ -1,10 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GiftBloc } from './bloc/gift/gift_bloc';
+import { GiftInitial } from './bloc/gift/gift_state';
 import { UserBloc } from './bloc/user/user_bloc';
 import { UserEmpty } from './bloc/user/user_state';
 import { Locale, LocaleProvider, localeRu } from './core/locale_provider';
 import { MyApp } from './my_app';
 import { FakeBloc, fakeRegistry } from './test/fake_bloc';
+import { screensLoaded } from './test/lazy_screens';
 import { initTestPrefs } from './test/prefs';
 import { testPlatform } from './test/reset';
 import { getRouter } from './view/router/router';
@@ -19,14 +22,17 @@ describe('MyApp', () => {
   it('redraws the visible page in the new language without leaving it', async () => {
     const router = getRouter('/pharmacist');
     router.go('/home/gift');
-    const registry = fakeRegistry([[UserBloc, new FakeBloc(new UserEmpty())]]);
+    const registry = fakeRegistry([
+      [UserBloc, new FakeBloc(new UserEmpty())],
+      [GiftBloc, new FakeBloc(new GiftInitial())],
+    ]);
     render(<MyApp router={router} registry={registry} browserHistory={false} />);
-    const page = () => within(screen.getByText('GiftScreen').parentElement as HTMLElement);
-    expect(page().getByText('Ecran în pregătire')).toBeInTheDocument();
+    await screensLoaded();
+    expect(screen.getByRole('heading', { name: 'Premii' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('ro');
 
     await act(() => LocaleProvider.instance.setLocale(localeRu));
-    expect(page().getByText('Экран в подготовке')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Подарки' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('ru');
     expect(router.currentLocation).toBe('/home/gift');
   });

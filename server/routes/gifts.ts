@@ -38,6 +38,24 @@ function giftBody(gift: GiftFixture, origin: string) {
   };
 }
 
+/** What a visitor may see of a gift: every code and every right-answer flag blanked. */
+function withoutSecrets(body: ReturnType<typeof giftBody>) {
+  return {
+    ...body,
+    rewardDetails: body.rewardDetails.map((detail) => ({
+      ...detail,
+      qrCode: null,
+      rewardsDetailsMultimedia: detail.rewardsDetailsMultimedia && {
+        ...detail.rewardsDetailsMultimedia,
+        rewardsDetailsMultimediaRows: detail.rewardsDetailsMultimedia.rewardsDetailsMultimediaRows.map((row) => ({
+          ...row,
+          isCorrect: null,
+        })),
+      },
+    })),
+  };
+}
+
 function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
@@ -65,6 +83,16 @@ export function giftRoutes(app: App, parts: ServerParts): void {
     client.bonus += bonus;
     parts.log(`Client ${client.id} won ${bonus} bonus with gift ${gift.id}`);
   };
+
+  // A visitor without a card may look at the gifts, but gets none of the codes or right answers that win them.
+  app.get('/api/rewards/get-all-rewards', async (c, next) => {
+    if (c.req.header('Authorization') !== undefined) return next();
+    const origin = new URL(c.req.url).origin;
+    return sendJson(
+      c,
+      state.data.gifts.filter(running).map((gift) => withoutSecrets(giftBody(gift, origin))),
+    );
+  });
 
   app.get('/api/rewards/get-all-rewards', auth, (c) => {
     const used = state.giftsUsedBy(c.get('client').id);

@@ -88,8 +88,8 @@ export class DependencyInjector {
     // The nine repositories, in this order; each is made on its first lookup and lives for the process.
     getIt.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(authorizedHttpClient, plainHttpClient));
     getIt.registerLazySingleton('BranchRepository', () => new BranchRepositoryImpl(plainHttpClient));
-    // The gift list goes out on a client the repository makes for each call; the activations on this one.
-    getIt.registerLazySingleton('GiftRepository', () => new GiftRepositoryImpl(authorizedHttpClient));
+    // A card holder's gift list and activations on the main client; a visitor's list on the plain one.
+    getIt.registerLazySingleton('GiftRepository', () => new GiftRepositoryImpl(authorizedHttpClient, plainHttpClient));
     getIt.registerLazySingleton('ProductRepository', () => new ProductRepositoryImpl(authorizedHttpClient));
     getIt.registerLazySingleton(
       'PromoRepository',

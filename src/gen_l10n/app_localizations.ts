@@ -35,6 +35,7 @@ export interface AppLocalizations {
   readonly gift_error_access: string;
   readonly gift_error_already_used: string;
   readonly gift_activate_error: string;
+  readonly gift_load_error: string;
 }
 
 /** Language codes compare in canonical form: the retired code "mo" is Romanian. */

@@ -26,4 +26,5 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly gift_error_access = 'Eroare la accesarea premiului!';
   readonly gift_error_already_used = 'Premiul a fost deja utilizat!';
   readonly gift_activate_error = 'Eroare la activare premiu!';
+  readonly gift_load_error = 'Premiile nu au putut fi încărcate. Încercați din nou.';
 }

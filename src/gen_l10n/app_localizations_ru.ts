@@ -24,4 +24,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly gift_error_access = 'Доступ к премии ограничен';
   readonly gift_error_already_used = 'Премия уже использована';
   readonly gift_activate_error = 'Не удалось активировать премию';
+  readonly gift_load_error = 'Не удалось загрузить подарки. Попробуйте ещё раз.';
 }

@@ -17,10 +17,12 @@ import { type CrashReportsPort, FakeCrashReports } from './crash_reports';
 import { AddressDeepLinks, type DeepLinkPort, LocalDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo, type DeviceInfoPort, FakeDeviceInfo } from './device_info';
 import { BrowserFontScale, FakeFontScale, type FontScalePort, NativeFontScale } from './font_scale';
+import { CapacitorInAppReview, FakeInAppReview, type InAppReviewPort, UnavailableInAppReview } from './in_app_review';
 import { type KeyValuePort, MemoryKeyValue } from './key_value';
 import { CapacitorOrientation, FakeOrientation, type OrientationPort } from './orientation';
 import { CapacitorPreferences } from './preferences';
 import { LocalPush, type PushPort } from './push';
+import { BrowserQrScanner, FakeQrScanner, MlKitQrScanner, type QrScannerPort } from './qr_scanner';
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { SecureKeyValue } from './secure_storage';
 import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
@@ -50,6 +52,10 @@ export interface Platform {
   readonly backgroundTask: BackgroundTaskPort;
   /** The system back gesture; the browser build has none (the browser's own back button pops instead). */
   readonly backButton: BackButtonPort | undefined;
+  /** The back camera reading QR codes. */
+  readonly qrScanner: QrScannerPort;
+  /** The store's own review prompt. */
+  readonly inAppReview: InAppReviewPort;
 }
 
 /** The ports of a test run: fakes a test can steer and read. */
@@ -68,6 +74,8 @@ export interface TestPlatform extends Platform {
   readonly fontScale: FakeFontScale;
   readonly urlLauncher: FakeUrlLauncher;
   readonly backgroundTask: FakeBackgroundTask;
+  readonly qrScanner: FakeQrScanner;
+  readonly inAppReview: FakeInAppReview;
 }
 
 /** True inside the Android shell, false in the browser build. */
@@ -110,6 +118,8 @@ function createPlatform(native: boolean): Platform {
     // The phone's job scheduler; in the browser a timer while the page is open.
     backgroundTask: native ? new CapacitorBackgroundTask() : new TimerBackgroundTask(),
     backButton: native ? new CapacitorBackButton() : undefined,
+    qrScanner: native ? new MlKitQrScanner() : new BrowserQrScanner(),
+    inAppReview: native ? new CapacitorInAppReview() : new UnavailableInAppReview(),
   };
 }
 
@@ -132,6 +142,8 @@ function createTestPlatform(): TestPlatform {
     urlLauncher: new FakeUrlLauncher(),
     backgroundTask: new FakeBackgroundTask(),
     backButton: undefined,
+    qrScanner: new FakeQrScanner(),
+    inAppReview: new FakeInAppReview(),
   };
 }
 

@@ -11,6 +11,7 @@ import { initTestPrefs } from '../../test/prefs';
 import { signInThroughApp, startStandInServer } from '../../test/stand_in';
 import { activateGiftPath, giftsPath } from './gift_repository_impl';
 import { newOrderPath, productByArticlePath, searchProductsPath } from './product_repository_impl';
+import { refreshPath } from './user_profile_repository_impl';
 
 const ro = new AppLocalizationsRo();
 const { server: standIn, calls } = startStandInServer();
@@ -41,9 +42,23 @@ const rightAnswers = (quiz: GiftModel) =>
   });
 
 describe('the gift repository against the stand-in server', () => {
-  it('a guest asks without a session and gets no gifts', async () => {
-    expect(await getIt.get('GiftRepository').getGifts()).toEqual([]);
-    expect(calls).toEqual([`GET ${giftsPath} 401`]);
+  it('a guest sees the running gifts, without any code or right answer that would win them', async () => {
+    const gifts = await getIt.get('GiftRepository').getGifts();
+    expect(gifts.map((gift) => gift.rewardMethod)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const details = gifts.flatMap((gift) => gift.rewardDetails);
+    expect(details.every((detail) => detail.qrCode === null)).toBe(true);
+    const rows = details.flatMap((detail) => detail.rewardsDetailsMultimedia?.rewardsDetailsMultimediaRows ?? []);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.isCorrect === null)).toBe(true);
+    expect(calls).toEqual([`GET ${giftsPath} 200`]);
+  });
+
+  it('a card holder whose access token has expired gets the list after one renewal', async () => {
+    await signIn();
+    standIn().clock.advance(standIn().settings.accessTtlSeconds + 1);
+    const gifts = await getIt.get('GiftRepository').getGifts();
+    expect(gifts.length).toBeGreaterThan(0);
+    expect(calls).toEqual([`GET ${giftsPath} 401`, `POST ${refreshPath} 200`, `GET ${giftsPath} 200`]);
   });
 
   it('a card holder gets every running gift, each read whole, each way of winning among them', async () => {

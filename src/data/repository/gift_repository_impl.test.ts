@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { getLogger } from '../../core/helpers/log';
 import { JsonMappingError } from '../../core/json_reader';
+import { authorizedHttpClient } from '../../core/service/http_clients';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { GiftQuiz } from '../../domain/entity/gift_model';
@@ -46,31 +47,46 @@ beforeEach(async () => {
 const errorLines = () => getLogger().history.filter((entry) => entry.level === 'error');
 
 describe('getGifts', () => {
-  it('lists a card holder’s gifts in the server’s order, asked with the bearer', async () => {
+  it('lists a card holder’s gifts in the server’s order, asked on the main client with the bearer', async () => {
     serve('get', giftsPath, () =>
       HttpResponse.json([giftJson({ id: 3, priority: 9 }), giftJson({ id: 1, priority: 1 })]),
     );
-    const gifts = await repository.getGifts();
+    const gifts = await new GiftRepositoryImpl(authorizedHttpClient).getGifts();
     expect(gifts.map((gift) => gift.id)).toEqual([3, 1]);
     expect(seen).toEqual([{ authorization: 'Bearer a-1', body: '' }]);
+    // The answer holds every prize's code: the log has the call, not the body.
+    const logged = getLogger().history.map((entry) => String(entry.message));
+    expect(logged.some((line) => line.includes(giftsPath))).toBe(true);
+    expect(logged.some((line) => line.includes('Un cadou'))).toBe(false);
   });
 
-  it('asks for a guest without any Authorization header', async () => {
+  it('asks for a guest without any Authorization header; a refusal is no gifts to show', async () => {
     await StorageServices.pref.remove(PrefKeys.accessToken);
-    serve('get', giftsPath, () => HttpResponse.json([]));
+    serve('get', giftsPath, () => HttpResponse.json([giftJson()]));
+    expect(await repository.getGifts()).toHaveLength(1);
+    serve('get', giftsPath, refusal(401));
     expect(await repository.getGifts()).toEqual([]);
-    expect(seen).toEqual([{ authorization: null, body: '' }]);
+    expect(seen).toEqual([
+      { authorization: null, body: '' },
+      { authorization: null, body: '' },
+    ]);
+  });
+
+  it('gives an empty list only for an answer without gifts', async () => {
+    serve('get', giftsPath, () => new HttpResponse(null, { status: 200 }));
+    expect(await repository.getGifts()).toEqual([]);
   });
 
   it.each([
-    ['no body', () => new HttpResponse(null, { status: 200 }), 0],
-    ['a refused session (401)', refusal(401), 0],
-    ['a server failure (500)', refusal(500), 0],
-    ['a forbidden list (403), logged', refusal(403), 1],
-  ])('gives an empty list for %s', async (_name, reply, logged) => {
+    ['a refused session (401)', refusal(401), ApiLocalizedExeption, ro.gift_load_error],
+    ['a forbidden list (403)', refusal(403), ApiLocalizedExeption, ro.gift_load_error],
+    ['a server failure (500)', refusal(500), NetworkServerExeption, ro.server_error],
+  ])('raises a failure with a retry for %s, never an empty list, and logs it', async (_name, reply, type, message) => {
     serve('get', giftsPath, reply);
-    expect(await repository.getGifts()).toEqual([]);
-    expect(errorLines()).toHaveLength(logged);
+    const error = await failureOf(() => repository.getGifts());
+    expect(error).toBeInstanceOf(type);
+    expect(error).toMatchObject({ message });
+    expect(errorLines()).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import axios, { type AxiosError, type AxiosInstance, isAxiosError } from 'axios';
-import { ApiLocalizedExeption } from '../../core/error/exceptions';
+import { type AxiosError, type AxiosInstance, isAxiosError } from 'axios';
+import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logDebug, logError, logInfo } from '../../core/helpers/log';
 import { asList, asObject, mapList } from '../../core/json_reader';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
@@ -16,13 +16,6 @@ export const activateQuizPath = '/api/rewards/new-many-rewards-to-use';
 
 /** The server's words for a promo code that was already handed back; the status of that refusal varies. */
 const returnedPromoCode = 'Return of loyality card with promo code';
-
-/**
- * The gift list's own client, made for each call: the bearer as a default header when there is a session,
- * no logging, no time-outs and no 401 handling (a refused list is an empty one).
- */
-export const giftListClient = (accessToken: string | null): AxiosInstance =>
-  axios.create(accessToken === null ? {} : { headers: { Authorization: `Bearer ${accessToken}` } });
 
 const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
 
@@ -58,23 +51,33 @@ function activationRefusal(error: AxiosError, dictionary: AppLocalizations, read
 export class GiftRepositoryImpl implements GiftRepository {
   constructor(
     private readonly _client: AxiosInstance,
-    private readonly _createListClient: (accessToken: string | null) => AxiosInstance = giftListClient,
+    private readonly _guestClient: AxiosInstance = _client,
   ) {}
 
+  /**
+   * A card holder's gifts. The list goes out on the main client, so an expired access token is renewed by the
+   * one renewal every request shares, and its answer (every prize's code) stays out of the log. A list that
+   * could not be had is a failure, never an empty list: the screen offers a retry instead of "no gifts".
+   */
   async getGifts(): Promise<GiftModel[]> {
     // The dictionary first, as for the activations: a language that cannot be loaded fails before any request.
-    await getDictionary();
-    const token = StorageServices.pref.getString(PrefKeys.accessToken);
+    const dictionary = await getDictionary();
+    // A visitor asks without a session, on a client that has none to renew: a refusal means no gifts to show.
+    const guest = StorageServices.pref.getString(PrefKeys.accessToken) === null;
     let data: unknown;
     try {
-      ({ data } = await this._createListClient(token).get(`${serverBaseUrl}${giftsPath}`));
+      const client = guest ? this._guestClient : this._client;
+      ({ data } = await client.get(`${serverBaseUrl}${giftsPath}`, { logResponseBody: false }));
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       if (error.response === undefined) logDebug(socketCode(error));
       const mapped = await dioNetworkHandle(error);
       if (mapped !== null) throw mapped;
-      if (error.response?.status === 403) logError(failureText(error));
-      return [];
+      if (guest && error.response?.status === 401) return [];
+      logError(failureText(error));
+      const status = error.response?.status ?? 0;
+      if (status >= 500) throw new NetworkServerExeption(dictionary.server_error, true);
+      throw new ApiLocalizedExeption(dictionary.gift_load_error);
     }
     if (hasNoBody(data)) return [];
     return mapList(asList(data, 'gifts'), 'gifts', (item, key) => GiftModel.fromMap(asObject(item, key)));

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { GiftModel } from '@/domain/entity/gift_model';
 import { HomePage } from '../app/home/home_page';
 import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
@@ -16,6 +17,7 @@ import { buildAnimatedRouting } from './route_animation';
 import { routeLogObserver } from './route_observer';
 import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
+  type GiftArgs,
   readGiftArgs,
   readLoginSmsArgs,
   readLoginSmsOptionalArgs,
@@ -56,7 +58,32 @@ function pendingWith(screen: string, read: (param: unknown) => unknown): PageBui
   return (state) => withParam(state, read, () => <PendingScreen screen={screen} />);
 }
 
-const readGiftPage = readGiftArgs;
+/** The gift pages take the gift itself, as the gift list and the links hand it over. */
+function readGiftPage(param: unknown): GiftArgs<GiftModel> | null {
+  const args = readGiftArgs(param);
+  return args !== null && args.gift instanceof GiftModel ? (args as GiftArgs<GiftModel>) : null;
+}
+
+function giftPage(Screen: ComponentType<{ gift: GiftModel; giftCount: number }>): PageBuilder {
+  return (state) =>
+    withParam(state, readGiftPage, ({ gift, giftCount }) => (
+      <LazyPage>
+        <Screen gift={gift} giftCount={giftCount} />
+      </LazyPage>
+    ));
+}
+
+const GiftScreen = lazyScreen(() => import('../app/gift/gift_screen').then((m) => m.GiftScreen));
+const GiftScreenInside = lazyScreen(() => import('../app/gift/gift_screen_inside').then((m) => m.GiftScreenInside));
+const QrScreen = lazyScreen(() => import('../app/gift/qr_screen').then((m) => m.QrScreen));
+const SuccessScreen = lazyScreen(() => import('../app/gift/success_screen').then((m) => m.SuccessScreen));
+
+const successPage: PageBuilder = (state) =>
+  withParam(state, readSuccessArgs, ({ bonus, giftCount }) => (
+    <LazyPage>
+      <SuccessScreen bonus={bonus} giftCount={giftCount} />
+    </LazyPage>
+  ));
 
 function screen(Screen: ComponentType): PageBuilder {
   return (state) =>
@@ -147,18 +174,18 @@ const homeBranch: AppRoute = {
     {
       path: 'gift',
       name: 'gift',
-      builder: pending('GiftScreen'),
+      builder: screen(GiftScreen),
       routes: [
         {
           path: 'gift_inside',
           name: 'gift_inside',
-          builder: pendingWith('GiftScreenInside', readGiftPage),
+          builder: giftPage(GiftScreenInside),
           routes: [
             {
               path: 'qr',
               name: 'qr',
-              builder: pendingWith('QrScreen', readGiftPage),
-              routes: [{ path: 'success', name: 'success', builder: pendingWith('SuccessScreen', readSuccessArgs) }],
+              builder: giftPage(QrScreen),
+              routes: [{ path: 'success', name: 'success', builder: successPage }],
             },
           ],
         },

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { gameRoute } from '@/view/shell/gift_routes';
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkRedirectHandled } from '../../../bloc/deep_link/deep_link_event';
 import { DeepLinkRedirectState } from '../../../bloc/deep_link/deep_link_state';
@@ -7,11 +8,9 @@ import { failureText, logDebug, logError } from '../../../core/helpers/log';
 import type { AppNavigator } from '../../router/navigator';
 import { useRouter } from '../../router/router_context';
 
-/** The gift screens by reward method: 3 the wheel, 4 the quiz, any other (or none) the gift page. */
+/** The gift screens by reward method, as the gift list chooses them: the wheel (3, 5), the quiz (4), else the gift page. */
 export function giftRouteFor(rewardMethod: number | null | undefined): string {
-  if (rewardMethod === 3) return 'fortune_wheel';
-  if (rewardMethod === 4) return 'quiz';
-  return 'gift_inside';
+  return gameRoute(rewardMethod ?? null) ?? 'gift_inside';
 }
 
 /** Opens what a link asks for: a named screen, else a promotion with a name, else a gift with a description. */

@@ -260,7 +260,7 @@ describe('HomePage, start steps and links', () => {
     ['a promotion', new DeepLinkRedirectState(linked, GiftModel.empty, 0, ''), '/home/promo_inside'],
     ['a wheel gift', new DeepLinkRedirectState(PromoModel.empty, gift(3), 2, null), '/home/gift/fortune_wheel'],
     ['a quiz gift', new DeepLinkRedirectState(PromoModel.empty, gift(4), 2, null), '/home/gift/quiz'],
-    ['a gift of method 5', new DeepLinkRedirectState(PromoModel.empty, gift(5), 2, null), '/home/gift/gift_inside'],
+    ['a method-5 gift', new DeepLinkRedirectState(PromoModel.empty, gift(5), 2, null), '/home/gift/fortune_wheel'],
     ['nothing', new DeepLinkRedirectState(PromoModel.empty, GiftModel.empty, 0, null), '/home'],
   ])('follows a link to %s, once', async (_label, redirect, location) => {
     const { router, deepLink, promo: promoBloc } = await renderAt('/home', { user: registered() });
