@@ -1,5 +1,8 @@
+import { PageBack } from '@/view/widget/page';
+import styles from './gift_back.module.css';
+
 /** The round main-blue way back of the gift pages. */
-export function ArrowColored({ className }: { readonly className?: string }) {
+function ArrowColored({ className }: { readonly className?: string }) {
   return (
     <svg className={className} viewBox="0 0 48 48" aria-hidden="true">
       <circle cx="24" cy="24" r="24" fill="var(--mainBlue)" />
@@ -12,5 +15,17 @@ export function ArrowColored({ className }: { readonly className?: string }) {
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** The top of the gift pages: room for the status bar and the round way back. */
+export function GiftBack() {
+  return (
+    <>
+      <div className={styles.top} />
+      <PageBack className={styles.back}>
+        <ArrowColored className={styles.arrow} />
+      </PageBack>
+    </>
   );
 }

@@ -14,11 +14,11 @@ import { activationText, firstBonus, giftMethod, promoCodeMatches } from '@/view
 import { CustomButton } from '@/view/widget/custom_button';
 import { showErrorDialog } from '@/view/widget/error_dialog';
 import { Notice } from '@/view/widget/notice';
-import { Gap, Page, PageBack } from '@/view/widget/page';
+import { Gap, Page } from '@/view/widget/page';
 import { useViewContext } from '@/view/widget/view_context';
 import { useGiftActivation } from './gift_activation';
 import { giftImageUrl } from './gift_card';
-import { ArrowColored } from './gift_pictures';
+import { GiftBack } from './gift_pictures';
 import styles from './gift_screen_inside.module.css';
 import { giftTexts } from './gift_texts';
 
@@ -90,10 +90,7 @@ export function GiftScreenInside({ gift, giftCount }: { readonly gift: GiftModel
         if (!(event.target instanceof HTMLInputElement)) input.current?.blur();
       }}
     >
-      <div className={styles.top} />
-      <PageBack className={styles.back}>
-        <ArrowColored className={styles.arrow} />
-      </PageBack>
+      <GiftBack />
       <Gap h={68} />
       <img
         src={giftImageUrl(gift.id)}

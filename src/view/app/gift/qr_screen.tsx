@@ -11,10 +11,10 @@ import { useRouter } from '@/view/router/router_context';
 import { activationText, firstBonus, scannedCodeMatches } from '@/view/shell/gift_routes';
 import { showErrorDialog } from '@/view/widget/error_dialog';
 import { Notice } from '@/view/widget/notice';
-import { Page, PageBack } from '@/view/widget/page';
+import { Page } from '@/view/widget/page';
 import { useViewContext } from '@/view/widget/view_context';
 import { useGiftActivation } from './gift_activation';
-import { ArrowColored } from './gift_pictures';
+import { GiftBack } from './gift_pictures';
 import { giftTexts } from './gift_texts';
 import styles from './qr_screen.module.css';
 
@@ -99,10 +99,7 @@ export function QrScreen({ gift, giftCount }: { readonly gift: GiftModel; readon
 
   return (
     <Page height="fill" scroll="auto" column className={styles.page}>
-      <div className={styles.top} />
-      <PageBack className={styles.back}>
-        <ArrowColored className={styles.arrow} />
-      </PageBack>
+      <GiftBack />
       <div className={styles.gap} />
       <div className={styles.frame}>
         <div ref={view} className={styles.camera} role="img" aria-label={texts.cameraLabel} data-camera={camera} />
