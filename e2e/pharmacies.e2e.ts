@@ -131,8 +131,11 @@ for (const language of ['ro', 'ru'] as const) {
     );
     // A slow answer first: the page shows that it loads.
     await server.fault({ path: '/api/stock/find_by_article_in_branch', delayMs: 1500, times: 1 });
+    // The product page once it is built, with its stock button; until then the route's stand-in.
     const stockButton = page.getByRole('button', { name: t.stockButton });
-    if ((await stockButton.count()) > 0) {
+    const standIn = page.locator('[data-pending-screen="ProductDetailScreen"]');
+    await expect(stockButton.or(standIn)).toBeVisible({ timeout: 10_000 });
+    if (await stockButton.isVisible()) {
       await stockButton.tap();
     } else {
       // Until the product page is built, its stock button's step: the stock page with the product's record.
