@@ -74,6 +74,8 @@ export function VirtualList<T>({
     getItemKey: (index) => itemKey(items[index] as T),
     overscan,
     scrollMargin: offset,
+    // Rows follow the scroll in React's own time, one build a frame, rather than synchronously in every event.
+    useFlushSync: false,
     // An element not laid out yet (or a test's document, which lays out nothing) counts as a screen high.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>
