@@ -183,6 +183,14 @@ for (const language of ['ro', 'ru'] as const) {
     await homeShown(page, 'holder');
     await openTab(page, language);
     await expect.poll(() => listed(page)).toBe(20);
+    // Scrolled to its end, the long list draws its last pharmacy in view.
+    await page
+      .locator('[data-scroll-root]')
+      .last()
+      .evaluate((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect(page.locator('li[aria-posinset="20"]')).toBeInViewport();
     await choose(page, t.region, 'Botanica');
     await expect.poll(() => listed(page)).toBe(4);
     await shot(page, info, 'Pharmacies tab offline, from the cache', language);
