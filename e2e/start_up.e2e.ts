@@ -40,11 +40,11 @@ test.describe('start-up in a browser set to Russian of Moldova', () => {
 
 test('opened at a deep location, the back button walks up through the pages beneath it', async ({ page }) => {
   await page.goto('/home/search_product');
-  await expect(page.locator('[data-pending-screen="SearchProductScreen"]')).toBeVisible();
+  await expect(page.getByTestId('search-page')).toBeVisible();
   // The page beneath gets its history entry once the app has mounted.
   await expect.poll(() => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth)).toBe(1);
   await page.goBack();
-  await expect(page.locator('[data-pending-screen="SearchProductScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
   await expect(page.getByText('Top oferte')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/home');
 });
@@ -60,11 +60,11 @@ test('the browser back button pops the pushed page, in the shell and above it', 
   const cardPage = page.getByText('Необходимо войти в аккаунт');
   await expect(cardPage).toBeVisible();
   await page.evaluate(() => window.appRouter.push('/wish_list'));
-  await expect(page.locator('[data-pending-screen="WishListScreen"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
   await expect.poll(() => path(page)).toBe('/wish_list');
 
   await page.goBack();
-  await expect(page.locator('[data-pending-screen="WishListScreen"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Favorites' })).toHaveCount(0);
   await expect(cardPage).toBeVisible();
   await expect.poll(() => path(page)).toBe('/home/bar_code');
 

@@ -17,6 +17,9 @@ import { GetTempCodeEvent } from './temp_code/temp_code_event';
 import { TransactionBloc } from './transaction/transaction_bloc';
 import { UserBloc } from './user/user_bloc';
 
+/** Typing pauses shorter than this send no search of their own. */
+export const searchDebounceMs = 250;
+
 /**
  * The app's thirteen state containers, each built on its first lookup and kept for the life of the app.
  * Repositories come from the service locator (`getIt`), so a container that is never looked up never
@@ -35,7 +38,10 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(PromoBloc, () => new PromoBloc(getIt.get('PromoRepository')));
   registry.register(BranchBloc, () => new BranchBloc(getIt.get('BranchRepository')));
   registry.register(BranchQtyBloc, () => new BranchQtyBloc(getIt.get('BranchRepository')));
-  registry.register(SearchProductBloc, () => new SearchProductBloc(getIt.get('ProductRepository')));
+  registry.register(
+    SearchProductBloc,
+    () => new SearchProductBloc(getIt.get('ProductRepository'), { debounceMs: searchDebounceMs }),
+  );
   registry.register(ProductDetailBloc, () => new ProductDetailBloc(getIt.get('ProductRepository')));
   registry.register(TempCodeBloc, () => {
     const bloc = new TempCodeBloc();

@@ -8,6 +8,8 @@ import { GiftBloc } from '../bloc/gift/gift_bloc';
 import { GiftInitial, type GiftState } from '../bloc/gift/gift_state';
 import { PartnerBloc } from '../bloc/partner/partner_bloc';
 import { PartnerInitial, type PartnerState } from '../bloc/partner/partner_state';
+import { ProductDetailBloc } from '../bloc/product_detail/product_detail_bloc';
+import { ProductDetailInitial } from '../bloc/product_detail/product_detail_state';
 import { PromoBloc } from '../bloc/promo/promo_bloc';
 import { type PromoState, SaleEmpty } from '../bloc/promo/promo_state';
 import { SearchProductBloc } from '../bloc/search_product/search_product_bloc';
@@ -90,6 +92,7 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
     [GiftBloc, gift],
     [DeepLinkBloc, deepLink],
     [TransactionBloc, new FakeBloc(new TransactionInitial())],
+    [ProductDetailBloc, new FakeBloc(new ProductDetailInitial())],
     ...(setup.others ?? []),
   ]);
   const router = getRouter(location);

@@ -109,6 +109,19 @@ describe('SearchProductBloc searching', () => {
     });
   });
 
+  it('with a quiet spell, letters typed within it send one search, for the last text', async () => {
+    repository.searches = [hits];
+    await searchCase({
+      build: () => new SearchProductBloc(repository, { debounceMs: 20 }),
+      act: async (bloc) => {
+        const typed = ['vi', 'vit', 'vita'].map((text) => bloc.add(new SearchQueryChanged(text)));
+        await Promise.all(typed);
+      },
+      expect: [new SearchProductLoading(), new SearchProductLoaded(hits)],
+      verify: () => expect(repository.calls).toEqual(['search vita']),
+    });
+  });
+
   it('an emptied field while a search runs shows the history, not the late hits', async () => {
     const slow = new Completer<ProductModel[]>();
     repository.searches = [slow];

@@ -34,16 +34,44 @@ const minimumQueryLength = 2;
 /** The see-all mode: on only when true is stored. */
 const seeAll = (): boolean => StorageServices.getBool() === true;
 
+/** Resolves after `ms`, or at once when the run is cancelled; true when the wait ran its full time. */
+function quietFor(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', cancelled);
+      resolve(true);
+    }, ms);
+    const cancelled = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    signal.addEventListener('abort', cancelled, { once: true });
+  });
+}
+
+export interface SearchProductOptions {
+  /**
+   * How long the text must stay unchanged before its search goes out, in ms. The spinner shows at once; a
+   * letter typed within the wait replaces the query before any request is made, so fast typing sends one.
+   */
+  readonly debounceMs?: number;
+}
+
 /**
- * The product search page. Every change of the text searches at once; a newer query cancels the search
- * before it, so an older, slower answer never replaces the list of the text the user now sees. `lastQuery`
- * and the see-all mode outlive the page.
+ * The product search page. Every change of the text starts a search (after a short quiet spell, when one is
+ * set); a newer query cancels the search before it, so an older, slower answer never replaces the list of the
+ * text the user now sees. `lastQuery` and the see-all mode outlive the page.
  */
 export class SearchProductBloc extends Bloc<SearchProductEvent, SearchProductState> {
   private _lastQuery = '';
+  private readonly _debounceMs: number;
 
-  constructor(private readonly _repository: ProductRepository) {
+  constructor(
+    private readonly _repository: ProductRepository,
+    options: SearchProductOptions = {},
+  ) {
     super(new SearchProductInitial());
+    this._debounceMs = options.debounceMs ?? 0;
     this.on(SearchQueryChanged, (event, emit, signal) => this._onQuery(event, emit, signal), restartable);
     this.on(AddHistoryEvent, (event, emit) => this._onAddHistory(event, emit));
     this.on(ClearHistoryEvent, (_event, emit) => this._onClearHistory(emit));
@@ -70,6 +98,7 @@ export class SearchProductBloc extends Bloc<SearchProductEvent, SearchProductSta
     }
     try {
       emit(new SearchProductLoading());
+      if (this._debounceMs > 0 && !(await quietFor(this._debounceMs, signal))) return;
       const products = await this._repository.getProductsByName(query, signal);
       if (seeAll()) emit(new SearchProductImageLoaded(products));
       else emit(products.length > 0 ? new SearchProductLoaded(products) : new SearchProductNotFound());

@@ -32,6 +32,8 @@ export class ProductRepositoryImpl implements ProductRepository {
         params: { name },
         headers: bearer(token),
         signal,
+        // Hundreds of hits would be written out on every typed letter; the request and its status still are.
+        logResponseBody: false,
       }));
     } catch (error) {
       if (!isAxiosError(error)) throw error;

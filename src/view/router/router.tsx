@@ -50,10 +50,6 @@ export function withParam<T>(
 }
 
 // Screens that later work replaces: each shows its name, route and parameter until then.
-function pending(screen: string): PageBuilder {
-  return (state) => buildAnimatedRouting(state, <PendingScreen screen={screen} />);
-}
-
 function pendingWith(screen: string, read: (param: unknown) => unknown): PageBuilder {
   return (state) => withParam(state, read, () => <PendingScreen screen={screen} />);
 }
@@ -116,6 +112,27 @@ const AllPromoScreen = lazyScreen(() => import('../app/all_promo/all_promo_scree
 const PromoInsideScreen = lazyScreen(() =>
   import('../app/promo_inside/promo_inside_screen').then((m) => m.PromoInsideScreen),
 );
+
+const SearchProductScreen = lazyScreen(() =>
+  import('../app/search_product/search_product_screen').then((m) => m.SearchProductScreen),
+);
+
+const ProductDetailScreen = lazyScreen(() =>
+  import('../app/product_detail/product_detail_screen').then((m) => m.ProductDetailScreen),
+);
+
+const productDetail: PageBuilder = (state) =>
+  withParam(state, readProductArgs, ({ article }) => (
+    <LazyPage>
+      <ProductDetailScreen article={article} />
+    </LazyPage>
+  ));
+
+const ProductOrderScreen = lazyScreen(() =>
+  import('../app/product_order/product_order_screen').then((m) => m.ProductOrderScreen),
+);
+
+const WishListScreen = lazyScreen(() => import('../app/wish_list/wish_list_screen').then((m) => m.WishListScreen));
 
 const PharmacyListScreen = lazyScreen(() =>
   import('../app/pharmacy_list/pharmacy_list_screen').then((m) => m.PharmacyListScreen),
@@ -202,14 +219,14 @@ const homeBranch: AppRoute = {
     {
       path: 'search_product',
       name: 'search_product',
-      builder: pending('SearchProductScreen'),
+      builder: screen(SearchProductScreen),
       routes: [
         {
           path: 'product_detail',
           name: 'product_detail',
-          builder: pendingWith('ProductDetailScreen', readProductArgs),
+          builder: productDetail,
           routes: [
-            { path: 'product_order', name: 'product_order', builder: pending('ProductOrderScreen') },
+            { path: 'product_order', name: 'product_order', builder: screen(ProductOrderScreen) },
             { path: 'product_stock_farmacii', name: 'product_stock_farmacii', builder: productStock },
           ],
         },
@@ -225,7 +242,7 @@ const loginSmsChangeNumber = (param: unknown) => readLoginSmsOptionalArgs(param,
 export const appRouteTable: RouteTable = {
   routes: [
     { path: '/splash', builder: (state: RouteState) => buildAnimatedRouting(state, <SplashScreen />) },
-    { path: '/wish_list', builder: pending('WishListScreen') },
+    { path: '/wish_list', builder: screen(WishListScreen) },
     { path: '/history', name: 'history', builder: screen(HistoryScreen) },
     {
       path: '/info',

@@ -4,13 +4,16 @@ import { useScreenTexts } from '../../core/locale_provider';
 import styles from './custom_expandable_text.module.css';
 import { widgetTexts } from './widget_texts';
 
-/** How many lines `text` takes in the expandable text's style, laid out at `width`, counted up to `maxLines`. */
-export type LineCounter = (text: string, width: number, maxLines: number) => number;
+/**
+ * How many lines `text` takes laid out at `width`, counted up to `maxLines`: in the expandable text's style, or
+ * in the style of `className` where a page measures in its own.
+ */
+export type LineCounter = (text: string, width: number, maxLines: number, className?: string) => number;
 
 /** Lays the text out in a hidden copy of the text's style and compares its height with one line's. */
-export const countLinesInDocument: LineCounter = (text, width, maxLines) => {
+export const countLinesInDocument: LineCounter = (text, width, maxLines, className = styles.text) => {
   const probe = document.createElement('p');
-  probe.className = `${styles.text} ${styles.measure}`;
+  probe.className = `${className} ${styles.measure}`;
   probe.style.width = `${width}px`;
   probe.textContent = 'X';
   document.body.appendChild(probe);
@@ -23,6 +26,10 @@ export const countLinesInDocument: LineCounter = (text, width, maxLines) => {
 };
 
 let countLines: LineCounter = countLinesInDocument;
+
+/** The line count of the current counter (the document's, or a test's). */
+export const measureLines: LineCounter = (text, width, maxLines, className) =>
+  countLines(text, width, maxLines, className);
 
 /** Tests only: jsdom lays nothing out, so a test says how many lines a text takes. */
 export function setLineCounterForTests(counter: LineCounter | null): void {

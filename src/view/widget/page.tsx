@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { h, w } from '@/core/design_units';
 import { useScreenTexts } from '@/core/locale_provider';
 import { useRouter } from '@/view/router/router_context';
@@ -43,6 +43,8 @@ export interface PageProps extends HTMLAttributes<HTMLDivElement> {
   /** The page's texts keep their size whatever the phone's font scale. */
   readonly fixedText?: boolean;
   readonly children?: ReactNode;
+  /** The root element, for a page that scrolls inside itself and needs its scroller (a long list). */
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /**

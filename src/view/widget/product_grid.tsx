@@ -1,8 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { productGridColumns } from './grid_columns';
 import styles from './product_card.module.css';
-
-/** Cells are at most this wide, in CSS pixels (not scaled): as many columns as that allows. */
-const maxCellPx = 200;
 
 /** The full-height grid of product cards; its columns follow the width it is given. */
 export function ProductGrid({ children }: { readonly children?: ReactNode }) {
@@ -14,7 +12,7 @@ export function ProductGrid({ children }: { readonly children?: ReactNode }) {
     const measure = () => {
       const gap = Number.parseFloat(getComputedStyle(element).columnGap) || 0;
       const width = element.clientWidth;
-      if (width > 0) setColumns(Math.max(1, Math.ceil(width / (maxCellPx + gap))));
+      if (width > 0) setColumns(productGridColumns(width, gap));
     };
     measure();
     const observer = new ResizeObserver(measure);

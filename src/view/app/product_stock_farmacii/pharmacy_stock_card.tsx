@@ -1,8 +1,10 @@
 import geopoint from '@/asset/icons/geopoint.svg';
 import info from '@/asset/icons/info.svg';
 import phone2 from '@/asset/icons/phone_2.svg';
+import { ColorsUI } from '@/core/colors_ui';
 import { useAppLocalizations, useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
+import { CustomButtonDetail } from '@/view/widget/custom_button_detail';
 import { InfoColumn, shown } from '@/view/widget/info_column';
 import { callPhone, callUri } from '@/view/widget/phone_call';
 import { widgetTexts } from '@/view/widget/widget_texts';
@@ -51,9 +53,13 @@ export function PharmacyStockCard({ branch, qty }: { readonly branch: Branch; re
         </div>
         {uri === null ? null : (
           <div className={styles.callPlace}>
-            <button type="button" className={styles.callButton} onClick={() => void callPhone(uri)}>
-              {dictionary.call}
-            </button>
+            <CustomButtonDetail
+              label={dictionary.call}
+              onTap={() => void callPhone(uri)}
+              backgroundColor={ColorsUI.mainBlue}
+              labelColor={ColorsUI.mainWhite}
+              borderColor={ColorsUI.borderBlack}
+            />
           </div>
         )}
       </div>

@@ -1,0 +1,135 @@
+// How long the product search takes to draw 200 hits once the server's answer is in, for one typed letter
+// ("X" shows the history; typing "e" makes "Xe", which the stand-in server answers with 200 products), with
+// the CPU slowed 4×. Prints the figure beside its budget (one frame), never asserts.
+//   npx tsx bench/search_200_hits.ts [runs]   (15 by default; also printed at full CPU speed, for scale)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/browser';
+import { demoSmsCode, homeShown } from '../e2e/support/app';
+import { buildApp, freePort, startPreview, startServer, stop } from '../e2e/support/processes';
+
+const runs = Number(process.argv[2] ?? 15);
+const budgetMs = 16;
+const searchPath = '/api/stock/native_find_by_name';
+
+interface Run {
+  /** From the end of the answer to the list's rows in the page. */
+  readonly toRows: number;
+  /** From the end of the answer to the end of the frame that shows them. */
+  readonly toFrame: number;
+}
+
+/**
+ * Starts watching for the next answer of the search and the frame that draws its 200 rows. Written as page
+ * source, not a function: the runner that compiles this file would wrap named functions in a helper the page
+ * lacks.
+ */
+const watchScript = `
+  window.searchDraw = new Promise((resolve) => {
+    let rowsAt = null;
+    const path = ${JSON.stringify(searchPath)};
+    const finish = () => {
+      const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
+      const end = answers.length > 0 ? answers[answers.length - 1].responseEnd : NaN;
+      performance.clearResourceTimings();
+      resolve({ toRows: rowsAt - end, toFrame: performance.now() - end });
+    };
+    const observer = new MutationObserver(() => {
+      if (rowsAt !== null || document.querySelector('li[aria-setsize="200"]') === null) return;
+      rowsAt = performance.now();
+      observer.disconnect();
+      // The frame that paints the rows runs after this turn's rAF callbacks; a message after it marks its end.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = finish;
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  performance.clearResourceTimings();
+`;
+
+async function watchNextDraw(page: Page): Promise<void> {
+  await page.evaluate(watchScript);
+}
+
+async function oneLetter(page: Page): Promise<Run> {
+  const field = page.getByRole('searchbox');
+  await field.fill('X');
+  await page
+    .getByText(/Istoric căutări|Începe să cauți/)
+    .first()
+    .waitFor();
+  await watchNextDraw(page);
+  await field.press('e');
+  return (await page.evaluate('window.searchDraw')) as Run;
+}
+
+function summary(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return `median ${median.toFixed(1)} ms (min ${sorted[0]?.toFixed(1)}, max ${sorted.at(-1)?.toFixed(1)})`;
+}
+
+function medianOf(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
+  const previewPort = await freePort();
+  const server = await startServer(
+    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}`, SERVER_SMS_CODE: demoSmsCode },
+    join(work, 'server.log'),
+  );
+  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    await buildApp(join(work, 'dist'), server.url);
+    preview = await startPreview(join(work, 'dist'), previewPort);
+    for (const throttle of [1, 4]) {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 757 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ro-MD',
+      });
+      const page = await context.newPage();
+      await page.goto(`${preview.url}/test-pages/home.html?as=holder&lang=ro&code=${demoSmsCode}`);
+      await homeShown(page, 'holder');
+      await page
+        .getByRole('button', { name: /Caută produse/ })
+        .first()
+        .tap();
+      await page.getByRole('searchbox').waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await oneLetter(page); // warms the code paths and the pictures' cache, as a second search finds them
+      const results: Run[] = [];
+      for (let run = 0; run < runs; run += 1) results.push(await oneLetter(page));
+      const frame = medianOf(results.map((r) => r.toFrame));
+      console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);
+      console.log(`  answer → rows in the page:  ${summary(results.map((r) => r.toRows))}`);
+      console.log(`  answer → frame drawn:       ${summary(results.map((r) => r.toFrame))}`);
+      if (throttle === 4) {
+        console.log(
+          `  budget: ${budgetMs} ms (one frame) for the drawing after the answer; median ${frame.toFixed(1)} ms, ${frame <= budgetMs ? 'within' : 'over'}`,
+        );
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([stop(server.child), preview ? stop(preview.child) : Promise.resolve()]);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

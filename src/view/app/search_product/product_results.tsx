@@ -1,0 +1,173 @@
+import { ChevronRight } from 'lucide-react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { ColorsUI } from '@/core/colors_ui';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { ProductModel } from '@/domain/entity/product_model';
+import { CustomButton } from '@/view/widget/custom_button';
+import { productGridColumns } from '@/view/widget/grid_columns';
+import { ProductPicture } from '@/view/widget/product_picture';
+import { uniqueKeys } from '@/view/widget/unique_keys';
+import styles from './search_product_screen.module.css';
+import { searchProductTexts } from './search_product_texts';
+import { VirtualRows } from './virtual_rows';
+
+/** A hit the page can show and open: it needs an article; without a name it shows the article. */
+export interface ShownProduct {
+  readonly article: string;
+  readonly name: string;
+  /** Unique in its list, also when the server lists an article twice. */
+  readonly key: string;
+}
+
+export function shownProducts(products: readonly ProductModel[]): ShownProduct[] {
+  const openable = products.filter(
+    (product): product is ProductModel & { article: string } => product.article !== null && product.article !== '',
+  );
+  const keys = uniqueKeys(openable.map((product) => product.article));
+  return openable.map((product, index) => ({
+    article: product.article,
+    name: product.name ?? product.article,
+    key: keys[index],
+  }));
+}
+
+interface TileProps {
+  readonly productName: string;
+  readonly article: string;
+  readonly onTap: () => void;
+}
+
+/** The see-all row above the result list. */
+export function ProductSearchLoadedHeader({ onTap }: { readonly onTap: () => void }) {
+  const texts = useScreenTexts(searchProductTexts);
+  return (
+    <button type="button" className={styles.seeAll} onClick={onTap}>
+      <span>{texts.seeAll}</span>
+      <span className={styles.seeAllCircle} aria-hidden="true">
+        <ChevronRight color={ColorsUI.mainWhite} strokeWidth={3} />
+      </span>
+    </button>
+  );
+}
+
+/** One result in the list: the small picture, the name on one line, a chevron. */
+export function ProductListTile({ productName, article, onTap }: TileProps) {
+  return (
+    <button type="button" className={styles.tile} onClick={onTap}>
+      <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
+      <span className={styles.tileName}>{productName}</span>
+      <span className={styles.tileChevron} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One result card of the grid: the large picture, up to three lines of name, and its button. */
+export function ProductSearchCard({ productName, article, onTap }: TileProps) {
+  const texts = useScreenTexts(searchProductTexts);
+  return (
+    <div className={styles.card}>
+      <button type="button" className={styles.cardOpen} aria-label={productName} onClick={onTap} />
+      <ProductPicture article={article} small={false} fit="cover" className={styles.cardPicture} />
+      <span className={styles.cardName} aria-hidden="true">
+        {productName}
+      </span>
+      <span className={styles.cardButton}>
+        <CustomButton text={texts.learnMore} onPressed={onTap} height={40} />
+      </span>
+    </div>
+  );
+}
+
+/** A list row's height in CSS pixels. */
+export const listRowPx = 56;
+
+interface ResultsProps {
+  readonly products: readonly ShownProduct[];
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly onOpen: (product: ShownProduct) => void;
+}
+
+/** The hits as a list; only the rows near the screen are drawn. */
+export function ProductResultList({ products, scroller, onOpen }: ResultsProps) {
+  const texts = useScreenTexts(searchProductTexts);
+  return (
+    <VirtualRows
+      count={products.length}
+      rowHeight={listRowPx}
+      scroller={scroller}
+      label={texts.results}
+      renderRow={(index) => {
+        const product = products[index];
+        return <ProductListTile productName={product.name} article={product.article} onTap={() => onOpen(product)} />;
+      }}
+    />
+  );
+}
+
+/** The width and height of a grid cell. */
+const cellRatio = 485 / 828;
+
+interface GridGeometry {
+  readonly columns: number;
+  readonly rowHeight: number;
+  readonly rowGap: number;
+}
+
+/** Follows the grid's width: how many columns fit, and how tall a row of cards is with its gap. */
+function useGridGeometry(grid: RefObject<HTMLElement | null>): GridGeometry {
+  const [geometry, setGeometry] = useState<GridGeometry>({ columns: 2, rowHeight: 300, rowGap: 8 });
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (element === null) return;
+    const measure = () => {
+      const style = getComputedStyle(element);
+      const columnGap = Number.parseFloat(style.columnGap) || 0;
+      const rowGap = Number.parseFloat(style.rowGap) || 0;
+      const width = element.clientWidth || window.innerWidth;
+      const columns = productGridColumns(width, columnGap);
+      const cell = (width - (columns - 1) * columnGap) / columns;
+      const next = { columns, rowHeight: Math.max(1, Math.round(cell / cellRatio + rowGap)), rowGap };
+      setGeometry((last) =>
+        last.columns === next.columns && last.rowHeight === next.rowHeight && last.rowGap === next.rowGap ? last : next,
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [grid]);
+  return geometry;
+}
+
+/** The hits as a grid of cards; only the rows of cards near the screen are drawn. */
+export function ProductResultGrid({ products, scroller, onOpen }: ResultsProps) {
+  const texts = useScreenTexts(searchProductTexts);
+  const grid = useRef<HTMLDivElement>(null);
+  const { columns, rowHeight, rowGap } = useGridGeometry(grid);
+  const rowCount = Math.ceil(products.length / columns);
+  return (
+    <div ref={grid} className={styles.grid} data-testid="product-grid" data-columns={columns}>
+      <VirtualRows
+        count={rowCount}
+        rowHeight={rowHeight}
+        scroller={scroller}
+        label={texts.results}
+        renderRow={(row) => (
+          <div
+            className={styles.gridRow}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, height: rowHeight - rowGap }}
+          >
+            {products.slice(row * columns, row * columns + columns).map((product) => (
+              <ProductSearchCard
+                key={product.key}
+                productName={product.name}
+                article={product.article}
+                onTap={() => onOpen(product)}
+              />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
