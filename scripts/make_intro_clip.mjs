@@ -1,6 +1,6 @@
 // Draws the splash's intro clip frame by frame in Chromium and encodes it once with ffmpeg:
 //   node scripts/make_intro_clip.mjs   (needs Debian's chromium and ffmpeg; neither is needed at run time)
-// The result is committed as src/asset/videos/app_intro_winter.mp4.
+// The result is committed as src/asset/videos/app_intro_winter.mp4, its first frame as src/asset/images/intro_poster.webp.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'src/asset/videos/app_intro_winter.mp4');
+const poster = join(root, 'src/asset/images/intro_poster.webp');
 const fps = 25;
 const seconds = 4;
 // The phone's own proportions (1080 × 2270 design screen) at half size, so the clip fills the screen.
@@ -104,5 +105,22 @@ execFileSync('ffmpeg', [
   '-an',
   out,
 ]);
+// The clip's first frame, decoded from the clip itself, is the page's first paint (index.html shows it until
+// the clip plays), so the swap from picture to clip shows no change.
+execFileSync('ffmpeg', [
+  '-y',
+  '-loglevel',
+  'error',
+  '-i',
+  out,
+  '-frames:v',
+  '1',
+  '-c:v',
+  'libwebp',
+  '-quality',
+  '75',
+  poster,
+]);
 rmSync(frames, { recursive: true, force: true });
 console.log(`${out}: ${statSync(out).size} bytes`);
+console.log(`${poster}: ${statSync(poster).size} bytes`);

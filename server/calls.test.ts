@@ -192,6 +192,7 @@ describe('gifts', () => {
   it.each([
     ['an expired gift', 208, null, '398', 404],
     ['a prize of another gift', 203, 2011, '398', 403],
+    ['a wheel that names no drawn prize', 205, null, '398', 400],
     ['an unknown promo code', 206, null, 'NOPE', 400],
   ])('refuses %s', async (_case, rewardId, detailId, text, status) => {
     expect((await activate(rewardId, detailId, text)).status).toBe(status);

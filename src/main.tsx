@@ -1,10 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import '@fontsource/onest/400.css';
-import '@fontsource/onest/500.css';
-import '@fontsource/onest/600.css';
-import '@fontsource/onest/700.css';
-import '@fontsource/onest/900.css';
+import './onest_fonts.css';
 import { Completer, setBlocObserver } from './core/bloc';
 import { DependencyInjector, getIt } from './core/dependency_injector';
 import { createLogger, failureText, logDebug, logError, logHandle, stackOf } from './core/helpers/log';

@@ -1,5 +1,7 @@
 import { DatabaseService } from '../src/core/service/database_service';
 import { PartnerTables } from '../src/core/service/db/partner_tables';
+import { PromoTables } from '../src/core/service/db/promo_tables';
+import { PromoApi } from '../src/data/model/promo_api';
 import { Partner } from '../src/domain/entity/partner';
 
 // Opens the cache file through the browser's SQLite store, as the app does, and lets the browser test write
@@ -44,6 +46,21 @@ const api = {
       "CREATE TRIGGER IF NOT EXISTS refuse BEFORE INSERT ON partnerContact WHEN NEW.value = 'boom' " +
         "BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
+  },
+  /** Empties the promotion tables, then saves the promotions of the JSON; resolves with the save's milliseconds. */
+  savePromotions: async (json: Record<string, unknown>[]): Promise<number> => {
+    const db = await new DatabaseService().db;
+    for (const table of ['sale', 'promotion', 'tag']) await db.run(`DELETE FROM ${table}`);
+    const promos = json.map((item) => PromoApi.fromMap(item));
+    const start = performance.now();
+    await new PromoTables().insertSales(promos);
+    return performance.now() - start;
+  },
+  /** Reads every cached promotion back; resolves with the count and the milliseconds. */
+  readPromotions: async (): Promise<{ count: number; ms: number }> => {
+    const start = performance.now();
+    const count = (await new PromoTables().getAllSales()).length;
+    return { count, ms: performance.now() - start };
   },
   read: async () => {
     const db = await new DatabaseService().db;

@@ -66,7 +66,8 @@ export function buildApp(outDir: string, serverUrl: string): Promise<void> {
       [vite, 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
       {
         cwd: root,
-        env: { ...process.env, VITE_SERVER_BASE_URL: serverUrl },
+        // This machine cannot reach the video service: the quiz shows its stand-in player.
+        env: { ...process.env, VITE_SERVER_BASE_URL: serverUrl, VITE_VIDEO_PLAYER: 'stand-in' },
         stdio: ['ignore', 'ignore', 'pipe'],
       },
     );

@@ -115,6 +115,9 @@ export function giftRoutes(app: App, parts: ServerParts): void {
     if ('status' in gift) return refuseGift(c, gift);
     if (gift.rewardType.rewardMethod === 4)
       return refuseGift(c, { status: 403, message: 'A quiz is won by its answers' });
+    // The wheel draws its prize on the phone, so the activation must name it; the other methods win their one prize.
+    const wheel = gift.rewardType.rewardMethod === 3 || gift.rewardType.rewardMethod === 5;
+    if (wheel && detailId === null) return refuseGift(c, { status: 400, message: 'rewardDetailId is required' });
     const detail = detailId === null ? gift.rewardDetails[0] : gift.rewardDetails.find((item) => item.id === detailId);
     if (!detail) return refuseGift(c, { status: 403, message: 'This prize does not belong to the reward' });
     if (gift.promoCodes) {

@@ -45,6 +45,13 @@ export const settings = {
   telegramBotName: read('VITE_TELEGRAM_BOT_NAME', 'melvora_bot'),
   /** The app's page in the platform's app store. */
   storePageUrl: read('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=md.melvora.cardtervik'),
+  /** The video a quiz question plays when its link names no video: the 11-character id of a public video. */
+  quizFallbackVideoId: read('VITE_QUIZ_FALLBACK_VIDEO_ID', 'aqz-KE-bpKQ'),
+  /**
+   * "youtube": the quiz plays its videos in the video service's embedded player; "stand-in": a still player
+   * that loads nothing, for builds that cannot reach the service (the browser tests on an offline machine).
+   */
+  videoPlayer: read('VITE_VIDEO_PLAYER', 'youtube') === 'stand-in' ? ('stand-in' as const) : ('youtube' as const),
 } as const;
 
 export const cloudConfigured = settings.firebaseApiKey !== '' && settings.firebaseProjectId !== '';

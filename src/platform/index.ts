@@ -26,6 +26,7 @@ import { BrowserQrScanner, FakeQrScanner, MlKitQrScanner, type QrScannerPort } f
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { SecureKeyValue } from './secure_storage';
 import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
+import { StandInVideoPlayer, type VideoPlayerPort, YouTubeVideoPlayer } from './video_player';
 
 /**
  * Every device and cloud service the app calls, one port each. Code asks `platform()` for a port and
@@ -56,6 +57,8 @@ export interface Platform {
   readonly qrScanner: QrScannerPort;
   /** The store's own review prompt. */
   readonly inAppReview: InAppReviewPort;
+  /** The quiz's embedded video player. */
+  readonly videoPlayer: VideoPlayerPort;
 }
 
 /** The ports of a test run: fakes a test can steer and read. */
@@ -120,6 +123,7 @@ function createPlatform(native: boolean): Platform {
     backButton: native ? new CapacitorBackButton() : undefined,
     qrScanner: native ? new MlKitQrScanner() : new BrowserQrScanner(),
     inAppReview: native ? new CapacitorInAppReview() : new UnavailableInAppReview(),
+    videoPlayer: settings.videoPlayer === 'stand-in' ? new StandInVideoPlayer() : new YouTubeVideoPlayer(),
   };
 }
 
@@ -144,6 +148,7 @@ function createTestPlatform(): TestPlatform {
     backButton: undefined,
     qrScanner: new FakeQrScanner(),
     inAppReview: new FakeInAppReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 

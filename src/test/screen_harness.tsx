@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { vi } from 'vitest';
 import { BannerBloc } from '../bloc/banner/banner_bloc';
 import { BannerInitial, type BannerState } from '../bloc/banner/banner_state';
 import { DeepLinkBloc } from '../bloc/deep_link/deep_link_bloc';
@@ -26,6 +27,7 @@ import { MyApp } from '../my_app';
 import type { AppNavigator } from '../view/router/navigator';
 import { getRouter } from '../view/router/router';
 import { FakeBloc, fakeRegistry } from './fake_bloc';
+import { screensLoaded } from './lazy_screens';
 import { initTestPrefs } from './prefs';
 
 /** The demo card holder with every required field filled. */
@@ -99,5 +101,8 @@ export async function renderAt(location: string, setup: ScreenSetup = {}): Promi
   if (setup.go !== undefined) router.go(setup.go[0], setup.go[1]);
   const app = <MyApp router={router} registry={registry} browserHistory={false} />;
   render(setup.strict === true ? <StrictMode>{app}</StrictMode> : app);
+  // Home and the shell, like every screen but the splash, come in chunks of their own. A test on fake timers
+  // drives the clock itself and waits for what it needs.
+  if (!vi.isFakeTimers()) await screensLoaded();
   return { router, user, promo, gift, deepLink, partner, banner, search };
 }

@@ -200,6 +200,18 @@ describe('GiftBloc sending quiz answers', () => {
     repository.activations = [new Error('store closed')];
     await giftCase({ build, act: (bloc) => bloc.add(new ActivateQuizGift(answers, false)), expect: [] });
   });
+
+  it.each([
+    ['taken', null, null],
+    ['refused', new ApiLocalizedExeption(ro.gift_error_already_used), ro.gift_error_already_used],
+    ['failed on the way', new Error('store closed'), 'store closed'],
+  ])('the sender hears its own outcome when the answers are %s', async (_name, failure, message) => {
+    repository.activations = [failure];
+    const handle = new Completer();
+    await build().add(new ActivateQuizGift(answers, false, handle));
+    if (message === null) await expect(handle.promise).resolves.toBeUndefined();
+    else await expect(handle.promise).rejects.toThrow(message);
+  });
 });
 
 describe('GiftBloc background refresh', () => {

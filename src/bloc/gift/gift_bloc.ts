@@ -85,13 +85,16 @@ export class GiftBloc extends Bloc<GiftEvent, GiftState> {
     } catch (error) {
       if (error instanceof ApiLocalizedExeption) {
         emit(new GiftError(error.message));
+        failHandle(event.completer, error.message);
         addLater(this, new GetGifts());
       } else {
         logError(failureText(error));
+        failHandle(event.completer, failureText(error));
       }
       return;
     }
     emit(event.allWrong ? new ActivateSuccessIncorrect() : new ActivateSuccess());
+    event.completer?.complete();
     addLater(this, new GetGifts());
   }
 

@@ -37,11 +37,15 @@ export class ActivateGift extends GiftEvent {
   }
 }
 
-/** Send the answers of a video quiz; `allWrong` when none of them was right. */
+/**
+ * Send the answers of a video quiz; `allWrong` when none of them was right. The handle completes when the
+ * answers were taken and fails with the refusal's message, so the page that sent them hears its own outcome.
+ */
 export class ActivateQuizGift extends GiftEvent {
   constructor(
     readonly answers: readonly GiftQuiz[],
     readonly allWrong: boolean,
+    readonly completer: Completer | null = null,
   ) {
     super();
   }

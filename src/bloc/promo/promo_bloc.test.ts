@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
 import { DependencyInjector } from '../../core/dependency_injector';
 import { getLogger } from '../../core/helpers/log';
@@ -15,9 +15,10 @@ import type { FakeConnectivity } from '../../platform/connectivity';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
-import { item, promo, promoJson, tag } from '../../test/promo_fixtures';
+import { item, itemJson, promo, promoJson, tag } from '../../test/promo_fixtures';
 import { resetForTests } from '../../test/reset';
 import { createAppBlocRegistry } from '../bloc_registry';
+import { byPriority } from '../by_priority';
 import { PromoBloc } from './promo_bloc';
 import { FilterByTag, GetSalesEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
 import { type PromoState, SaleEmpty, SaleInitial, SaleLoadingError, SaleNetworkError } from './promo_state';
@@ -183,6 +184,88 @@ describe('UpdateSalesEvent', () => {
     answer();
     await running;
     expect(await cachedIds()).toEqual(['1*', '2*', '3*']);
+  });
+});
+
+describe('the cache write behind a synchronisation', () => {
+  /** Holds the cache write of the next synchronisation until `release` is called. */
+  function holdWrite() {
+    const gate = new Completer();
+    const prepare = repository.prepareSync.bind(repository);
+    vi.spyOn(repository, 'prepareSync').mockImplementation(async (steps, added) => {
+      const prepared = await prepare(steps, added);
+      return { ...prepared, write: () => gate.promise.then(() => prepared.write()) };
+    });
+    return () => gate.complete();
+  }
+
+  it('completes the handle with the list on show, before the write has ended', async () => {
+    const release = holdWrite();
+    serveList(promoJson({ id: 1, priority: 7 }), promoJson({ id: 2, priority: 3 }));
+    const done = new Completer();
+    const handler = bloc.add(new UpdateSalesEvent(done));
+    await done.promise;
+    expect(states).toEqual(['Loading', 'Initial 2,1 tags 1,2 items 4']);
+    expect(await cachedIds()).toEqual([]);
+
+    // A tap on a tag waits for the write and then reads what it wrote.
+    const filtered = bloc.add(new FilterByTag(tag(2)));
+    release();
+    await Promise.all([handler, filtered]);
+    expect(await cachedIds()).toEqual(['1', '2']);
+    expect(states.at(-1)).toBe('Initial 2,1 tags 1,2 items 4');
+  });
+
+  it('logs a failed write, keeps the list on show, and the next start reads the last good write', async () => {
+    serveList(promoJson({ id: 1, name: 'Prima' }));
+    await sync();
+    const db = await new DatabaseService().db;
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON sale WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    serveList(promoJson({ id: 1, name: 'Schimbată' }), promoJson({ id: 2, priority: 1 }));
+    await sync();
+    expect(states.at(-1)).toBe('Initial 2,1 tags 1,2 items 4');
+    expect(errorLines()).toEqual(['Неудалось сохранить акции: refused']);
+
+    const nextStart = new PromoBloc(new SaleRepositoryImpl(axios.create(), new DatabaseService()));
+    await nextStart.add(new GetSalesEvent());
+    const shown = nextStart.state as SaleInitial;
+    expect(shown.promos.map((p) => [p.id, p.name])).toEqual([[1, 'Prima']]);
+    expect(shown.tags.map((t) => t.id)).toEqual([1, 2]);
+  });
+
+  // What is shown before the write must be what the cache reads after it, or the next read would change it.
+  it.each<[string, () => Promise<void>, JsonObject[]]>([
+    [
+      'an empty cache, items and tags shared',
+      async () => undefined,
+      [
+        promoJson({ id: 1, priority: 2, promotionDetails: [itemJson({ id: 5, productName: 'Vechi' })] }),
+        promoJson({ id: 2, priority: 1, promotionDetails: [itemJson({ id: 5, productName: 'Nou' })] }),
+      ],
+    ],
+    [
+      'favourites kept or renamed, one removed with its tags, an ended one without tags',
+      seedCache,
+      [
+        promoJson({ id: 1, priority: 4, name: 'Renamed', tags: [{ id: 1 }, { id: 7 }], promotionDetails: [] }),
+        promoJson({ id: 8, priority: 2, endDate: '2001-01-01T00:00:00', tags: [{ id: 9 }] }),
+        promoJson({ id: 9, priority: 6, tags: [{ id: 2 }], promotionDetails: [itemJson({ id: 11 })] }),
+      ],
+    ],
+    ['an empty server list', seedCache, []],
+  ])('shows what the cache then holds: %s', async (_case, seed, server) => {
+    await seed();
+    serveList(...server);
+    await sync();
+    const shown = bloc.state as SaleInitial;
+    const promos = await repository.getCachedPromotions();
+    expect(shown.promos.map((p) => p.id)).toEqual(byPriority(promos).map((p) => p.id));
+    shown.promos.forEach((p, index) => {
+      expect(p.equals(byPriority(promos)[index])).toBe(true);
+    });
+    expect(shown.tags).toEqual(await repository.getTags());
   });
 });
 

@@ -6,7 +6,7 @@ import { failureText, logDebug, logError } from '../../core/helpers/log';
 import { SerialQueue } from '../../core/serial_queue';
 import type { PromoModel } from '../../domain/entity/promo_model';
 import type { Tag } from '../../domain/entity/tag';
-import type { PromoRepository } from '../../domain/repository/promo_repository';
+import type { PromoCacheStep, PromoRepository } from '../../domain/repository/promo_repository';
 import { byPriority } from '../by_priority';
 import { FilterByTag, GetSalesEvent, type PromoEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
 import {
@@ -69,18 +69,31 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   private async _onUpdateSales(event: UpdateSalesEvent, emit: Emitter<PromoState>): Promise<void> {
     try {
       if (!(this.state instanceof SaleInitial)) emit(new SaleLoading());
-      await this._synchronise(emit);
+      await this._synchronise(emit, () => event.completer?.complete());
     } finally {
       event.completer?.complete();
     }
   }
 
-  private async _synchronise(emit: Emitter<PromoState>): Promise<void> {
+  /**
+   * Shows the server's list as the cache will hold it, then writes the cache in one go behind it: `shown`
+   * is told once the list is on show, so whoever waits for the load (the splash) never waits for the write.
+   * A write that fails is logged; the list stays on show, and the next start reads what the last good write
+   * left. The next synchronisation, read or favourite waits for the write in `_cache`.
+   */
+  private async _synchronise(emit: Emitter<PromoState>, shown: () => void): Promise<void> {
     try {
       const server = await this._repository.getApiPromotions();
       await this._cache.run(async () => {
-        const added = await this._reconcile(server);
-        await this._saveAndShow(added, emit);
+        const { steps, added } = PromoBloc._plan(await this._repository.getCachedPromotions(), server);
+        const prepared = await this._repository.prepareSync(steps, added);
+        emit(new SaleInitial(prepared.tags, byPriority(prepared.promos)));
+        shown();
+        try {
+          await prepared.write();
+        } catch (error) {
+          logError(`Неудалось сохранить акции: ${failureText(error)}`);
+        }
       });
     } catch (error) {
       if (error instanceof NetworkServerExeption) {
@@ -96,42 +109,28 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   }
 
   /**
-   * Brings the cache to the server's list: a promotion still listed takes the server's data and keeps its
-   * favourite flag, and one no longer listed is removed unless it is a favourite. Tags are rebuilt from
-   * scratch, for the favourites kept too. Returns the promotions that are new to the cache, still to be saved.
+   * How the cache comes to the server's list: a promotion still listed takes the server's data and keeps its
+   * favourite flag, and one no longer listed is removed unless it is a favourite, which stays as it was (its
+   * tags written back, as the tag table is rebuilt from scratch). The new promotions are saved last.
    */
-  private async _reconcile(server: readonly PromoModel[]): Promise<PromoModel[]> {
-    const cached = await this._repository.getCachedPromotions();
-    await this._repository.clearTagsCache();
+  private static _plan(
+    cached: readonly PromoModel[],
+    server: readonly PromoModel[],
+  ): { steps: PromoCacheStep[]; added: PromoModel[] } {
     const cachedById = new Map<number, PromoModel>();
     for (const promo of cached) if (!cachedById.has(promo.id)) cachedById.set(promo.id, promo);
-
+    const steps: PromoCacheStep[] = [];
     const added: PromoModel[] = [];
     for (const promo of server) {
       const known = cachedById.get(promo.id);
       if (known === undefined) added.push(promo);
-      else await this._repository.updatePromo(promo.copyWith({ isFavourite: known.isFavourite }));
+      else steps.push({ update: promo.copyWith({ isFavourite: known.isFavourite }) });
     }
     const listed = new Set(server.map((promo) => promo.id));
     for (const promo of cached) {
-      if (listed.has(promo.id)) continue;
-      // A favourite stays as it was, its tags included: the tag table was emptied above, so write them back.
-      if (promo.isFavourite) await this._repository.updatePromo(promo);
-      else await this._repository.deletePromo(promo);
+      if (!listed.has(promo.id)) steps.push(promo.isFavourite ? { update: promo } : { remove: promo });
     }
-    return added;
-  }
-
-  private async _saveAndShow(added: readonly PromoModel[], emit: Emitter<PromoState>): Promise<void> {
-    try {
-      await this._repository.savePromo(added);
-      const tags = await this._repository.getTags();
-      const promos = await this._repository.getCachedPromotions();
-      emit(new SaleInitial(tags, byPriority(promos)));
-    } catch (error) {
-      logError(`Неудалось сохранить акции: ${failureText(error)}`);
-      emit(new SaleLoadingError(errorText));
-    }
+    return { steps, added };
   }
 
   private async _onFilterByTag(event: FilterByTag, emit: Emitter<PromoState>): Promise<void> {

@@ -8,9 +8,19 @@ import type {
   SqliteDriver,
   SqlParam,
   SqlRow,
+  SqlStatement,
 } from './sqlite/sqlite_connection';
 
-export type { RunResult, SqlDatabase, SqlParam, SqlRow, SqlValue } from './sqlite/sqlite_connection';
+export type { RunResult, SqlDatabase, SqlParam, SqlRow, SqlStatement, SqlValue } from './sqlite/sqlite_connection';
+
+/** Writes gathered to go to the file as one (`DatabaseService.writeBatch`), in the order they were added. */
+export class SqlBatch {
+  readonly statements: SqlStatement[] = [];
+
+  add(sql: string, params?: readonly SqlParam[]): void {
+    this.statements.push({ sql, params });
+  }
+}
 
 export const databaseName = 'melvora.db';
 export const databaseVersion = 6;
@@ -138,6 +148,10 @@ class SharedConnection implements SqlDatabase {
     return this._gate.run(() => this._connection.run(sql, params));
   }
 
+  runSet(statements: readonly SqlStatement[]): Promise<void> {
+    return this._gate.run(() => this._connection.runSet(statements));
+  }
+
   transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     return this._gate.run(async () => {
       await this._connection.beginExclusive();
@@ -206,6 +220,16 @@ export class DatabaseService {
    */
   async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     return (await this._shared()).transaction(work);
+  }
+
+  /**
+   * Writes the batch as one transaction in one call to the binding: every statement is kept, or none when
+   * one fails (the failure is passed on). Prefer it to `transaction` for a save that reads nothing between
+   * its writes: on the device it crosses the bridge once, and the browser store is saved once.
+   */
+  async writeBatch(batch: SqlBatch): Promise<void> {
+    if (batch.statements.length === 0) return;
+    await (await this._shared()).runSet(batch.statements);
   }
 
   get fullPath(): Promise<string> {

@@ -8,7 +8,7 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { PromoModel } from '../../domain/entity/promo_model';
 import type { Tag } from '../../domain/entity/tag';
-import type { PromoRepository } from '../../domain/repository/promo_repository';
+import type { PreparedPromoSync, PromoCacheStep, PromoRepository } from '../../domain/repository/promo_repository';
 import { PromoApi } from '../model/promo_api';
 import { hasNoBody, requestFailure } from './client_errors';
 
@@ -84,6 +84,10 @@ export class SaleRepositoryImpl implements PromoRepository {
 
   clearTagsCache(): Promise<void> {
     return this._tables.clearTagsCache();
+  }
+
+  prepareSync(steps: readonly PromoCacheStep[], added: readonly PromoModel[]): Promise<PreparedPromoSync> {
+    return this._tables.prepareSync(steps, added);
   }
 
   updateFavouritePromo(promo: PromoModel): Promise<boolean> {

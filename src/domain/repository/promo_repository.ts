@@ -1,6 +1,18 @@
 import type { PromoModel } from '../entity/promo_model';
 import type { Tag } from '../entity/tag';
 
+/** One step of a synchronisation of the cache, in the order it is applied. */
+export type PromoCacheStep = { readonly update: PromoModel } | { readonly remove: PromoModel };
+
+/** A synchronisation of the cache worked out but not yet written. */
+export interface PreparedPromoSync {
+  /** What the cached promotions and tags will read once the write is done, in their order. */
+  readonly promos: PromoModel[];
+  readonly tags: Tag[];
+  /** Writes the whole synchronisation as one; a failure rejects and leaves the cache as it was. */
+  write(): Promise<void>;
+}
+
 /** How the state containers reach promotions: the server's list and single promotions, and the cache. */
 export interface PromoRepository {
   /**
@@ -19,6 +31,11 @@ export interface PromoRepository {
   updatePromo(promo: PromoModel): Promise<void>;
   deletePromo(promo: PromoModel): Promise<void>;
   clearTagsCache(): Promise<void>;
+  /**
+   * A synchronisation in one write: the tags emptied, the steps applied in order, then `added` saved. The
+   * answer says what the cache will hold, so it can be shown before the write, which runs on `write()`.
+   */
+  prepareSync(steps: readonly PromoCacheStep[], added: readonly PromoModel[]): Promise<PreparedPromoSync>;
   /** Writes the promotion's row, its favourite flag included; true when a cached row changed. */
   updateFavouritePromo(promo: PromoModel): Promise<boolean>;
 }

@@ -4,19 +4,46 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen in a chunk of its own, loaded when its route first opens (show it inside `LazyPage`).
- * `preloadLazyScreens` fetches every such chunk ahead (the splash calls it while its clip plays), so a tap
+ * `preloadLazyScreens` fetches every such chunk ahead (the splash calls it once its clip plays), so a tap
  * never waits for code.
+ *
+ * Once its code has arrived the screen renders at once. Handed a promise, React's `lazy` suspends on the
+ * first render even when the promise has long resolved, and then holds the suspended screen back for about
+ * 300 ms before revealing it, on every first opening of a screen. So a screen whose code is there is handed
+ * over through a thenable that answers at once, which `lazy` takes without suspending.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** `first`: fetched ahead of the others (the splash's next page). */
+  order: 'first' | 'later' = 'later',
 ): LazyExoticComponent<ComponentType<P>> {
+  let loaded: { default: ComponentType<P> } | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const once = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    if (loading === null) {
+      const started = load().then((component) => {
+        loaded = { default: component };
+        return loaded;
+      });
+      loading = started;
+      // A chunk that failed to arrive is fetched again on the next opening.
+      started.catch(() => {
+        if (loading === started) loading = null;
+      });
+    }
     return loading;
   };
-  loaders.push(once);
-  return lazy(once);
+  if (order === 'first') loaders.unshift(once);
+  else loaders.push(once);
+  return lazy(() => {
+    const module = loaded;
+    if (module === null) return once();
+    const arrived: PromiseLike<{ default: ComponentType<P> }> = {
+      // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is the point here
+      then: (resolve) => Promise.resolve(resolve?.(module)) as never,
+    };
+    return arrived as Promise<{ default: ComponentType<P> }>;
+  });
 }
 
 /** Where a lazy screen waits for its chunk: a blank page, for the moment it takes. */
@@ -24,7 +51,10 @@ export function LazyPage({ children }: { children?: ReactNode }) {
   return <Suspense fallback={<div data-loading-screen="" />}>{children}</Suspense>;
 }
 
-/** Starts loading every lazy screen's chunk; resolves when all have arrived (failures are left to the route). */
+/**
+ * Loads every lazy screen's chunk, one after another, the splash's next page first; resolves when all have arrived (failures are left to the route). One at a time, so the start-up's
+ * own loads, which run meanwhile, are never held up behind a burst of compiling.
+ */
 export async function preloadLazyScreens(): Promise<void> {
-  await Promise.allSettled(loaders.map((load) => load()));
+  for (const load of [...loaders]) await load().catch(() => undefined);
 }

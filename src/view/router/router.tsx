@@ -1,7 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { GiftModel } from '@/domain/entity/gift_model';
-import { HomePage } from '../app/home/home_page';
-import { MenuScreen, shellAppBar } from '../app/menu/menu_screen';
 import {
   creatingSplashPage,
   loginCardPage,
@@ -155,6 +153,16 @@ const promoInside: PageBuilder = (state) =>
     </LazyPage>
   ));
 
+const FortuneBonusScreen = lazyScreen(() =>
+  import('../app/gift/fortune_wheel/fortune_bonus_screen').then((m) => m.FortuneBonusScreen),
+);
+const QuizBonusScreen = lazyScreen(() => import('../app/gift/quiz/quiz_bonus_screen').then((m) => m.QuizBonusScreen));
+
+// Home and the shell are the splash's next page, but not the splash's own: they come as the clip plays, so the
+// first download is the splash alone.
+const HomePage = lazyScreen(() => import('../app/home/home_page').then((m) => m.HomePage), 'first');
+const ShellScreen = lazyScreen(() => import('../app/menu/menu_screen').then((m) => m.ShellScreen), 'first');
+
 const PartnerListScreen = lazyScreen(() =>
   import('../app/partner_list/partner_list_screen').then((m) => m.PartnerListScreen),
 );
@@ -179,7 +187,13 @@ const partnerDetail: PageBuilder = (state) =>
 const homeBranch: AppRoute = {
   path: '/home',
   name: 'home',
-  builder: (state) => buildAnimatedRouting(state, <HomePage />),
+  builder: (state) =>
+    buildAnimatedRouting(
+      state,
+      <LazyPage>
+        <HomePage />
+      </LazyPage>,
+    ),
   routes: [
     { path: 'all_promo', name: 'all_promo', builder: screen(AllPromoScreen) },
     { path: 'partner_list', name: 'partner_list', builder: partnerList },
@@ -206,8 +220,8 @@ const homeBranch: AppRoute = {
             },
           ],
         },
-        { path: 'fortune_wheel', name: 'fortune_wheel', builder: pendingWith('FortuneBonusScreen', readGiftPage) },
-        { path: 'quiz', name: 'quiz', builder: pendingWith('QuizBonusScreen', readGiftPage) },
+        { path: 'fortune_wheel', name: 'fortune_wheel', builder: giftPage(FortuneBonusScreen) },
+        { path: 'quiz', name: 'quiz', builder: giftPage(QuizBonusScreen) },
       ],
     },
     {
@@ -331,15 +345,11 @@ export const appRouteTable: RouteTable = {
         },
       ],
       builder: (state, shell, currentLocation) => {
-        const choice = shellChoiceFor(currentLocation);
         return buildAnimatedRouting(
           state,
-          <MenuScreen
-            navigationShell={shell}
-            appBar={shellAppBar(choice.appBar)}
-            hideTabSelection={choice.hideTabSelection}
-            showBottomBar={choice.showBottomBar}
-          />,
+          <LazyPage>
+            <ShellScreen navigationShell={shell} choice={shellChoiceFor(currentLocation)} />
+          </LazyPage>,
         );
       },
     },

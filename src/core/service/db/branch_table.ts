@@ -1,7 +1,7 @@
 import { BranchApi, branchColumns } from '../../../data/model/branch_api';
 import type { Branch } from '../../../domain/entity/branch';
 import { failureText, logError } from '../../helpers/log';
-import { DatabaseService } from '../database_service';
+import { DatabaseService, SqlBatch } from '../database_service';
 import { upsertRow, upsertSql } from './catalogue_rows';
 
 const upsertBranchSql = upsertSql('branch', branchColumns);
@@ -25,11 +25,10 @@ export class BranchTable {
     return branches;
   }
 
-  /** Writes the pharmacies as one transaction: all of them or, after a failure, none. */
+  /** Writes the pharmacies as one batch: all of them or, after a failure, none. */
   async saveBranches(branches: readonly Branch[]): Promise<void> {
-    if (branches.length === 0) return;
-    await this._service.transaction(async (db) => {
-      for (const branch of branches) await upsertRow(db, upsertBranchSql, branchColumns, BranchApi.toMap(branch));
-    });
+    const batch = new SqlBatch();
+    for (const branch of branches) upsertRow(batch, upsertBranchSql, branchColumns, BranchApi.toMap(branch));
+    await this._service.writeBatch(batch);
   }
 }

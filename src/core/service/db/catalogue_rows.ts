@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlParam } from '../database_service';
+import type { SqlBatch, SqlParam } from '../database_service';
 
 /**
  * "INSERT … ON CONFLICT(id) DO UPDATE": one statement that inserts a row or rewrites the row with its id, so
@@ -18,7 +18,7 @@ export function valuesOf<R>(row: R, columns: readonly (keyof R)[]): SqlParam[] {
   return columns.map((column) => row[column] as SqlParam);
 }
 
-/** Writes one row through `upsertSql`; the values are taken from `row` in the order of `columns`. */
-export async function upsertRow<R>(db: SqlDatabase, sql: string, columns: readonly (keyof R)[], row: R): Promise<void> {
-  await db.run(sql, valuesOf(row, columns));
+/** Adds the write of one row through `upsertSql`; the values are taken from `row` in the order of `columns`. */
+export function upsertRow<R>(batch: SqlBatch, sql: string, columns: readonly (keyof R)[], row: R): void {
+  batch.add(sql, valuesOf(row, columns));
 }

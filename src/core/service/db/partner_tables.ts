@@ -2,7 +2,7 @@ import { type ChildRow, PartnerApi, partnerColumns } from '../../../data/model/p
 import { BannerBack } from '../../../domain/entity/banner_back';
 import { type Partner, PartnerContact, PartnerDetail, PartnerImage } from '../../../domain/entity/partner';
 import { failureText, logError } from '../../helpers/log';
-import { DatabaseService, type SqlDatabase, type SqlRow } from '../database_service';
+import { DatabaseService, SqlBatch, type SqlRow } from '../database_service';
 import { upsertRow, upsertSql } from './catalogue_rows';
 
 const bannerColumns = ['id', 'titleRo', 'titleRu'] as const;
@@ -61,7 +61,7 @@ function byPartner<C>(rows: readonly SqlRow[], child: ChildTable<C>): Map<unknow
 
 /**
  * The home banners (table `banner`) and the partner shops with their pictures, offer lines and contacts
- * (`partner` and its four child tables, keyed by `partnerId`). Every write is one transaction: it is kept
+ * (`partner` and its four child tables, keyed by `partnerId`). Every write is one batch: it is kept
  * whole or not at all, and no reader sees it half done.
  */
 export class PartnerTables {
@@ -69,12 +69,12 @@ export class PartnerTables {
 
   /** Writes each banner over the row with its id. A banner without an id cannot be kept apart: skipped. */
   async saveBanners(banners: readonly BannerBack[]): Promise<void> {
-    await this._service.transaction(async (db) => {
-      for (const banner of banners) {
-        if (banner.id === null) logError(`Banner without an id not cached: ${banner}`);
-        else await upsertRow(db, upsertBannerSql, bannerColumns, banner.toJson());
-      }
-    });
+    const batch = new SqlBatch();
+    for (const banner of banners) {
+      if (banner.id === null) logError(`Banner without an id not cached: ${banner}`);
+      else upsertRow(batch, upsertBannerSql, bannerColumns, banner.toJson());
+    }
+    await this._service.writeBatch(batch);
   }
 
   async deleteBanner(banner: BannerBack): Promise<void> {
@@ -100,24 +100,24 @@ export class PartnerTables {
    * skipped with a log line; the rest of the partner is still written.
    */
   async savePartners(partners: readonly Partner[]): Promise<void> {
-    await this._service.transaction(async (db) => {
-      for (const partner of partners) {
-        await upsertRow(db, upsertPartnerSql, partnerColumns, PartnerApi.toMap(partner));
-        await this._deleteChildren(db, partner.id);
-        await this._insertChildren(db, partner, imageTable, partner.images);
-        await this._insertChildren(db, partner, detailRoTable, partner.detailsRo);
-        await this._insertChildren(db, partner, detailRuTable, partner.detailsRu);
-        await this._insertChildren(db, partner, contactTable, partner.contacts);
-      }
-    });
+    const batch = new SqlBatch();
+    for (const partner of partners) {
+      upsertRow(batch, upsertPartnerSql, partnerColumns, PartnerApi.toMap(partner));
+      this._deleteChildren(batch, partner.id);
+      this._insertChildren(batch, partner, imageTable, partner.images);
+      this._insertChildren(batch, partner, detailRoTable, partner.detailsRo);
+      this._insertChildren(batch, partner, detailRuTable, partner.detailsRu);
+      this._insertChildren(batch, partner, contactTable, partner.contacts);
+    }
+    await this._service.writeBatch(batch);
   }
 
   /** Removes the partner and every child row kept under its id. */
   async deletePartner(partner: Partner): Promise<void> {
-    await this._service.transaction(async (db) => {
-      await db.run('DELETE FROM partner WHERE id = ?', [partner.id]);
-      await this._deleteChildren(db, partner.id);
-    });
+    const batch = new SqlBatch();
+    batch.add('DELETE FROM partner WHERE id = ?', [partner.id]);
+    this._deleteChildren(batch, partner.id);
+    await this._service.writeBatch(batch);
   }
 
   deletePartnerImage(image: PartnerImage): Promise<void> {
@@ -156,16 +156,11 @@ export class PartnerTables {
     });
   }
 
-  private async _deleteChildren(db: SqlDatabase, partnerId: string): Promise<void> {
-    for (const child of childTables) await db.run(`DELETE FROM ${child.table} WHERE partnerId = ?`, [partnerId]);
+  private _deleteChildren(batch: SqlBatch, partnerId: string): void {
+    for (const child of childTables) batch.add(`DELETE FROM ${child.table} WHERE partnerId = ?`, [partnerId]);
   }
 
-  private async _insertChildren<C>(
-    db: SqlDatabase,
-    partner: Partner,
-    child: ChildTable<C>,
-    records: readonly C[],
-  ): Promise<void> {
+  private _insertChildren<C>(batch: SqlBatch, partner: Partner, child: ChildTable<C>, records: readonly C[]): void {
     const sql = upsertChildSql.get(child.table) as string;
     for (const record of records) {
       // The row belongs to the partner being saved, whatever partner the record itself names.
@@ -175,7 +170,7 @@ export class PartnerTables {
         logError(`Partner ${partner.id}: ${record} not cached, no ${missing.join(', ')}`);
         continue;
       }
-      await upsertRow(db, sql, child.columns, row);
+      upsertRow(batch, sql, child.columns, row);
     }
   }
 

@@ -70,12 +70,17 @@ describe('saving and reading', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('logs a failing write, keeps the promotions before it and stops', async () => {
+  it('logs a failing save and leaves the cache as the last good save left it', async () => {
+    await tables.insertSales([promo(4, { tags: [tag(1)], promotionDetails: [item(9)] })]);
     await db.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON sale WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
-    await tables.insertSales([promo(1), promo(2), promo(3)]);
-    expect(summary(await tables.getAllSales()).map((p) => p.id)).toEqual([1]);
+    await tables.insertSales([promo(1, { tags: [tag(2)], promotionDetails: [item(8)] }), promo(2), promo(3)]);
+    expect(summary(await tables.getAllSales())).toEqual([
+      { id: 4, name: 'Promoție 4', fav: false, items: [9], tags: [1] },
+    ]);
+    expect(await tagIds()).toEqual([1]);
+    expect((await db.query('SELECT id FROM promotion')).map((row) => row.id)).toEqual([9]);
     expect(errors().map((entry) => entry.message)).toEqual(['refused']);
   });
 

@@ -3,9 +3,10 @@ import { PromoApi, PromoDetailsApi, type PromotionRow, type SaleRow } from '../.
 import type { PromoModel } from '../../../domain/entity/promo_model';
 import type { Promotion } from '../../../domain/entity/promotion';
 import { Tag } from '../../../domain/entity/tag';
+import type { PreparedPromoSync, PromoCacheStep } from '../../../domain/repository/promo_repository';
 import { onlyDate } from '../../helpers/date_helpers';
 import { failureText, logError, logInfo } from '../../helpers/log';
-import { DatabaseService, type SqlDatabase, type SqlParam, type SqlRow } from '../database_service';
+import { DatabaseService, SqlBatch, type SqlDatabase, type SqlParam, type SqlRow } from '../database_service';
 import { upsertSql, valuesOf } from './catalogue_rows';
 
 const saleColumns: readonly (keyof SaleRow)[] = [
@@ -75,9 +76,139 @@ export function keepsTags(promo: PromoModel, now: Date = new Date()): boolean {
 
 const logTime = (date: Date | null): string => (date === null ? 'null' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS'));
 
+const byId = (rows: Iterable<SqlRow>): SqlRow[] => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
+const keyed = (rows: readonly SqlRow[]) => new Map(rows.map((row) => [Number(row.id), row]));
+
+/**
+ * The promotions of these rows as the cache reader gives them, appended to `into`: sale rows in order, items
+ * and tags by id. A row that cannot be read stops it; the promotions completed before it stay in `into`.
+ */
+function promosOf(
+  sales: readonly SqlRow[],
+  items: readonly SqlRow[],
+  tags: readonly SqlRow[],
+  into: PromoModel[] = [],
+): PromoModel[] {
+  const promos = sales.map((row) => PromoApi.fromMapCache(row));
+  if (promos.length === 0) return into;
+  const itemIndex = new RowIndex(items, (row) => PromoDetailsApi.fromMap(row));
+  const tagIndex = new RowIndex(tags, (row) => Tag.fromMap(row));
+  for (const sale of promos) {
+    into.push(
+      sale.copyWith({ promotionDetails: itemIndex.pick(sale.promotionDetailsId), tags: tagIndex.pick(sale.tagsId) }),
+    );
+  }
+  return into;
+}
+
+/**
+ * The rows a set of writes leaves in the three tables, kept beside the batch that makes them, so what the
+ * file will hold is known before the write has run. A table that is not read (`null`) is not followed.
+ */
+class CacheImage {
+  private readonly _tagLists = new Map<number, readonly number[]>();
+
+  constructor(
+    readonly sales: Map<number, SqlRow>,
+    readonly items: Map<number, SqlRow> | null = null,
+    readonly tags: Map<number, SqlRow> | null = null,
+  ) {
+    for (const [id, row] of sales) this._tagLists.set(id, PromoApi.fromMapCache(row).tagsId);
+  }
+
+  putSale(row: SaleRow): void {
+    this.sales.set(row.id, row as unknown as SqlRow);
+    this._tagLists.set(row.id, JSON.parse(row.tagsId) as number[]);
+  }
+
+  removeSale(id: number): void {
+    this.sales.delete(id);
+    this._tagLists.delete(id);
+  }
+
+  /** Whether any cached promotion lists the tag. */
+  isListed(tagId: number): boolean {
+    for (const list of this._tagLists.values()) if (list.includes(tagId)) return true;
+    return false;
+  }
+}
+
+/**
+ * The writes of the promotion operations, gathered into one batch and followed in the image of the rows.
+ * Each method adds what the operation would run, in its order.
+ */
+class PromoWrites {
+  readonly batch = new SqlBatch();
+
+  constructor(private readonly _image: CacheImage) {}
+
+  clearTags(): void {
+    this.batch.add('DELETE FROM tag');
+    this._image.tags?.clear();
+  }
+
+  /** A plain insert of a new promotion, or an update of a cached one that keeps its favourite flag. */
+  insert(promo: PromoModel): void {
+    const row = PromoApi.toMap(promo);
+    this.batch.add(upsertSaleSql, valuesOf(row, saleColumns));
+    const cached = this._image.sales.get(row.id);
+    this._image.putSale(cached === undefined ? row : { ...row, isFavourite: Number(cached.isFavourite) });
+    this._items(promo.promotionDetails);
+    logInfo(`sale end: ${logTime(promo.endDate)}`);
+    logInfo(`date now: ${logTime(new Date())}`);
+    if (keepsTags(promo)) this._tags(promo.tags);
+  }
+
+  /** Rewrites a cached promotion (a missing row is not created), then its items, its tags and the tags no one lists. */
+  update(promo: PromoModel): void {
+    const row = PromoApi.toMap(promo);
+    this.batch.add(updateSaleSql, updateValuesOf(row, saleColumns));
+    if (this._image.sales.has(row.id)) this._image.putSale(row);
+    this._items(promo.promotionDetails);
+    if (keepsTags(promo)) this._tags(promo.tags);
+    this._removeTags(promo);
+  }
+
+  remove(promo: PromoModel): void {
+    this.batch.add('DELETE FROM sale WHERE id = ?', [promo.id]);
+    this._image.removeSale(promo.id);
+    this._removeTags(promo);
+  }
+
+  /** The tags of the promotion's stored id list that no cached promotion lists; none while nothing is cached. */
+  private _removeTags(promo: PromoModel): void {
+    if (this._image.sales.size === 0) return;
+    for (const id of promo.tagsId) {
+      if (this._image.isListed(id)) continue;
+      this.batch.add('DELETE FROM tag WHERE id = ?', [id]);
+      this._image.tags?.delete(id);
+    }
+  }
+
+  private _items(items: readonly Promotion[]): void {
+    for (const item of items) {
+      const row = PromoDetailsApi.toMap(item);
+      this.batch.add(upsertPromotionSql, valuesOf(row, promotionColumns));
+      this._image.items?.set(row.id, row as unknown as SqlRow);
+    }
+  }
+
+  private _tags(tags: readonly Tag[]): void {
+    for (const tag of tags) {
+      const row = tag.toMap();
+      this.batch.add(upsertTagSql, valuesOf(row, tagColumns));
+      this._image.tags?.set(row.id, row as unknown as SqlRow);
+    }
+  }
+}
+
 /**
  * The promotion cache: the tables `sale`, `promotion` and `tag`. A promotion links to its items and tags
  * only through the id lists of its `sale` row; item and tag rows are shared by every promotion listing them.
+ *
+ * Every save goes to the file as one batch (one transaction): the browser store rewrites its whole file on
+ * each write, so a statement-by-statement save of a long catalogue took minutes, and a half-done one left a
+ * partial cache. A failed save is logged and leaves the cache as the last good save left it.
  */
 export class PromoTables {
   constructor(private readonly _service: DatabaseService = new DatabaseService()) {}
@@ -94,16 +225,10 @@ export class PromoTables {
     const db = await this._db;
     const result: PromoModel[] = [];
     try {
-      const sales = (await db.query('SELECT * FROM sale')).map((row) => PromoApi.fromMapCache(row));
+      const sales = await db.query('SELECT * FROM sale');
       if (sales.length === 0) return result;
       // Three reads in all, however many promotions: the rows are mapped only when a promotion names them.
-      const items = new RowIndex(await db.query('SELECT * FROM promotion'), (row) => PromoDetailsApi.fromMap(row));
-      const tags = new RowIndex(await db.query('SELECT * FROM tag'), (row) => Tag.fromMap(row));
-      for (const sale of sales) {
-        result.push(
-          sale.copyWith({ promotionDetails: items.pick(sale.promotionDetailsId), tags: tags.pick(sale.tagsId) }),
-        );
-      }
+      promosOf(sales, await db.query('SELECT * FROM promotion'), await db.query('SELECT * FROM tag'), result);
     } catch (error) {
       logError(failureText(error));
     }
@@ -123,18 +248,13 @@ export class PromoTables {
 
   /**
    * Writes promotions with their items, and their tags under the tag rule. A promotion already cached is
-   * updated in place. The first failure is logged and ends the batch; the promotions before it stay written.
+   * updated in place, keeping its favourite flag. A failure is logged and nothing of the batch is written.
    */
   async insertSales(promos: readonly PromoModel[]): Promise<void> {
-    const db = await this._db;
     try {
-      for (const promo of promos) {
-        await db.run(upsertSaleSql, valuesOf(PromoApi.toMap(promo), saleColumns));
-        await this._savePromotions(db, promo.promotionDetails);
-        logInfo(`sale end: ${logTime(promo.endDate)}`);
-        logInfo(`date now: ${logTime(new Date())}`);
-        if (keepsTags(promo)) await this._saveTags(db, promo.tags);
-      }
+      const writes = new PromoWrites(new CacheImage(new Map()));
+      for (const promo of promos) writes.insert(promo);
+      await this._service.writeBatch(writes.batch);
     } catch (error) {
       logError(failureText(error));
     }
@@ -142,26 +262,52 @@ export class PromoTables {
 
   /** Rewrites a cached promotion (a missing row is not created), its items and tags; logged on failure. */
   async updateSale(promo: PromoModel): Promise<void> {
-    const db = await this._db;
+    await this._writeSteps([{ update: promo }]);
+  }
+
+  /** Removes a promotion and the tags no other cached promotion lists; items stay. Logged on failure. */
+  async deleteSale(promo: PromoModel): Promise<void> {
+    await this._writeSteps([{ remove: promo }]);
+  }
+
+  private async _writeSteps(steps: readonly PromoCacheStep[]): Promise<void> {
     try {
-      await db.run(updateSaleSql, updateValuesOf(PromoApi.toMap(promo), saleColumns));
-      await this._savePromotions(db, promo.promotionDetails);
-      if (keepsTags(promo)) await this._saveTags(db, promo.tags);
-      await this.removeTags(promo);
+      const db = await this._db;
+      const writes = new PromoWrites(new CacheImage(keyed(await db.query('SELECT * FROM sale'))));
+      for (const step of steps) PromoTables._step(writes, step);
+      await this._service.writeBatch(writes.batch);
     } catch (error) {
       logError(failureText(error));
     }
   }
 
-  /** Removes a promotion and the tags no other cached promotion lists; items stay. Logged on failure. */
-  async deleteSale(promo: PromoModel): Promise<void> {
+  private static _step(writes: PromoWrites, step: PromoCacheStep): void {
+    if ('update' in step) writes.update(step.update);
+    else writes.remove(step.remove);
+  }
+
+  /**
+   * A synchronisation as one batch: the tag table emptied, the steps in their order, then the new
+   * promotions inserted. It returns what the cache will hold, so the caller can show it before the write
+   * has run; nothing is written until `write` is called.
+   */
+  async prepareSync(steps: readonly PromoCacheStep[], added: readonly PromoModel[]): Promise<PreparedPromoSync> {
     const db = await this._db;
-    try {
-      await db.run('DELETE FROM sale WHERE id = ?', [promo.id]);
-      await this.removeTags(promo);
-    } catch (error) {
-      logError(failureText(error));
-    }
+    const image = new CacheImage(
+      keyed(await db.query('SELECT * FROM sale')),
+      keyed(await db.query('SELECT * FROM promotion')),
+      keyed(await db.query('SELECT * FROM tag')),
+    );
+    const writes = new PromoWrites(image);
+    writes.clearTags();
+    for (const step of steps) PromoTables._step(writes, step);
+    for (const promo of added) writes.insert(promo);
+    const tags = byId(image.tags?.values() ?? []);
+    return {
+      promos: promosOf(byId(image.sales.values()), [...(image.items?.values() ?? [])], tags),
+      tags: tags.map((row) => Tag.fromMap(row)),
+      write: () => this._service.writeBatch(writes.batch),
+    };
   }
 
   /** Writes the whole promotion row, its favourite flag included; true when a row changed. */
@@ -188,29 +334,6 @@ export class PromoTables {
     const listed = new Set(cached.flatMap((sale) => sale.tagsId));
     for (const id of promo.tagsId) {
       if (!listed.has(id)) await db.run('DELETE FROM tag WHERE id = ?', [id]);
-    }
-  }
-
-  /** Writes items; false after a failure (logged). */
-  private async _savePromotions(db: SqlDatabase, items: readonly Promotion[]): Promise<boolean> {
-    try {
-      for (const item of items)
-        await db.run(upsertPromotionSql, valuesOf(PromoDetailsApi.toMap(item), promotionColumns));
-      return true;
-    } catch (error) {
-      logError(failureText(error));
-      return false;
-    }
-  }
-
-  /** Writes tags; false after a failure (logged). */
-  private async _saveTags(db: SqlDatabase, tags: readonly Tag[]): Promise<boolean> {
-    try {
-      for (const tag of tags) await db.run(upsertTagSql, valuesOf(tag.toMap(), tagColumns));
-      return true;
-    } catch (error) {
-      logError(failureText(error));
-      return false;
     }
   }
 }

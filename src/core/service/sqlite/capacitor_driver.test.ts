@@ -2,7 +2,7 @@ import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { describe, expect, it } from 'vitest';
 import { getLogger } from '../../helpers/log';
 import { databaseName } from '../database_service';
-import { CapacitorSqliteDriver, type PluginSqlite } from './capacitor_driver';
+import { CapacitorSqliteDriver, PluginConnection, type PluginSqlite } from './capacitor_driver';
 
 /** The app's databases folder on the device, as the plugin sees it: file name → what the file holds. */
 function devicePlugin(files: Map<string, string>) {
@@ -54,5 +54,45 @@ describe('the device SQLite driver', () => {
     // A second open (after a restart) finds the plugin's own file and moves nothing again.
     await new CapacitorSqliteDriver(false, plugin).open(databaseName);
     expect(opened.at(-1)).toBe(expected[0]);
+  });
+});
+
+describe('a connection of the plugin', () => {
+  /** The plugin's connection as far as the calls go, and the browser store's saves. */
+  function browserStore() {
+    const calls: string[] = [];
+    const db = {
+      run: async (sql: string) => {
+        calls.push(`run ${sql}`);
+        return { changes: { changes: 1, lastId: 1 } };
+      },
+      executeSet: async (set: { statement: string; values: unknown[] }[], transaction: boolean) => {
+        calls.push(`set of ${set.length}, transaction ${transaction}: ${set.map((s) => s.values.join()).join(' ')}`);
+        return { changes: { changes: set.length } };
+      },
+    } as unknown as SQLiteDBConnection;
+    const connection = new PluginConnection(db, async () => {
+      calls.push('store saved');
+    });
+    return { calls, connection };
+  }
+
+  it('hands a batch to the plugin in one call, as one transaction, and saves the store once', async () => {
+    const { calls, connection } = browserStore();
+    await connection.runSet([
+      { sql: 'INSERT INTO tag (id) VALUES (?)', params: [1] },
+      { sql: 'INSERT INTO tag (id) VALUES (?)', params: [2] },
+      { sql: 'UPDATE sale SET isFavourite = ? WHERE id = ?', params: [true, 3] },
+    ]);
+    expect(calls).toEqual(['set of 3, transaction true: 1 2 1,3', 'store saved']);
+    // A single statement outside a batch is saved at once, as before.
+    await connection.run('DELETE FROM tag');
+    expect(calls.slice(2)).toEqual(['run DELETE FROM tag', 'store saved']);
+  });
+
+  it('writes nothing and saves nothing for an empty batch', async () => {
+    const { calls, connection } = browserStore();
+    await connection.runSet([]);
+    expect(calls).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   type SqliteDriver,
   type SqlParam,
   type SqlRow,
+  type SqlStatement,
   toSqlValues,
 } from './sqlite_connection';
 
@@ -112,7 +113,7 @@ async function startWebStore(sqlite: PluginSqlite): Promise<void> {
  * Statements run one at a time in the order they were issued: a write and the browser store's save that
  * follows it (which resets connection settings) must not let another caller's statement in between.
  */
-class PluginConnection implements SqliteConnection {
+export class PluginConnection implements SqliteConnection {
   private _inTransaction = false;
   private readonly _queue = new SerialQueue();
 
@@ -150,6 +151,19 @@ class PluginConnection implements SqliteConnection {
       const result = await this._db.run(sql, toSqlValues(params), false, 'no');
       await this._written();
       return { changes: result.changes?.changes ?? 0, lastInsertRowId: result.changes?.lastId ?? 0 };
+    });
+  }
+
+  /**
+   * The plugin's set execution: one call across the bridge, one transaction in the plugin, and one save of
+   * the browser store at the end (saving after each statement rewrote the whole file each time).
+   */
+  runSet(statements: readonly SqlStatement[]): Promise<void> {
+    return this._serial(async () => {
+      if (statements.length === 0) return;
+      const set = statements.map(({ sql, params }) => ({ statement: sql, values: toSqlValues(params) }));
+      await this._db.executeSet(set, true, 'no');
+      await this._written();
     });
   }
 

@@ -5,6 +5,7 @@ import {
   type SqliteDriver,
   type SqlParam,
   type SqlRow,
+  type SqlStatement,
   toSqlValues,
 } from './sqlite_connection';
 
@@ -78,6 +79,18 @@ class SqlJsConnection implements SqliteConnection {
     const changes = db.getRowsModified();
     const id = db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0];
     return { changes, lastInsertRowId: Number(id ?? 0) };
+  }
+
+  async runSet(statements: readonly SqlStatement[]): Promise<void> {
+    const db = this._open();
+    db.run('BEGIN EXCLUSIVE');
+    try {
+      for (const { sql, params } of statements) db.run(sql, toSqlValues(params));
+      db.run('COMMIT');
+    } catch (error) {
+      db.run('ROLLBACK');
+      throw error;
+    }
   }
 
   async beginExclusive(): Promise<void> {

@@ -15,6 +15,12 @@ export interface RunResult {
   readonly lastInsertRowId: number;
 }
 
+/** One statement of a batch, with its bound parameters. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlParam[];
+}
+
 export interface SqlDatabase {
   /** Runs one statement and ignores what it returns. */
   execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
@@ -26,6 +32,11 @@ export interface SqlDatabase {
 
 /** An open file. Transactions go through the port because the device binding forbids a plain "BEGIN". */
 export interface SqliteConnection extends SqlDatabase {
+  /**
+   * Runs the statements in order as one transaction, handed to the binding in one call: all of them are
+   * kept, or none after a failure (which is passed on). The browser store is saved once, at its end.
+   */
+  runSet(statements: readonly SqlStatement[]): Promise<void>;
   beginExclusive(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;

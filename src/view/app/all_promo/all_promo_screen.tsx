@@ -1,7 +1,7 @@
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { Notice } from '@/view/widget/notice';
 import { ProductCard, priceText } from '@/view/widget/product_card';
-import { ProductGrid } from '@/view/widget/product_grid';
+import { ProductGridList } from '@/view/widget/product_grid';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
@@ -51,10 +51,12 @@ function AllPromoContent() {
       <div style={{ height: 10 }} />
       <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
       <div style={{ height: h(50) }} />
-      <ProductGrid>
-        {state.products.map((item, index) => (
+      <ProductGridList
+        items={state.products}
+        keys={keys}
+        rowEstimatePx={(Math.max(window.innerHeight, 700) / 2270) * 900}
+        renderItem={(item) => (
           <ProductCard
-            key={keys[index]}
             productName={item.productName}
             price={priceText(item.productPrice)}
             oldPrice={priceText(item.productOldPrice)}
@@ -63,8 +65,8 @@ function AllPromoContent() {
             promoModel={PromoModel.empty}
             id={item.id}
           />
-        ))}
-      </ProductGrid>
+        )}
+      />
       <div style={{ height: h(150) }} />
     </div>
   );

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import type { GiftBloc } from '@/bloc/gift/gift_bloc';
-import { ActivateGift } from '@/bloc/gift/gift_event';
+import { ActivateGift, ActivateQuizGift, type GiftEvent } from '@/bloc/gift/gift_event';
 import { GiftError } from '@/bloc/gift/gift_state';
 import { Completer } from '@/core/bloc/completer';
 import { useAppLocalizations } from '@/core/locale_provider';
 import { PrefKeys, StorageServices } from '@/core/service/storage_services';
+import type { GiftQuiz } from '@/domain/entity/gift_model';
 
 export type ActivationOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
@@ -19,27 +20,22 @@ export function useGiftActivation(bloc: GiftBloc): {
     rewardId: number;
     text: string | null;
     withClientId?: boolean;
+    /** The prize won, for a gift with several (the wheel's drawn sector). */
+    rewardDetailId?: number | null;
   }): Promise<ActivationOutcome | null>;
+  /** The quiz's answers, all at once; `allWrong` when none was right. */
+  activateQuiz(answers: readonly GiftQuiz[], allWrong: boolean): Promise<ActivationOutcome | null>;
 } {
   const dictionary = useAppLocalizations();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const activate = async ({
-    rewardId,
-    text,
-    withClientId = false,
-  }: {
-    rewardId: number;
-    text: string | null;
-    withClientId?: boolean;
-  }): Promise<ActivationOutcome | null> => {
+  const run = async (event: (done: Completer) => GiftEvent): Promise<ActivationOutcome | null> => {
     if (running.current) return null;
     running.current = true;
     setBusy(true);
     const done = new Completer();
-    const clientId = withClientId ? (StorageServices.pref.getString(PrefKeys.id) ?? '') : '';
-    void bloc.add(new ActivateGift({ rewardId, clientId, text, completer: done }));
+    void bloc.add(event(done));
     try {
       await done.promise;
       return { ok: true };
@@ -52,5 +48,22 @@ export function useGiftActivation(bloc: GiftBloc): {
       setBusy(false);
     }
   };
-  return { busy, activate };
+
+  const activate = ({
+    rewardId,
+    text,
+    withClientId = false,
+    rewardDetailId = null,
+  }: {
+    rewardId: number;
+    text: string | null;
+    withClientId?: boolean;
+    rewardDetailId?: number | null;
+  }): Promise<ActivationOutcome | null> => {
+    const clientId = withClientId ? (StorageServices.pref.getString(PrefKeys.id) ?? '') : '';
+    return run((done) => new ActivateGift({ rewardId, clientId, rewardDetailId, text, completer: done }));
+  };
+  const activateQuiz = (answers: readonly GiftQuiz[], allWrong: boolean) =>
+    run((done) => new ActivateQuizGift(answers, allWrong, done));
+  return { busy, activate, activateQuiz };
 }

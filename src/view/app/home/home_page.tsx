@@ -4,6 +4,7 @@ import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { Notice } from '@/view/widget/notice';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { WindowedList } from '@/view/widget/windowed_list';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
@@ -162,6 +163,9 @@ function UserSection() {
   );
 }
 
+/** A promotion card's height with its spacing (about 640 design units), before it is measured. */
+const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
+
 function PromoList() {
   const texts = useScreenTexts(homeTexts);
   const promoBloc = useBloc(PromoBloc);
@@ -175,12 +179,13 @@ function PromoList() {
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
   if (listed.length === 0) return <Notice text={texts.noPromotions} size="line" tone="grey" />;
-  const keys = uniqueKeys(listed.map((promo) => promo.id));
   return (
-    <div data-testid="promo-list">
-      {listed.map((promo, index) => (
-        <PromoCard key={keys[index]} promo={promo} />
-      ))}
-    </div>
+    <WindowedList
+      testId="promo-list"
+      items={listed}
+      keys={uniqueKeys(listed.map((promo) => promo.id))}
+      estimatePx={cardEstimatePx()}
+      renderItem={(promo) => <PromoCard promo={promo} />}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import type { ShellHandle } from '../../router/route_table';
-import type { ShellAppBar } from '../../router/shell_choice';
+import type { ShellAppBar, ShellChoice } from '../../router/shell_choice';
 import { AppBarBack } from './app_bar_back';
 import { BottomNavigationContainer } from './bottom_navigaton_container';
 import styles from './menu_screen.module.css';
@@ -43,4 +43,16 @@ export function shellAppBar(appBar: ShellAppBar): ReactNode | null {
     case 'sliver':
       return <ShellSliverAppBar pinned={appBar.pinned} withSearch={appBar.withSearch} />;
   }
+}
+
+/** The shell as the route table builds it for a location's choice: the frame with its top bar and bottom bar. */
+export function ShellScreen({ navigationShell, choice }: { navigationShell: ShellHandle; choice: ShellChoice }) {
+  return (
+    <MenuScreen
+      navigationShell={navigationShell}
+      appBar={shellAppBar(choice.appBar)}
+      hideTabSelection={choice.hideTabSelection}
+      showBottomBar={choice.showBottomBar}
+    />
+  );
 }

@@ -25,9 +25,21 @@ function play(video: HTMLVideoElement | null): Promise<void> {
   return Promise.race([taken, new Promise<void>((resolve) => setTimeout(resolve, playRequestMs))]);
 }
 
+/** The clip's first frame that index.html shows from the start, until the clip itself plays. */
+const posterId = 'splash-poster';
+
+function removePoster(): void {
+  document.getElementById(posterId)?.remove();
+}
+
 /**
  * The first page: the intro clip plays while the data of the next page loads and the code of the later
  * screens is fetched; then the start-up sequence moves on.
+ *
+ * The page's first paint is the clip's first frame as a picture in index.html, so something is on screen
+ * before any script has run; it gives way to the clip once the clip plays (the same frame, so nothing
+ * changes to the eye) or when the splash closes. The code of the later screens is fetched once the clip
+ * plays, not before, so it does not compete with the clip and the start-up for the first second.
  */
 export function SplashScreen() {
   const registry = useBlocRegistry();
@@ -35,6 +47,8 @@ export function SplashScreen() {
   const mounted = usePagePresence();
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  // While the first frame is on screen there is nothing to wait for: no spinner over it.
+  const [poster, setPoster] = useState(() => document.getElementById(posterId) !== null);
   const started = useRef(false);
   const cancelLinks = useRef<(() => void) | null>(null);
 
@@ -42,7 +56,6 @@ export function SplashScreen() {
     // Once per page, also where the toolkit runs effects twice to check them.
     if (started.current) return;
     started.current = true;
-    void preloadLazyScreens();
     void runSplashSequence({
       registry,
       go: (location) => router.go(location),
@@ -58,9 +71,22 @@ export function SplashScreen() {
     () => () => {
       cancelLinks.current?.();
       cancelLinks.current = null;
+      removePoster();
     },
     [],
   );
+
+  const onPlaying = () => {
+    removePoster();
+    void preloadLazyScreens();
+  };
+
+  // A clip that cannot play leaves the spinner on the page; the later screens' code is still fetched.
+  const onFailed = () => {
+    removePoster();
+    setPoster(false);
+    void preloadLazyScreens();
+  };
 
   const onInitialised = () => {
     if (!mounted() || ready) return;
@@ -70,7 +96,7 @@ export function SplashScreen() {
 
   return (
     <div className={styles.page}>
-      {ready ? null : (
+      {ready || poster ? null : (
         <div className={styles.centre}>
           <ProgressSpinner strokeWidth={4} />
         </div>
@@ -85,6 +111,8 @@ export function SplashScreen() {
         playsInline
         preload="auto"
         onLoadedData={onInitialised}
+        onPlaying={onPlaying}
+        onError={onFailed}
         aria-label="Card Tervik"
       />
     </div>

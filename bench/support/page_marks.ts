@@ -1,0 +1,42 @@
+/**
+ * The marks a bench reads from the page, set by this script from the navigation's start (performance.now()):
+ * the clip playing, the home location, the first promotion card, the tap on the card shortcut and its bar
+ * code drawn, and long tasks. A string, not a function: a function would be serialised from what tsx made of
+ * it, helpers the page does not have included.
+ */
+export const marksScript = `(() => {
+  const marks = (window.__bench = { longTasks: [] });
+  document.addEventListener('playing', () => { if (marks.clipStart === undefined) marks.clipStart = performance.now(); }, true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const barcode = () => document.querySelector('svg[aria-label="Codul de bare al cardului"]');
+  const tick = () => {
+    const now = performance.now();
+    if (marks.homeAt === undefined && location.pathname === '/home') marks.homeAt = now;
+    if (marks.firstCard === undefined && document.querySelector('[data-testid="promo-card"]')) marks.firstCard = now;
+    if (window.__benchTapCard === true && marks.homeAt !== undefined && marks.tapAt === undefined) {
+      const button = [...document.querySelectorAll('button')].find(
+        (b) => b.getAttribute('aria-label') === 'Barcode' || (b.textContent || '').trim() === 'Barcode',
+      );
+      if (button) { marks.tapAt = now; button.click(); }
+    }
+    if (marks.tapAt !== undefined && marks.barcodeAt === undefined) {
+      const svg = barcode();
+      if (svg && svg.querySelector('rect') && svg.getBoundingClientRect().width > 0) marks.barcodeAt = now;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+export interface Marks {
+  clipStart?: number;
+  homeAt?: number;
+  firstCard?: number;
+  tapAt?: number;
+  barcodeAt?: number;
+  longTasks: { start: number; duration: number }[];
+}

@@ -1,0 +1,31 @@
+import { join } from 'node:path';
+import { demoSmsCode } from '../../e2e/support/app';
+import { buildApp, freePort, startServer, stop } from '../../e2e/support/processes';
+import { serveFolder } from './static_server';
+
+/**
+ * The stand-in server and the browser tests' build of the app (the app and its test pages) served from
+ * `work`, each on a free port, so a bench runs beside the browser tests and other benches of the checkout.
+ */
+export async function startStack(work: string) {
+  const appPort = await freePort();
+  const server = await startServer(
+    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${appPort}`, SERVER_SMS_CODE: demoSmsCode },
+    join(work, 'server.log'),
+  );
+  try {
+    await buildApp(join(work, 'app'), server.url);
+    const app = await serveFolder(join(work, 'app'), appPort);
+    return {
+      serverUrl: server.url,
+      appUrl: app.url,
+      close: async () => {
+        await app.close();
+        await stop(server.child);
+      },
+    };
+  } catch (error) {
+    await stop(server.child);
+    throw error;
+  }
+}
