@@ -5,7 +5,6 @@ import { expect, test } from './support/test';
 declare global {
   interface Window {
     calledLinks: string[];
-    appRecords: { ProductDetail: new (fields: Record<string, string>) => object };
   }
 }
 
@@ -131,24 +130,7 @@ for (const language of ['ro', 'ru'] as const) {
     );
     // A slow answer first: the page shows that it loads.
     await server.fault({ path: '/api/stock/find_by_article_in_branch', delayMs: 1500, times: 1 });
-    // The product page once it is built, with its stock button; until then the route's stand-in.
-    const stockButton = page.getByRole('button', { name: t.stockButton });
-    const standIn = page.locator('[data-pending-screen="ProductDetailScreen"]');
-    await expect(stockButton.or(standIn)).toBeVisible({ timeout: 10_000 });
-    if (await stockButton.isVisible()) {
-      await stockButton.tap();
-    } else {
-      // Until the product page is built, its stock button's step: the stock page with the product's record.
-      await page.evaluate(() =>
-        window.appRouter.pushNamed(
-          'product_stock_farmacii',
-          new window.appRecords.ProductDetail({
-            article: '100101',
-            name: 'Nordvita Vitamina C 1000 mg, 20 comprimate efervescente',
-          }),
-        ),
-      );
-    }
+    await page.getByRole('button', { name: t.stockButton }).tap();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await shot(page, info, 'Stock page: loading', language);
     const stockCards = page.getByTestId('stock-card');

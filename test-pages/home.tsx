@@ -15,7 +15,6 @@ import { InitByNotRegistredUser } from '../src/bloc/user/user_event';
 import { DependencyInjector } from '../src/core/dependency_injector';
 import { LocaleProvider, localeRo, localeRu } from '../src/core/locale_provider';
 import { PrefKeys, StorageServices } from '../src/core/service/storage_services';
-import { ProductDetail } from '../src/domain/entity/product_detail';
 import { MyApp } from '../src/my_app';
 import { platform } from '../src/platform';
 import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../src/view/auth/start_loads';
@@ -70,8 +69,7 @@ async function start(): Promise<void> {
 
   const router = getRouter('/splash');
   router.go('/home');
-  // A journey that opens a page whose parameter is a record (the stock page's product) builds it with these.
-  Object.assign(window, { appRouter: router, appRegistry: registry, appRecords: { ProductDetail } });
+  Object.assign(window, { appRouter: router, appRegistry: registry });
   const container = document.getElementById('root');
   if (container !== null) {
     createRoot(container).render(

@@ -13,7 +13,7 @@ import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
 import { routeLogObserver } from './route_observer';
-import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
+import { PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
   type GiftArgs,
   readGiftArgs,
@@ -45,11 +45,6 @@ export function withParam<T>(
     state,
     value === null ? <RouteErrorPage reason="missingParameter" location={state.location} /> : build(value),
   );
-}
-
-// Screens that later work replaces: each shows its name, route and parameter until then.
-function pendingWith(screen: string, read: (param: unknown) => unknown): PageBuilder {
-  return (state) => withParam(state, read, () => <PendingScreen screen={screen} />);
 }
 
 /** The gift pages take the gift itself, as the gift list and the links hand it over. */
