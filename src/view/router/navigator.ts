@@ -36,7 +36,11 @@ export interface DialogEntry {
   readonly content: ReactNode;
   /** Runs once when the dialog leaves the screen, whichever way it leaves. */
   readonly onClosed: () => void;
+  /** "clear" for a menu that drops from its field: a tap outside still closes it, but nothing dims. */
+  readonly barrier: DialogBarrier;
 }
+
+export type DialogBarrier = 'dim' | 'clear';
 
 interface NavigatorSnapshot {
   readonly stack: readonly StackEntry[];
@@ -230,11 +234,11 @@ export class AppNavigator {
   }
 
   /** Shows a dialog above every page; returns its key for `closeDialog`. */
-  openDialog(content: ReactNode, onClosed: () => void): string {
+  openDialog(content: ReactNode, onClosed: () => void, barrier: DialogBarrier = 'dim'): string {
     this._dialogCount += 1;
     const key = `dialog#${this._dialogCount}`;
     this._change('push', () =>
-      this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed }]),
+      this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed, barrier }]),
     );
     return key;
   }

@@ -1,4 +1,5 @@
 import { Partner } from '../../domain/entity/partner';
+import { ProductDetail } from '../../domain/entity/product_detail';
 import { PromoModel } from '../../domain/entity/promo_model';
 
 /**
@@ -108,6 +109,11 @@ export function readProductArgs(param: unknown): ProductArgs | null {
 /** The promotion page's parameter: the promotion itself. */
 export function readPromo(param: unknown): PromoModel | null {
   return param instanceof PromoModel ? param : null;
+}
+
+/** The stock page's parameter: the product's full record, as its page loaded it. */
+export function readProductDetail(param: unknown): ProductDetail | null {
+  return param instanceof ProductDetail ? param : null;
 }
 
 /** A parameter that is the record itself (a promotion, a partner, a product). */

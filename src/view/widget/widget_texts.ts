@@ -36,6 +36,12 @@ export const widgetTexts = defineTexts(
     turnPartnerCard: 'Întoarce cardul de reducere',
     // The design shows this one in Russian in both languages.
     imageFailed: 'Произошла ошибка загрузки изображения',
+    filterCity: 'Oraș:',
+    filterRegion: 'Regiune (Chișinău):',
+    filterAllTime: '24/24',
+    pharmacyAddress: 'Adresă:',
+    pharmacyPhone: 'Telefon:',
+    callNumber: 'Sună la',
   },
   {
     errorTitle: 'Ошибка',
@@ -69,5 +75,11 @@ export const widgetTexts = defineTexts(
     favourite: 'Избранное',
     turnPartnerCard: 'Перевернуть карту скидки',
     imageFailed: 'Произошла ошибка загрузки изображения',
+    filterCity: 'Город:',
+    filterRegion: 'Регион (Кишинёв):',
+    filterAllTime: '24/24',
+    pharmacyAddress: 'Адрес:',
+    pharmacyPhone: 'Телефон:',
+    callNumber: 'Позвонить по номеру',
   },
 );
