@@ -20,7 +20,7 @@ export function bonusText(amount: number | null): string | null {
   return amount === null ? null : String(wholePart(amount));
 }
 
-export interface ProductCardProps {
+interface ProductCardProps {
   readonly productName: string;
   /** Texts shown as they are; an absent amount is null and its line is left out. */
   readonly price: string | null;

@@ -3,15 +3,15 @@ import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { BarRoom } from '@/view/widget/bar_room';
 import { NetworkErrorRtry } from '@/view/widget/network_error_rtry';
 import { Notice } from '@/view/widget/notice';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { bonusText, ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGridList } from '@/view/widget/product_grid';
 import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
-import { h } from '../../../core/design_units';
 import { useAppLocalizations, useScreenTexts } from '../../../core/locale_provider';
 import { PromoModel } from '../../../domain/entity/promo_model';
-import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { uniqueKeys } from '../../widget/unique_keys';
@@ -20,21 +20,20 @@ import { allPromoTexts } from './all_promo_texts';
 
 /** Every promoted product of the listed promotions in one grid, with the tag chips to narrow it. */
 export function AllPromoScreen() {
-  const texts = useScreenTexts(allPromoTexts);
-  const router = useRouter();
   return (
-    <div className={styles.page}>
+    <Page height="cover" scroll="clipSidesScroll">
       <ShellSliverAppBar pinned withSearch={false} />
-      <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+      <PageBack className={styles.back}>
         <BackButtonUser topInset="5px" />
-      </button>
+      </PageBack>
       <AllPromoContent />
-    </div>
+    </Page>
   );
 }
 
 function AllPromoContent() {
   const texts = useScreenTexts(allPromoTexts);
+  const common = useScreenTexts(widgetTexts);
   const dictionary = useAppLocalizations();
   const { state, sync } = usePromoSync();
   const [selectedTag, toggleTag] = useSelectedTag();
@@ -47,7 +46,7 @@ function AllPromoContent() {
       </div>
     );
   }
-  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight="50vh" label={texts.loading} />;
+  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight="50vh" label={common.loading} />;
   const { failure } = state;
   // No promotion at all: say so rather than spin for ever, and tell a failure as a failure.
   if (state.promos.length === 0) {
@@ -69,9 +68,9 @@ function AllPromoContent() {
     <div className={styles.content}>
       <h1 className={styles.title}>{texts.title}</h1>
       {failure === null ? null : <StaleNotice isServer={failure.isServer} onRetry={retry} />}
-      <div style={{ height: 10 }} />
+      <Gap px={10} />
       <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
-      <div style={{ height: h(50) }} />
+      <Gap h={50} />
       <ProductGridList
         items={state.products}
         keys={keys}

@@ -5,8 +5,10 @@ import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { BarRoom } from '@/view/widget/bar_room';
 import { Notice } from '@/view/widget/notice';
+import { Gap } from '@/view/widget/page';
 import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { WindowedList } from '@/view/widget/windowed_list';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
@@ -50,6 +52,7 @@ import { isPromoListed, PromoCard } from './widgets/promo_card';
  */
 export function HomePage() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const userState = useShownUserState();
   const giftBloc = useBloc(GiftBloc);
   const partnerBloc = useBloc(PartnerBloc);
@@ -67,7 +70,7 @@ export function HomePage() {
   useDeepLinkRedirect();
 
   if (userState instanceof UserLoading) {
-    return <CentredSpinner color={ColorsUI.mainBlue} label={texts.loading} />;
+    return <CentredSpinner color={ColorsUI.mainBlue} label={common.loading} />;
   }
 
   const refresh = async () => {
@@ -79,14 +82,14 @@ export function HomePage() {
   };
 
   return (
-    <RefreshIndicator onRefresh={refresh} label={texts.loading}>
+    <RefreshIndicator onRefresh={refresh} label={common.loading}>
       <ShellSliverAppBar pinned withSearch />
       <div className={styles.column}>
         <UserSection />
         <BannerSection analyticsClientId={analyticsClientId} />
         <PartnerStrip />
         <MyHomeTitle title={texts.topOffers} />
-        <div style={{ height: h(30) }} />
+        <Gap h={30} />
         <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
         <PromoList promoSync={promoSync} />
         <BarRoom minH={260} />
@@ -125,12 +128,13 @@ function useStartSteps(): void {
 
 function UserSection() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const router = useRouter();
   const userState = useShownUserState();
   if (userState instanceof UserEmpty) {
     return (
       <>
-        <div style={{ height: h(20) }} />
+        <Gap h={20} />
         <NoRegistrationCard
           title={texts.activateTitle}
           subtitle={texts.activateSubtitle}
@@ -138,7 +142,7 @@ function UserSection() {
           decorated
           onTap={() => router.go(startPageLocation)}
         />
-        <div style={{ height: h(76) }} />
+        <Gap h={76} />
       </>
     );
   }
@@ -153,7 +157,7 @@ function UserSection() {
           decorated={false}
           onTap={() => router.goNamed('cabinet')}
         />
-        <div style={{ height: h(30) }} />
+        <Gap h={30} />
       </>
     );
   }
@@ -161,9 +165,9 @@ function UserSection() {
     <>
       <div className={styles.greeting}>
         <HelloPicture style={{ width: w(55), height: w(55), flex: 'none' }} />
-        <MyHomeTitle title={`${texts.hello}, ${userState.profile.firstName ?? ''}!`} />
+        <MyHomeTitle title={common.hello(userState.profile.firstName)} />
       </div>
-      <div style={{ height: h(30) }} />
+      <Gap h={30} />
     </>
   );
 }
@@ -173,13 +177,14 @@ const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
 
 function PromoList({ promoSync: { state, sync } }: { promoSync: PromoSync }) {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const dictionary = useAppLocalizations();
   const retry = () => void sync(true);
   // A failed synchronisation with nothing to show would spin for ever: say so, and offer to try again.
   if (state instanceof SaleLoadingError) {
     return <NetworkErrorRtry message={failureMessage(dictionary, true)} isServer onRetry={retry} />;
   }
-  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
+  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={common.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
   const { failure } = state;
   if (listed.length === 0) {
