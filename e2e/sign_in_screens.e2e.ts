@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPhone, type Language, openApp, shot } from './support/app';
+import { decodeCode128 } from './support/barcode';
 import { expect, test } from './support/test';
 
 const start = '/carousel/welcome/start';
@@ -18,6 +19,13 @@ const words = {
     send: 'Trimite',
     sent: 'Codul a fost trimis',
     connection: /conexiune|Internet/i,
+    barcode: 'Barcode',
+    barcodeImage: 'Codul de bare al cardului',
+    profile: 'Profil',
+    back: 'Înapoi',
+    logOut: 'Delogare',
+    loggedOut: 'Delogare cu succes',
+    consent: 'Accept termenii de utilizare și politica de confidențialitate',
   },
   ru: {
     phone: 'Телефон',
@@ -31,6 +39,13 @@ const words = {
     send: 'Отправить',
     sent: 'Код отправлен',
     connection: /соединени|интернет/i,
+    barcode: 'Штрихкод',
+    barcodeImage: 'Штрихкод карты',
+    profile: 'Профиль',
+    back: 'Назад',
+    logOut: 'Выйти',
+    loggedOut: 'Вы успешно вышли из аккаунта',
+    consent: 'Я принимаю правила пользования и политику конфиденциальности',
   },
 } as const;
 
@@ -203,5 +218,79 @@ for (const language of ['ro', 'ru'] as const) {
     await expect(page.getByRole('dialog')).toContainText(t.connection);
     await shot(page, info, 'Sign-in: offline', language);
     await context.setOffline(false);
+  });
+}
+
+/** The stand-in server's second card holder, by client id; the demo holder is 10001. */
+const secondHolder = { id: '10002', phone: '78000222', card: '2900001000023' };
+const currentLocation = (page: Page) => page.evaluate(() => window.cardApp.router.currentLocation);
+
+/** Opens the card page from home and returns the till code it shows once the server has issued one. */
+async function tillCodeShown(page: Page, language: Language): Promise<string> {
+  await page.getByRole('button', { name: words[language].barcode, exact: true }).first().click();
+  await expect.poll(() => currentLocation(page)).toBe('/home/bar_code');
+  const till = page.getByTestId('till-code');
+  await expect(till).toHaveText(/^\d{6}$/);
+  return (await till.textContent()) ?? '';
+}
+
+async function signedInHome(page: Page, language: Language) {
+  await typeCodeAndSignIn(page, language, code);
+  await expect(page.getByText(words[language].hello, { exact: false }).first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => currentLocation(page)).toBe('/home');
+}
+
+for (const language of ['ro', 'ru'] as const) {
+  const t = words[language];
+
+  test(`a pasted number signs the holder in, and the next holder on the same phone sees only his own till code (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await server.setSmsCode(code);
+    await openApp(page, `${start}/login_card`, language);
+
+    // Pasted as a contact gives it: the international form with blanks, after the field's own "+373-".
+    await page.getByRole('textbox', { name: t.phone, exact: true }).click();
+    await page.keyboard.insertText('+373 69 123 456');
+    await expect(page.getByRole('textbox', { name: t.phone })).toHaveValue('+373-69-123-456');
+    await shot(page, info, 'Shared phone: number pasted', language);
+    await page.getByRole('button', { name: t.signIn, exact: true }).click();
+    await signedInHome(page, language);
+    const first = await tillCodeShown(page, language);
+    expect(first).toBe((await server.records()).tempCodes['10001']);
+    await shot(page, info, 'Shared phone: first holder’s card', language);
+
+    // The first holder hands the phone over: log-out from the profile.
+    await page.getByRole('button', { name: t.back, exact: true }).first().click();
+    await expect.poll(() => currentLocation(page)).toBe('/home');
+    await page.getByRole('button', { name: t.profile, exact: true }).first().click();
+    await page.getByRole('button', { name: t.logOut }).click();
+    await expect(page.getByRole('dialog')).toContainText(t.loggedOut);
+    await page.getByRole('dialog').getByRole('button').first().click();
+
+    // The second holder signs in from the home page's invitation, well within the first code's lifetime.
+    await page
+      .getByRole('button', { name: /Card Tervik/ })
+      .first()
+      .click();
+    await expect.poll(() => currentLocation(page)).toBe(start);
+    await page.getByRole('checkbox', { name: t.consent }).click();
+    await page.getByRole('button', { name: t.signIn, exact: true }).click();
+    await typeInto(page, t.phone, secondHolder.phone);
+    await expect(page.getByRole('textbox', { name: t.phone })).toHaveValue('+373-78-000-222');
+    await page.getByRole('button', { name: t.signIn, exact: true }).click();
+    await signedInHome(page, language);
+
+    const second = await tillCodeShown(page, language);
+    expect(second).toBe((await server.records()).tempCodes[secondHolder.id]);
+    expect(second).not.toBe(first);
+    // The shot waits for the page's fade to end, so the bars are read at full black.
+    await shot(page, info, 'Shared phone: second holder’s card', language);
+    // Under the second holder's own bar code.
+    const box = await page.getByRole('img', { name: t.barcodeImage }).boundingBox();
+    if (box === null) throw new Error('the bar code is not on screen');
+    const clip = { x: box.x - 20, y: box.y - 20, width: box.width + 40, height: box.height + 40 };
+    expect(decodeCode128(await page.screenshot({ clip }))).toBe(secondHolder.card);
   });
 }

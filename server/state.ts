@@ -35,6 +35,8 @@ export class ServerState {
   orders: OrderRecord[] = [];
   devices: Record<string, unknown>[] = [];
   sms: SmsRecord[] = [];
+  /** The last till code issued to each client, by client id: the code a pharmacist would credit to them. */
+  tempCodes: Record<string, string> = {};
   private nextClientNumber = 0;
   private nextOrderId = 0;
 
@@ -51,6 +53,7 @@ export class ServerState {
     this.orders = [];
     this.devices = [];
     this.sms = [];
+    this.tempCodes = {};
     this.nextClientNumber = 10100;
     this.nextOrderId = 1;
   }

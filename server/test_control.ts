@@ -47,8 +47,16 @@ export function testControlRoutes(
     return sendJson(c, { status: 'cleared' });
   });
 
-  /** What the app sent that has no other trace: orders, device registrations and texted messages. */
+  /**
+   * What the app sent that has no other trace: orders, device registrations and texted messages; and the last
+   * till code issued to each client (by client id), which a journey compares with the one the card page shows.
+   */
   app.get('/__test/records', (c) =>
-    sendJson(c, { orders: parts.state.orders, devices: parts.state.devices, sms: parts.state.sms }),
+    sendJson(c, {
+      orders: parts.state.orders,
+      devices: parts.state.devices,
+      sms: parts.state.sms,
+      tempCodes: parts.state.tempCodes,
+    }),
   );
 }

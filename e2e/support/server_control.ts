@@ -7,6 +7,8 @@ export interface ServerRecords {
   orders: { id: number; clientId: string; products: { article: string; qty: number; price: number }[] }[];
   devices: Record<string, unknown>[];
   sms: { phone: string; text: string }[];
+  /** The last till code issued to each client, by client id. */
+  tempCodes: Record<string, string>;
 }
 
 /** Drives the stand-in server's test control from a browser test. */

@@ -88,9 +88,11 @@ export function clientRoutes(app: App, parts: ServerParts): void {
 
   app.get('/api/user/getTransaction', auth, (c) => sendJson(c, c.get('client').purchases));
 
-  app.get('/api/temporaryCode', auth, (c) =>
-    sendJson(c, { code: randomInt(100_000, 1_000_000), lifeTimeInMinutes: parts.settings.tempCodeMinutes }),
-  );
+  app.get('/api/temporaryCode', auth, (c) => {
+    const code = randomInt(100_000, 1_000_000);
+    parts.state.tempCodes[c.get('client').id] = String(code);
+    return sendJson(c, { code, lifeTimeInMinutes: parts.settings.tempCodeMinutes });
+  });
 
   app.post('/api/device/addDevice', auth, async (c) => {
     const body = await readJsonBody(c);

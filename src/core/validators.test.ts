@@ -83,12 +83,12 @@ describe('phone and card numbers', () => {
     expect(PhoneValidator.toNumber(typed)).toBe(sent);
   });
 
-  it('logs what it is about to send', () => {
+  it('logs that it is about to send, with the number blanked like all personal data', () => {
     PhoneValidator.toNumber('+37369123456');
     CardValidator.toNumber(' 1234 5678 ');
     expect(getLogger().history.map((entry) => [entry.level, entry.message])).toEqual([
-      ['info', 'Phone validation ->37369123456'],
-      ['info', 'Card validation ->12345678'],
+      ['info', 'Phone validation ->***'],
+      ['info', 'Card validation ->***'],
     ]);
   });
 

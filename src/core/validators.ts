@@ -1,5 +1,6 @@
 import { isValid, parse, startOfDay, subYears } from 'date-fns';
 import { logInfo } from './helpers/log';
+import { maskPersonal } from './service/interceptors/log_masking';
 
 /** A form field's check: true when the typed text is acceptable. */
 export abstract class Validator {
@@ -25,7 +26,7 @@ export class PhoneValidator extends Validator {
   /** The national number the server knows: the last 8 characters once blanks and "+" are gone. */
   static toNumber(text: string): string {
     const number = stripBlanksAndPlus(text);
-    logInfo(`Phone validation ->${number}`);
+    logInfo(`Phone validation ->${maskPersonal(number)}`);
     return number.slice(-8);
   }
 }
@@ -33,7 +34,7 @@ export class PhoneValidator extends Validator {
 export class CardValidator {
   static toNumber(text: string): string {
     const number = stripBlanksAndPlus(text);
-    logInfo(`Card validation ->${number}`);
+    logInfo(`Card validation ->${maskPersonal(number)}`);
     return number;
   }
 }

@@ -7,21 +7,29 @@ export interface ConnectivityPort {
   listen(listener: (connected: boolean) => void): () => void;
 }
 
+/** The browser's own flag; false where there is none, since an unknown answer is not "online". */
+function browserOnline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === true;
+}
+
 /** The Network plugin: Android's connectivity service on the device, the browser's online flag on the web. */
 export class CapacitorConnectivity implements ConnectivityPort {
   async isConnected(): Promise<boolean> {
     try {
       return (await Network.getStatus()).connected;
     } catch {
-      // A platform that cannot tell is treated as online: the request itself then reports what went wrong.
-      return true;
+      // Offline in the browser build the plugin cannot even load its web part, so a failure here is no sign
+      // of a connection: the browser's own flag answers instead.
+      return browserOnline();
     }
   }
 
   listen(listener: (connected: boolean) => void): () => void {
     const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
+    // A plugin that could not load hears nothing; that is no failure of the caller.
+    handle.catch(() => undefined);
     return () => {
-      void handle.then((h) => h.remove());
+      void handle.then((h) => h.remove()).catch(() => undefined);
     };
   }
 }

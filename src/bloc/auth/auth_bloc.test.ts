@@ -97,7 +97,7 @@ describe('AuthBloc against the sign-in calls', () => {
     serveSignIn({ client: false });
     const bloc = realBloc();
     await bloc.add(new CheckUser('', phone));
-    expect(states).toEqual(['Loading', `Error ${ru.clientNotFound}`]);
+    expect(states).toEqual(['Loading', `UserNotFound ${ru.clientNotFound}`]);
     expect(StorageServices.pref.containsKey(PrefKeys.phone)).toBe(false);
   });
 
@@ -108,7 +108,7 @@ describe('AuthBloc against the sign-in calls', () => {
     await vi.waitFor(() => expect(states).toHaveLength(4));
     await bloc.add(new CheckCode(phone, '0000'));
     await bloc.add(new CheckCode(phone, '0000'));
-    expect(states.slice(4)).toEqual(['Loading', `Error ${ru.other}`, 'Loading', `Error ${ru.other}`]);
+    expect(states.slice(4)).toEqual(['Loading', `WrongCode ${ru.other}`, 'Loading', `WrongCode ${ru.other}`]);
     expect(StorageServices.pref.containsKey(PrefKeys.accessToken)).toBe(false);
   });
 
@@ -135,6 +135,29 @@ describe('AuthBloc against the sign-in calls', () => {
     );
     await bloc.add(new CheckPhone(phone));
     expect(states).toEqual(['Loading', `Error ${ru.connectionError}`, 'Loading', `Error ${ru.other}`]);
+  });
+
+  it('tells a lookup or a code check that failed (offline, a 500) from "not found" and from a wrong code', async () => {
+    serveSignIn();
+    const bloc = realBloc();
+    for (const reply of [
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ reason: 'Internal' }, { status: 500 }),
+    ]) {
+      server.use(http.get(`${url(checkUserPath)}:phone`, reply), http.post(url(verifyCodePath), reply));
+      await bloc.add(new CheckUser('', phone));
+      await bloc.add(new CheckCode(phone, '1234'));
+    }
+    expect(states).toEqual([
+      'Loading',
+      `Error ${ru.connectionError}`,
+      'Loading',
+      `Error ${ru.connectionError}`,
+      'Loading',
+      `Error ${ru.other}`,
+      'Loading',
+      `Error ${ru.other}`,
+    ]);
   });
 
   it.each([
@@ -177,8 +200,18 @@ describe('AuthBloc outcomes the server cannot produce', () => {
   });
 
   it.each([
-    ['a lookup answering false', { checkUser: async () => false }, new CheckUser('', phone), 'Пользователь не найден'],
-    ['a code check answering false', { checkCode: async () => false }, new CheckCode(phone, '1'), 'Неверный код'],
+    [
+      'a lookup answering false',
+      { checkUser: async () => false },
+      new CheckUser('', phone),
+      'UserNotFound Пользователь не найден',
+    ],
+    [
+      'a code check answering false',
+      { checkCode: async () => false },
+      new CheckCode(phone, '1'),
+      'WrongCode Неверный код',
+    ],
     [
       'a code check failing otherwise',
       {
@@ -187,7 +220,7 @@ describe('AuthBloc outcomes the server cannot produce', () => {
         },
       },
       new CheckCode(phone, '1'),
-      'Неизвестная ошибка',
+      'Error Неизвестная ошибка',
     ],
     [
       'a card text failing otherwise',
@@ -197,7 +230,7 @@ describe('AuthBloc outcomes the server cannot produce', () => {
         },
       },
       new SentCodeCard(phone),
-      'broken',
+      'Error broken',
     ],
     [
       'a refused card text',
@@ -207,10 +240,10 @@ describe('AuthBloc outcomes the server cannot produce', () => {
         },
       },
       new SentCodeCard(phone),
-      'Карта не найдена',
+      'Error Карта не найдена',
     ],
-  ])('ends %s in an error', async (_name, overrides, event, message) => {
+  ])('ends %s in an error', async (_name, overrides, event, expected) => {
     await track(new AuthBloc(failing(overrides))).add(event);
-    expect(states).toEqual(['Loading', `Error ${message}`]);
+    expect(states).toEqual(['Loading', expected]);
   });
 });

@@ -27,6 +27,8 @@ import {
   type AuthState,
   AuthSuccess,
   AuthUserChecked,
+  AuthUserNotFound,
+  AuthWrongCode,
 } from './auth_state';
 
 /** The same in both languages. */
@@ -36,6 +38,15 @@ export const unknownErrorText = 'Неизвестная ошибка';
 
 /** The lookup's answer for a phone that no client has. */
 const notFoundStatus = 404;
+
+/** The server's refusal of the request itself (a wrong code), as opposed to a fault on the way or of the server. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof ApiLocalizedExeption && error.status !== null && error.status >= 400 && error.status < 500;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof ApiLocalizedExeption && error.status === notFoundStatus;
+}
 
 /**
  * The phone sign-in of the sign-in, registration, forgotten-card and SMS pages. Handlers run side by side;
@@ -61,10 +72,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new AuthUserChecked());
         addLater(this, new SentCode(event.phone));
       } else {
-        emit(new AuthError(userNotFoundText));
+        emit(new AuthUserNotFound(userNotFoundText));
       }
     } catch (error) {
-      emit(new AuthError(this._messageOf(error)));
+      // Only "no such client" leads to the registration; a lookup that failed says nothing about the phone.
+      const message = this._messageOf(error);
+      emit(isNotFound(error) ? new AuthUserNotFound(message) : new AuthError(message));
     }
   }
 
@@ -77,7 +90,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       // Only the server's "no such client" makes the number free; a check that failed says nothing about it,
       // and registering on would end in a refused account or a second card.
-      if (!(error instanceof ApiLocalizedExeption && error.status === notFoundStatus)) {
+      if (!isNotFound(error)) {
         emit(new AuthError(this._messageOf(error)));
         return;
       }
@@ -104,10 +117,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         void addEventWithParams('login', { userPhone: event.phone });
         emit(new AuthSuccess());
       } else {
-        emit(new AuthError(wrongCodeText));
+        emit(new AuthWrongCode(wrongCodeText));
       }
     } catch (error) {
-      emit(new AuthError(this._messageOf(error)));
+      // A refused code is a wrong code; a check that failed on the way or at the server is told as that.
+      const message = this._messageOf(error);
+      emit(isRefusal(error) ? new AuthWrongCode(message) : new AuthError(message));
     }
   }
 

@@ -22,6 +22,18 @@ export class AuthError extends AuthState {
  */
 export class AuthCodeSendError extends AuthError {}
 
+/**
+ * The phone has no account (the lookup answered no, or the server refused it as "not found"): the phone
+ * sign-in leads on to the registration form. Any other failed lookup is a plain `AuthError`.
+ */
+export class AuthUserNotFound extends AuthError {}
+
+/**
+ * The code was refused: a wrong or used code, which the code pages answer with the wrong-code page. A code
+ * check that failed otherwise (no connection, a server fault) is a plain `AuthError`.
+ */
+export class AuthWrongCode extends AuthError {}
+
 /** The server texted the card number. */
 export class AuthCodeCardSent extends AuthState {}
 

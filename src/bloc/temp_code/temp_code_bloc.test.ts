@@ -80,6 +80,22 @@ describe('TempCodeBloc', () => {
     expect(states).toEqual(['Code 654321 until +5m', 'Code 000017 until +10m']);
   });
 
+  it('renews a code that ran out while the app was in the background as soon as it is back, not before', async () => {
+    answers.push({ data: { code: 111111, lifeTimeInMinutes: 5 } }, { data: { code: 222222, lifeTimeInMinutes: 5 } });
+    await bloc.add(new GetTempCodeEvent());
+    // A phone pauses the timers of an app in the background: the clock moves, the renewal timer does not fire.
+    const backAfter = async (minutes: number) => {
+      vi.setSystemTime(start.getTime() + minutes * minute);
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await backAfter(2);
+    expect(requests).toHaveLength(1);
+    await backAfter(7);
+    expect(requests).toHaveLength(2);
+    expect(states).toEqual(['Code 111111 until +5m', 'Code 222222 until +12m']);
+  });
+
   it.each([
     ['an answer without a lifetime', { data: { code: 1 } }],
     ['an answer without a code', { data: { lifeTimeInMinutes: 5 } }],

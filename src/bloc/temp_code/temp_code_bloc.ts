@@ -2,9 +2,11 @@ import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { restartable } from '../../core/bloc/transformers';
 import { NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logError } from '../../core/helpers/log';
+import { type SessionChanges, sessionChanges } from '../../core/service/session_changes';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { TempCodeSource } from '../../data/source/temp_code_source';
-import { GetTempCodeEvent, type TempCodeEvent } from './temp_code_event';
+import { listenForeground } from '../../platform/app_foreground';
+import { GetTempCodeEvent, SessionChangedTempCodeEvent, type TempCodeEvent } from './temp_code_event';
 import {
   TempCodeError,
   TempCodeInitial,
@@ -21,18 +23,42 @@ const minuteMs = 60_000;
  * The short-lived code of the card page, renewed when its lifetime ends. One renewal chain runs at a time:
  * a new request replaces the running one (its answer is dropped and its request aborted) and its timer, so
  * the page never sees a code of an older chain. Every failure ends in an error state the card page can show,
- * and stops the renewal until its retry.
+ * and stops the renewal until its retry. The code belongs to one card holder: when the signed-in holder
+ * changes, the held code goes and the chain ends, so a shared phone never shows one holder's code under the
+ * next holder's card.
  */
 export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _stopListening: (() => void)[];
 
-  constructor(private readonly _source: TempCodeSource = new TempCodeSource()) {
+  constructor(
+    private readonly _source: TempCodeSource = new TempCodeSource(),
+    sessions: SessionChanges = sessionChanges,
+    onForeground: (listener: () => void) => () => void = listenForeground,
+  ) {
     super(new TempCodeLoading());
-    this.on(GetTempCodeEvent, (_event, emit, signal) => this._onGetTempCode(emit, signal), restartable);
+    this.on(GetTempCodeEvent, (event, emit, signal) => this._onGetTempCode(event, emit, signal), restartable);
+    this._stopListening = [
+      sessions.listen(() => {
+        if (!this.isClosed) void this.add(new SessionChangedTempCodeEvent());
+      }),
+      // A phone pauses an app's timers in the background, so the renewal timer may not have fired on time.
+      onForeground(() => {
+        const held = this.state;
+        if (!this.isClosed && held instanceof TempCodeInitial && held.validUntil.getTime() <= Date.now()) {
+          void this.add(new GetTempCodeEvent());
+        }
+      }),
+    ];
   }
 
-  private async _onGetTempCode(emit: Emitter<TempCodeState>, signal: AbortSignal): Promise<void> {
+  private async _onGetTempCode(
+    event: GetTempCodeEvent,
+    emit: Emitter<TempCodeState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     this._stopTimer();
+    if (event instanceof SessionChangedTempCodeEvent) emit(new TempCodeLoading());
     if (StorageServices.pref.getString(PrefKeys.accessToken) === null) {
       emit(new TempCodeError());
       return;
@@ -70,6 +96,7 @@ export class TempCodeBloc extends Bloc<TempCodeEvent, TempCodeState> {
   }
 
   override async close(): Promise<void> {
+    for (const stop of this._stopListening) stop();
     this._stopTimer();
     await super.close();
   }

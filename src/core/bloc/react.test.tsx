@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocRegistry, BlocRegistryProvider, useBloc, useBlocListener, useBlocState } from './react';
@@ -32,6 +32,20 @@ function NameView({ onState }: { onState?: (state: string) => void }) {
     (previous, next) => previous !== next,
   );
   return <p>name: {name}</p>;
+}
+
+/**
+ * A page that has just opened, with a container that answers at once: the child's layout effect runs after
+ * the page rendered and before the page's listener subscribes.
+ */
+function OpeningPage({ bloc, onState }: { bloc: NameBloc; onState: (state: string) => void }) {
+  useBlocListener(bloc, onState);
+  return <AnswerAtOnce bloc={bloc} />;
+}
+
+function AnswerAtOnce({ bloc }: { bloc: NameBloc }) {
+  useLayoutEffect(() => void bloc.add(new Rename('at once')), [bloc]);
+  return null;
 }
 
 function renderWith(registry: BlocRegistry, onState?: (state: string) => void) {
@@ -85,6 +99,20 @@ describe('React bindings', () => {
     expect(screen.getByText('name: Ana')).toBeInTheDocument();
     await act(() => bloc.add(new Rename('Ion')));
     expect(heard).toEqual(['Ana', 'Ion']);
+  });
+
+  it('hears a state emitted between the render and the subscription, once, also under strict mode', async () => {
+    const registry = new BlocRegistry().register(NameBloc, () => new NameBloc());
+    const bloc = registry.get(NameBloc);
+    await Promise.resolve();
+    const heard: string[] = [];
+    render(
+      <StrictMode>
+        <OpeningPage bloc={bloc} onState={(state) => heard.push(state)} />
+      </StrictMode>,
+    );
+    await act(() => bloc.add(new Rename('later')));
+    expect(heard).toEqual(['at once', 'later']);
   });
 
   it('tells the developer when the provider is missing', () => {

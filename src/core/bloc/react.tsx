@@ -117,8 +117,11 @@ export function useBlocState<S, T>(
 }
 
 /**
- * Runs `listener` for each state delivered after mount (not for the state already there), for effects
- * such as navigation or dialogs. `when(previous, next)` may filter; the latest callbacks are always used.
+ * Runs `listener` for each state delivered after the component first rendered (not for the state it rendered
+ * with), for effects such as navigation or dialogs. `when(previous, next)` may filter; the latest callbacks are
+ * always used. A state delivered between that render and the subscription (a container that answers within
+ * the same moment a page opens) is not lost: the subscription starts by hearing the container's current state
+ * when it is no longer the one rendered with. Several states in that gap come as the last of them.
  */
 export function useBlocListener<S>(
   bloc: StateSource<S>,
@@ -129,13 +132,19 @@ export function useBlocListener<S>(
   useLayoutEffect(() => {
     latest.current = { listener, when };
   });
+  // The last state accounted for: the one rendered with at first, then each one heard.
+  const heard = useRef<{ bloc: StateSource<S>; state: S } | null>(null);
+  if (heard.current === null || heard.current.bloc !== bloc) heard.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
+    const hear = (next: S) => {
+      const previous = heard.current?.bloc === bloc ? heard.current.state : next;
+      heard.current = { bloc, state: next };
       const { listener: run, when: filter } = latest.current;
-      const wanted = filter === undefined || filter(previous, next);
-      previous = next;
-      if (wanted) run(next);
-    });
+      if (filter === undefined || filter(previous, next)) run(next);
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    // A strict-mode remount finds nothing new here, so nothing is heard twice.
+    if (heard.current?.state !== bloc.state) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }

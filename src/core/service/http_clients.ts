@@ -4,12 +4,14 @@ import { serverBaseUrl } from '../settings';
 import { AuthInterceptor, type SessionCalls } from './interceptors/auth_interceptor';
 import { attachLoggingInterceptor } from './interceptors/logging_interceptor';
 import { attachRefreshTokenHeader, unpinRefreshTokenHeader } from './interceptors/refresh_token_header';
+import './request_bound';
 
 export type { SessionCalls } from './interceptors/auth_interceptor';
 
 /**
  * A bare client of the programme's server. Repositories name absolute addresses (`serverBaseUrl` + path);
- * the base address only serves a path given alone. No default headers and no time-outs of our own.
+ * the base address only serves a path given alone. No default headers; the time bound comes with axios's
+ * defaults (`request_bound.ts`), like every other client's.
  */
 function bareClient(): AxiosInstance {
   return axios.create({ baseURL: serverBaseUrl });

@@ -1,6 +1,7 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 import { ApiLocalizedExeption } from '../../core/error/exceptions';
 import { failureText, logError } from '../../core/helpers/log';
+import { sessionChanges } from '../../core/service/session_changes';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
@@ -118,6 +119,8 @@ export class AuthRepositoryImpl implements AuthRepository {
         this._unconfirmed.clear();
       }
       await pref.setBool(PrefKeys.isAuth, true);
+      // A phone change confirms a number of the same holder, who stays signed in with the same tokens.
+      if (tokens !== null) sessionChanges.notify();
       return true;
     } catch (error) {
       return this._failed(error, dictionary, false);

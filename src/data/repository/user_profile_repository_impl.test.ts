@@ -5,6 +5,7 @@ import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/ex
 import { getLogger } from '../../core/helpers/log';
 import type { SqlDatabase } from '../../core/service/database_service';
 import { ClientTable } from '../../core/service/db/client_table';
+import { attachLoggingInterceptor } from '../../core/service/interceptors/logging_interceptor';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { UserProfile, UserProfileEmpty } from '../../domain/entity/user_profile';
@@ -96,6 +97,26 @@ describe('getUser', () => {
 
     await repository.getUser();
     expect(await rows()).toHaveLength(1);
+  });
+
+  it('writes no phone, card number, e-mail or birthday to the log, neither in the bodies nor in the row lines', async () => {
+    const logged = axios.create();
+    attachLoggingInterceptor(logged, getLogger, true);
+    repository = new UserProfileRepositoryImpl(logged, () => new ClientTable(), held);
+    answer('get', profilePath, () => HttpResponse.json(profileJson));
+    answer('get', bonusPath, () => HttpResponse.json({ bonus: 12 }));
+    getLogger().clearHistory();
+    await repository.getUser(); // saves the row
+    await repository.getUser(); // reads it back
+    const log = getLogger()
+      .history.map((entry) => entry.message)
+      .join('\n');
+    expect(log).toContain('Local Client Saved: UserProfile(name: Rusu');
+    expect(log).toContain('Local Client: UserProfile(name: Rusu');
+    expect(log).toContain('"clientCode": "CT-4711"');
+    for (const personal of ['69123456', '2900000000017', 'ana@example.md', '1990', '17.05']) {
+      expect(log).not.toContain(personal);
+    }
   });
 
   it('leaves a stored analytics id as it is', async () => {

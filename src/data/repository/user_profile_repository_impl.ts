@@ -12,6 +12,7 @@ import {
 import { ClientTable } from '../../core/service/db/client_table';
 import { refreshTokenPath } from '../../core/service/interceptors/auth_interceptor';
 import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
+import { sessionChanges } from '../../core/service/session_changes';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { type Profile, UserProfile, UserProfileEmpty } from '../../domain/entity/user_profile';
@@ -141,6 +142,7 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
       await pref.setString(PrefKeys.refreshToken, firstHeaderValue(response, 'refreshtoken'));
       await pref.setBool(PrefKeys.isAuth, true);
       this._unconfirmed.clear();
+      sessionChanges.notify();
     } catch (error) {
       if (isAxiosError(error)) {
         throw new ApiLocalizedExeption(
@@ -247,6 +249,7 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     }
     await pref.clear();
     this._unconfirmed.clear();
+    sessionChanges.notify();
   }
 
   discardUnconfirmedSignIn(): void {

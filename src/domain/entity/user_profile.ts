@@ -1,5 +1,6 @@
 import { Equatable } from '../../core/bloc/equatable';
 import { asDate, hasZoneDesignator, type JsonObject, readDoubleOrNull, readStringOrNull } from '../../core/json_reader';
+import { maskPersonal } from '../../core/service/interceptors/log_masking';
 
 /** The signed-in client's profile, or its absence. */
 export abstract class Profile extends Equatable {}
@@ -225,12 +226,14 @@ export class UserProfile extends Profile {
     });
   }
 
+  /** The log's form: the phone, the e-mail, the card number and the birthday are blanked, as in logged bodies. */
   override toString(): string {
     const birthday = this.birthday === null ? 'null' : formatProfileDateTime(this.birthday, this.birthdayIsUtc, ' ');
     return (
-      `UserProfile(name: ${this.name}, firstName: ${this.firstName}, phoneNumber: ${this.phoneNumber}, ` +
-      `email: ${this.email}, barcode: ${this.barcode}, bonus: ${this.bonus}, language: ${this.language}, ` +
-      `birthday: ${birthday}, sex: ${this.sex}, deviceId: ${this.deviceId}, clientCode: ${this.clientCode})`
+      `UserProfile(name: ${this.name}, firstName: ${this.firstName}, phoneNumber: ${maskPersonal(this.phoneNumber)}, ` +
+      `email: ${maskPersonal(this.email)}, barcode: ${maskPersonal(this.barcode)}, bonus: ${this.bonus}, ` +
+      `language: ${this.language}, birthday: ${maskPersonal(birthday === 'null' ? null : birthday)}, ` +
+      `sex: ${this.sex}, deviceId: ${this.deviceId}, clientCode: ${this.clientCode})`
     );
   }
 }

@@ -115,11 +115,20 @@ describe('InputForm', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Număr incomplet');
     expect(screen.getByText('RU')).toBeInTheDocument();
     expect(document.querySelector('img.tick')).toBeNull();
+    // Corrected, the field drops its error at once, not at the next confirm; the error look goes with it.
     act(() => {
       controller.text = '+373-69-123-456';
     });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Telefon')).toHaveAttribute('aria-invalid', 'false');
+    // Spoiling it again shows nothing until the next confirm checks the form.
+    act(() => {
+      controller.text = '+373-69';
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
     let valid = false;
     act(() => {
+      controller.text = '+373-69-123-456';
       valid = form.validate();
     });
     expect(valid).toBe(true);

@@ -39,9 +39,19 @@ describe('DateTextFormatter', () => {
   it.each([
     ['eight digits', '17051990', '17.05.1990'],
     ['a date with its dots', '17.05.1990', '17.05.1990'],
-    ['letters, which stay and push the dots aside', 'ab0', 'ab.0'],
+    ['a date written with slashes', '17/05/1990', '17.05.1990'],
+    ['a name with an emoji', 'Ana😀', ''],
   ])('pasting %s into the empty field gives %s', (_name, pasted, shown) => {
     expect(formatEdit(birthdayFormatters, value(''), value(pasted))).toEqual(value(shown));
+  });
+
+  it('keeps digits only: a letter, an emoji or another sign typed anywhere leaves the field as it was', () => {
+    for (const character of ['a', 'Ș', '😀', '-', ' ', '٣']) {
+      expect(type(value(''), `An${character}`)).toEqual(value(''));
+      expect(type(value('12.'), character)).toEqual(value('12.'));
+      expect(type(value('12.3', 2), character)).toEqual(value('12.3', 2));
+    }
+    expect(type(value(''), 'Ana😀')).toEqual(value(''));
   });
 
   it('moves the caret to the end after a character typed in the middle', () => {

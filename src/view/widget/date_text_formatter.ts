@@ -1,12 +1,19 @@
-import type { TextEditingValue, TextInputFormatter } from './text_input';
+import { FilteringTextInputFormatter, type TextEditingValue, type TextInputFormatter } from './text_input';
+
+/** What a birthday is written with: digits and the dots this formatter writes. */
+const dateCharacters = new FilteringTextInputFormatter(/^[0-9.]$/);
 
 /**
  * Writes the dots of "dd.MM.yyyy" while a birthday is typed: the dot comes with the second and the fourth
- * character. It checks nothing (the field's validator does), and deleting is left alone, so a user can
- * always take a dot back. The birthday fields run it after a limit of 10 characters.
+ * character. A birthday holds digits only, so a letter, an emoji or any other sign is dropped as it comes,
+ * typed or pasted; whether the digits make a date is the field's validator's to say. Deleting is left
+ * alone, so a user can always take a dot back. The birthday fields run it after a limit of 10 characters.
  */
 export class DateTextFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = dateCharacters.formatEditUpdate(oldValue, edited);
+    // Nothing a date is written with came: the field stays as it was, its caret too.
+    if (newValue !== edited && newValue.text === oldValue.text) return oldValue;
     if (oldValue.text.length >= newValue.text.length) return newValue;
     const text = this._addSeperators(newValue.text);
     return { text, selection: this.updateCursorPosition(text) };

@@ -36,7 +36,11 @@ export function FormScope({ form, children }: { form: FormState; children?: Reac
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
-/** Registers a field with the enclosing form; returns the error its last validation found. */
+/**
+ * Registers a field with the enclosing form; returns the error its last validation found, until the field
+ * becomes valid: a corrected field drops its error as it is typed, while a new error waits for the next
+ * validation. Runs the check at each render of the field, which follows its text.
+ */
 export function useFormFieldError(check: FieldCheck): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
@@ -46,5 +50,9 @@ export function useFormFieldError(check: FieldCheck): string | null {
     if (form === null) return;
     return form.register({ check: () => latest.current(), show: setError });
   }, [form]);
-  return error;
+  const corrected = error !== null && check() === null;
+  useEffect(() => {
+    if (corrected) setError(null);
+  }, [corrected]);
+  return corrected ? null : error;
 }

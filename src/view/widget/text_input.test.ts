@@ -35,6 +35,29 @@ describe('phone masks', () => {
     expect(typeInto(mask, before, typed)).toBe(after);
   });
 
+  it.each([
+    // mask, field before, field text the paste or autofill made, field after
+    ['sign-in', '+373-', '+373-+373 69 123 456', '+373-69-123-456'],
+    ['sign-in', '+373-', '+373-+37369123456', '+373-69-123-456'],
+    ['sign-in', '+373-', '+373-00373 69 123 456', '+373-69-123-456'],
+    ['sign-in', '+373-', '+373-069123456', '+373-69-123-456'],
+    ['sign-in', '+373-', '+373-069 123 456', '+373-69-123-456'],
+    ['sign-in', '+373-', '+373-69-123-456', '+373-69-123-456'],
+    ['sign-in', '+373-', '+373-69 12 34 56', '+373-69-123-456'],
+    ['sign-in', '', '+37369123456', '+373-69-123-456'],
+    ['sign-in', '', '0037369123456', '+373-69-123-456'],
+    ['sign-in', '', '+373 (69) 123-456', '+373-69-123-456'],
+    // the whole number selected and the same or another pasted over it
+    ['sign-in', '+373-69-123-456', '69123456', '+373-69-123-456'],
+    ['sign-in', '+373-69-123-456', '+373 78 000 111', '+373-78-000-111'],
+    ['sign-in', '+373-69-123-456', '+373-78000111', '+373-78-000-111'],
+    ['order', '+373-', '+373-+373 69 123 456', '+373-69-123-456'],
+    ['order', '', '069123456', '+373-69-123-456'],
+  ])('%s: "%s" becomes "%s" and shows "%s"', (kind, before, pasted, after) => {
+    const mask = kind === 'order' ? createOrderPhoneMask() : createPhoneMask();
+    expect(mask.formatEditUpdate(valueAtEnd(before), valueAtEnd(pasted)).text).toBe(after);
+  });
+
   it('deleting a dash takes the digit before it; deleting into the prefix is left to the screen', () => {
     const mask = createPhoneMask();
     const edit = (before: string, after: TextEditingValue) => mask.formatEditUpdate(valueAtEnd(before), after).text;

@@ -72,13 +72,38 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 }
 
 /**
+ * Keeps only the characters `allow` accepts (each tested alone), and at most `maxLength` of them, so a field
+ * can hold nothing it cannot use, whether typed, pasted or filled in. The caret stays after the characters
+ * kept before it.
+ */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  constructor(
+    private readonly _allow: RegExp,
+    private readonly _maxLength = Number.POSITIVE_INFINITY,
+  ) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const keep = (text: string) => [...text].filter((character) => this._allow.test(character));
+    const kept = keep(newValue.text).slice(0, this._maxLength);
+    const text = kept.join('');
+    if (text === newValue.text) return newValue;
+    const before = keep(newValue.text.slice(0, newValue.selection)).slice(0, kept.length);
+    return { text, selection: before.join('').length };
+  }
+}
+
+/** Digits 0-9 only: an SMS code, the digits of a date. */
+export const asciiDigit = /^[0-9]$/;
+
+/**
  * An input mask: "#" takes one digit 0-9, "^" one digit 1-9, every other character of the pattern is fixed
  * and written by the mask itself, also in front of the first digit typed. A character the mask refuses is
  * dropped; deleting a fixed character deletes the digit before it.
  */
 export class MaskTextInputFormatter implements TextInputFormatter {
   private readonly _mask: InputMask<{ mask: string; definitions: Record<string, RegExp> }>['masked'];
-  private readonly _prefix: string;
+  /** The fixed characters in front of the first place ("+373-"). */
+  protected readonly _prefix: string;
 
   constructor(readonly pattern: string) {
     this._mask = IMask.createMask({ mask: pattern, definitions: { '#': /[0-9]/, '^': /[1-9]/ } });
@@ -87,8 +112,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let text = this.format(newValue.text);
-    const deleting = newValue.text.length < oldValue.text.length;
-    if (deleting && text === oldValue.text && newValue.selection > 0) {
+    if (isPureDeletion(oldValue.text, newValue) && text === oldValue.text && newValue.selection > 0) {
       // Only a fixed character went, and the mask would write it back: take the digit before it too.
       const at = newValue.selection;
       text = this.format(newValue.text.slice(0, at - 1) + newValue.text.slice(at));
@@ -120,15 +144,62 @@ export class MaskTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Whether an edit only took characters out (a backspace, a cut), as opposed to a paste over a selection that
+ * happens to be shorter than what it replaced.
+ */
+function isPureDeletion(old: string, edited: TextEditingValue): boolean {
+  const removed = old.length - edited.text.length;
+  if (removed <= 0) return false;
+  const at = edited.selection;
+  return old.slice(0, at) === edited.text.slice(0, at) && old.slice(at + removed) === edited.text.slice(at);
+}
+
+/** The country's calling code, as a pasted or autofilled number may carry it. */
+const countryCode = '373';
+/** A national number: eight digits after the country code. */
+const nationalLength = 8;
+
+/**
+ * The national digits of whatever a Moldovan phone field holds: the mask's own "+373-69-123-456", a paste of
+ * "+373 69 123 456", "+37369123456" or "00373 69 123 456", a national "069 123 456"; blanks, dashes and
+ * brackets are only separators. The calling code is dropped only when the whole international number is
+ * there, so digits being typed after the prefix are never taken for it.
+ */
+export function nationalPhoneDigits(text: string, prefix: string): string {
+  const rest = text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  let digits = rest.replace(/\D/g, '');
+  if (digits.length === nationalLength + 5 && digits.startsWith(`00${countryCode}`)) digits = digits.slice(5);
+  else if (digits.length === nationalLength + 3 && digits.startsWith(countryCode)) digits = digits.slice(3);
+  // The trunk 0 of a national number, or of an international one written with it ("+373 0 69…").
+  if (digits.length === nationalLength + 1 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits;
+}
+
+/**
+ * The mask of every phone field of the app: what a user types, pastes or has filled in is read as the
+ * number they meant (`nationalPhoneDigits`) before the mask places it.
+ */
+export class PhoneMaskTextInputFormatter extends MaskTextInputFormatter {
+  override format(text: string): string {
+    // A field cut back into its fixed start is the screen's to restore; it is not a number.
+    if (text === '' || this._prefix.startsWith(text)) return super.format(text);
+    let digits = nationalPhoneDigits(text, this._prefix);
+    // A first place that takes 1-9 only: a leading 0 is refused, as when it is typed.
+    if (this.pattern.startsWith(`${this._prefix}^`)) digits = digits.replace(/^0+/, '');
+    return super.format(this._prefix + digits);
+  }
+}
+
 /** The phone mask of the sign-in, forgotten-card, registration and account forms: the first digit is 1-9. */
 export const phoneMaskPattern = '+373-^#-###-###';
 /** The phone mask of the order form: any digit. */
 export const orderPhoneMaskPattern = '+373-##-###-###';
 
 export function createPhoneMask(): MaskTextInputFormatter {
-  return new MaskTextInputFormatter(phoneMaskPattern);
+  return new PhoneMaskTextInputFormatter(phoneMaskPattern);
 }
 
 export function createOrderPhoneMask(): MaskTextInputFormatter {
-  return new MaskTextInputFormatter(orderPhoneMaskPattern);
+  return new PhoneMaskTextInputFormatter(orderPhoneMaskPattern);
 }

@@ -177,7 +177,7 @@ describe('AuthInterceptor', () => {
     expect(StorageServices.pref.keys).toEqual([]);
   });
 
-  it('keeps the client signed in when the refresh yields nothing, and logs out at the next 401', async () => {
+  it('keeps the client signed in after a renewal that failed (a 503), and renews at the next 401', async () => {
     repository.answer = 'nothing';
     const requests = [client.get(`${base}/api/data/1`), client.get(`${base}/api/data/2`)];
     expect(await Promise.all(requests.map(statusOf))).toEqual([401, 401]);
@@ -185,9 +185,11 @@ describe('AuthInterceptor', () => {
     expect(repository.logOutCalls).toBe(0);
     expect(StorageServices.pref.getString(PrefKeys.refreshToken)).toBe('refresh-1');
 
-    expect(await statusOf(client.get(`${base}/api/data/3`))).toBe(401);
-    expect(repository.refreshCalls).toBe(1);
-    expect(repository.logOutCalls).toBe(1);
+    // The refresh token is still good: the next 401 tries it again instead of signing the holder out.
+    repository.answer = 'token';
+    expect((await client.get(`${base}/api/data/3`)).data).toEqual({ n: 3 });
+    expect(repository.refreshCalls).toBe(2);
+    expect(repository.logOutCalls).toBe(0);
     expect(interceptor.refreshAttempted).toBe(false);
   });
 

@@ -16,15 +16,16 @@ export type SessionCalls = Pick<UserProfileRepository, 'refreshToken' | 'logOut'
 /** The refresh call travels on the same client; a 401 to it means the refresh token itself is refused. */
 export const refreshTokenPath = '/auth/login/newRefreshToken';
 
-type RefreshOutcome =
-  { readonly kind: 'token'; readonly accessToken: string } | { readonly kind: 'nothing' } | { readonly kind: 'failed' };
+type RefreshOutcome = { readonly kind: 'token'; readonly accessToken: string } | { readonly kind: 'nothing' };
 
 /**
  * Puts the stored access token on every request of the main client and answers a 401 by renewing the
  * tokens and repeating the request. One refresh serves every request refused while it runs: they wait for
  * its outcome and are repeated with the new token, or all fail together. A client is logged out only when
- * no refresh token is stored, when a refresh already tried has not been followed by a good answer, or when
- * the repeated request is refused again; a refresh that yields nothing leaves the client signed in.
+ * no refresh token is stored, when the server refuses the refresh token itself, or when the repeated request
+ * is refused again. Any other failure of the renewal (a 503, a dropped connection, an answer without a token)
+ * says nothing about the refresh token: the client stays signed in, the request ends with its failure, and
+ * the next 401 renews again.
  */
 export class AuthInterceptor {
   refreshAttempted = false;
@@ -94,9 +95,8 @@ export class AuthInterceptor {
     } finally {
       this._refreshing = null;
     }
-    if (outcome.kind === 'failed') await this._logOut();
-    // The session is good again: the next expiry, however much later, refreshes again.
-    if (outcome.kind === 'token') this.refreshAttempted = false;
+    // Renewed, or failed for a reason that is not the refresh token's: the next 401 may renew again.
+    this.refreshAttempted = false;
     return this._afterRefresh(outcome, config, error);
   }
 
@@ -105,11 +105,12 @@ export class AuthInterceptor {
       const pair = await this._repository().refreshToken(refreshToken);
       if (pair === null) return { kind: 'nothing' };
       const accessToken = pair.accessToken;
-      if (typeof accessToken !== 'string') return { kind: 'failed' };
+      if (typeof accessToken !== 'string') return { kind: 'nothing' };
       await StorageServices.pref.setString(PrefKeys.accessToken, accessToken);
       return { kind: 'token', accessToken };
-    } catch {
-      return { kind: 'failed' };
+    } catch (error) {
+      logHandle(`Token renewal failed: ${String(error)}`, stackOf(error));
+      return { kind: 'nothing' };
     }
   }
 

@@ -1,10 +1,15 @@
-/** Secrets never reach the log: these are blanked wherever a logged request or answer carries them. */
+/**
+ * Secrets and personal data never reach the log: these are blanked wherever a logged request or answer
+ * carries them.
+ */
 export const maskedQueryParameters: ReadonlySet<string> = new Set(['code', 'phone']);
 export const maskedHeaders: ReadonlySet<string> = new Set(['authorization', 'accesstoken', 'refreshtoken']);
 export const mask = '***';
 
 /** Body members whose name speaks of a token (accessToken, refresh_token, fcmToken…). */
 const tokenMember = /token/i;
+/** Body members that hold a card holder's personal data: the phone, the card number, the e-mail, the birthday. */
+const personalMember = /phone|e-?mail|barcode|card_?number|birth/i;
 /** A JSON web token wherever it appears: a last guard for a token in an unexpected place. */
 const jwtPattern = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 
@@ -39,13 +44,19 @@ export function maskUrl(address: string): string {
   return maskJwts(`${url.slice(0, query)}?${parameters.join('&')}${url.slice(end)}`);
 }
 
-/** A copy of a JSON value with every token member blanked, at any depth. */
+/** A personal value as the log shows it: blanked, unless there is none. */
+export function maskPersonal(value: unknown): unknown {
+  return value === null || value === undefined || value === '' ? value : mask;
+}
+
+/** A copy of a JSON value with every token and personal member blanked, at any depth. */
 export function maskBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskBody);
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(value)) {
-      copy[key] = tokenMember.test(key) && member !== null && member !== undefined ? mask : maskBody(member);
+      const secret = tokenMember.test(key) || personalMember.test(key);
+      copy[key] = secret && member !== null && member !== undefined ? mask : maskBody(member);
     }
     return copy;
   }

@@ -99,6 +99,15 @@ describe('BarCodeScreen, the till code', () => {
     expect(timeText()).toBe('0:00');
   });
 
+  it('counts down on the clock: after a pause of the timers (the app in the background) it shows the time left', async () => {
+    await openCard(freshCode('654321'));
+    expect(timeText()).toBe('4:59');
+    // Two minutes pass with no tick delivered; the next tick tells the truth.
+    act(() => vi.setSystemTime(Date.now() + 2 * minute));
+    tick(1000);
+    expect(timeText()).toBe('2:58');
+  });
+
   it('stops its countdown when the page closes', async () => {
     const { router } = await openCard(freshCode('654321'));
     expect(vi.getTimerCount()).toBe(1);

@@ -21,9 +21,11 @@ export interface Countdown {
 }
 
 /**
- * The card page's one countdown timer. At 0 the timer stops itself after one more redraw; the page starts it
- * again while a code that has run out is still shown, so it redraws once a second until a new code comes.
- * The timer is cancelled when the page closes.
+ * The card page's one countdown timer. Each tick reads the clock against the expiry rather than taking a
+ * second off, so a pause of the timers (a phone pauses an app in the background) never leaves the time
+ * behind. At 0 the timer stops itself after one more redraw; the page starts it again while a code that has
+ * run out is still shown, so it redraws once a second until a new code comes. The timer is cancelled when the
+ * page closes.
  */
 export function useCountdown(): Countdown {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -43,7 +45,7 @@ export function useCountdown(): Countdown {
       setSecondsLeft(left.current);
       timer.current = setInterval(() => {
         if (left.current === null || left.current === 0) stop();
-        else left.current -= 1;
+        else left.current = secondsUntil(expiry);
         setSecondsLeft(left.current);
         setTick((count) => count + 1);
       }, 1000);

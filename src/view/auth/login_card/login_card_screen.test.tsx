@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckUser } from '../../../bloc/auth/auth_event';
-import { AuthCodeSent, AuthError, AuthLoading, AuthUserChecked } from '../../../bloc/auth/auth_state';
+import {
+  AuthCodeSent,
+  AuthError,
+  AuthLoading,
+  AuthUserChecked,
+  AuthUserNotFound,
+  AuthWrongCode,
+} from '../../../bloc/auth/auth_state';
 import { getLogger } from '../../../core/helpers/log';
 import { dialogs, expectLocation, renderSignIn } from '../sign_in_test_kit';
 
@@ -60,14 +67,28 @@ describe('LoginCardScreen', () => {
     expect(world.auth.sent(CheckUser)).toHaveLength(2);
   });
 
-  it('shows a failed check in the dialog that leads to the registration form', async () => {
+  it('shows a phone without an account in the dialog that leads to the registration form', async () => {
     const { auth } = await open('ru');
     type('+373-69-123-456');
     fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
-    auth.emit(new AuthError('Пользователь не найден'));
+    auth.emit(new AuthUserNotFound('Пользователь не найден'));
     expect(dialogs.calls).toEqual([
       { kind: 'error', message: 'Пользователь не найден', options: { isRegisterError: true } },
     ]);
+  });
+
+  it('shows a lookup that failed (offline, a server fault) as that, and stays with the number', async () => {
+    const world = await open();
+    type('+373-69-123-456');
+    signIn();
+    expect(screen.getByRole('button', { name: 'Autentificare' })).not.toHaveAttribute('aria-busy', 'true');
+    world.auth.emit(new AuthLoading());
+    // The control says it is working while the check runs.
+    expect(screen.getByRole('button', { name: /Autentificare|Se încarcă/ })).toHaveAttribute('aria-busy', 'true');
+    world.auth.emit(new AuthError('Eroare! Verifică conexiunea la internet'));
+    expect(dialogs.calls).toEqual([{ kind: 'error', message: 'Eroare! Verifică conexiunea la internet', options: {} }]);
+    await expectLocation(world, location);
+    expect(field().value).toBe('+373-69-123-456');
   });
 
   it('leaves the errors of the pages above to them', async () => {
@@ -76,7 +97,7 @@ describe('LoginCardScreen', () => {
     signIn();
     auth.emit(new AuthUserChecked());
     auth.emit(new AuthCodeSent());
-    auth.emit(new AuthError('Неверный код'));
+    auth.emit(new AuthWrongCode('Неверный код'));
     expect(dialogs.calls).toEqual([]);
   });
 });

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckUser } from '../../../bloc/auth/auth_event';
-import { AuthError, AuthLoading, AuthUserChecked } from '../../../bloc/auth/auth_state';
-import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { AuthError, AuthLoading, AuthUserChecked, AuthUserNotFound } from '../../../bloc/auth/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useListenable } from '../../../core/change_notifier';
 import { ColorsUI } from '../../../core/colors_ui';
 import { logDebug } from '../../../core/helpers/log';
@@ -40,6 +40,7 @@ export function LoginCardScreen() {
   const phone = useListenable(phoneController).text;
   // Only the outcome of this page's own check is ours; later sign-in states belong to the pages above.
   const awaitingCheck = useRef(false);
+  const loading = useBlocState(auth, (state) => state instanceof AuthLoading);
   // The bare prefix is shorter than a complete number, so the length alone decides.
   const ready = isCompletePhoneText(phone);
 
@@ -47,7 +48,8 @@ export function LoginCardScreen() {
     if (!awaitingCheck.current) return;
     if (state instanceof AuthError) {
       awaitingCheck.current = false;
-      void dialogs.showErrorDialog(state.message, { isRegisterError: true });
+      // Only a phone without an account goes on to the registration; a failed check stays here with its number.
+      void dialogs.showErrorDialog(state.message, state instanceof AuthUserNotFound ? { isRegisterError: true } : {});
     } else if (state instanceof AuthUserChecked) {
       awaitingCheck.current = false;
       if (mounted()) router.goNamed('login_sms', sentPhone(phone));
@@ -109,6 +111,7 @@ export function LoginCardScreen() {
           text={common.signIn}
           color={ready ? ColorsUI.mainBlue : ColorsUI.secondaryTextGrey}
           onTap={signIn}
+          isLoading={loading && awaitingCheck.current}
           margin="0 calc(195 * var(--w))"
         />
       </div>

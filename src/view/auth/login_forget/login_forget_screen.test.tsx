@@ -28,6 +28,8 @@ describe('LogInForgetScreen', () => {
     expect(auth.sent(SentCodeCard).map((event) => event.phone)).toEqual(['69123456']);
     auth.emit(new AuthLoading());
     expect(colour()).not.toBe(blue);
+    // The control says it is working while the request runs.
+    expect(sendButton()).toHaveAttribute('aria-busy', 'true');
     type('+373');
     expect(field().value).toBe('+373-');
   });
@@ -38,6 +40,7 @@ describe('LogInForgetScreen', () => {
     fireEvent.click(sendButton());
     auth.emit(new AuthError('Client not found'));
     expect(dialogs.calls).toEqual([{ kind: 'error', message: 'Client not found', options: {} }]);
+    expect(sendButton()).not.toHaveAttribute('aria-busy');
     fireEvent.click(sendButton());
     expect(auth.sent(SentCodeCard)).toHaveLength(2);
   });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { SentCodeCard } from '../../../bloc/auth/auth_event';
-import { AuthCodeCardSent, AuthError } from '../../../bloc/auth/auth_state';
-import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { AuthCodeCardSent, AuthError, AuthLoading } from '../../../bloc/auth/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
@@ -26,8 +26,11 @@ export function LogInForgetScreen() {
   const [controller] = useState(() => new TextEditingController(phonePrefix));
   const [phoneMask] = useState(() => [createPhoneMask()]);
   const [canSend, setCanSend] = useState(false);
+  const [sending, setSending] = useState(false);
+  const loading = useBlocState(auth, (state) => state instanceof AuthLoading);
 
   useBlocListener(auth, (state) => {
+    if (state instanceof AuthError || state instanceof AuthCodeCardSent) setSending(false);
     if (state instanceof AuthError) {
       setCanSend(true);
       void dialogs.showErrorDialog(state.message);
@@ -48,6 +51,7 @@ export function LogInForgetScreen() {
 
   const send = () => {
     setCanSend(false);
+    setSending(true);
     void auth.add(new SentCodeCard(sentPhone(controller.text)));
   };
 
@@ -77,6 +81,7 @@ export function LogInForgetScreen() {
           text={texts.send}
           color={canSend ? ColorsUI.mainBlue : ColorsUI.containerGray}
           onTap={canSend ? send : undefined}
+          isLoading={sending && loading}
           margin="0 calc(165 * var(--w))"
         />
         {space(24)}

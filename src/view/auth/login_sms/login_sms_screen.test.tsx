@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCode, FinishInitData, SentCode, StartInitData } from '../../../bloc/auth/auth_event';
-import { AuthCodeSendError, AuthCodeSent, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
+import {
+  AuthCodeSendError,
+  AuthCodeSent,
+  AuthError,
+  AuthLoading,
+  AuthSuccess,
+  AuthWrongCode,
+} from '../../../bloc/auth/auth_state';
 import { BranchBloc } from '../../../bloc/branch/branch_bloc';
 import { UpdateBranches } from '../../../bloc/branch/branch_event';
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
@@ -133,8 +140,8 @@ describe('LoginSmsScreen outcomes', () => {
     const world = await open();
     typeCode('000000');
     confirm();
-    world.auth.emit(new AuthError('Неверный код'));
-    world.auth.emit(new AuthError('Неверный код'));
+    world.auth.emit(new AuthWrongCode('Неверный код'));
+    world.auth.emit(new AuthWrongCode('Неверный код'));
     await showsText(/Cod introdus/);
     expect(StorageServices.pref.getString(PrefKeys.phone)).toBe(phone);
     const wrongPages = world.router.stack.filter(
@@ -142,6 +149,53 @@ describe('LoginSmsScreen outcomes', () => {
     );
     expect(wrongPages.map((entry) => entry.kind === 'page' && entry.param)).toEqual([phone, phone]);
     expect(dialogs.calls).toEqual([]);
+  });
+
+  it('sign-in: after a wrong code and back, a re-sent code can be confirmed here', async () => {
+    const world = await open();
+    typeCode('000000');
+    confirm();
+    world.auth.emit(new AuthWrongCode('Неверный код'));
+    await showsText(/Cod introdus/);
+    act(() => world.router.pop());
+    await showsText('Introdu aici codul din sms');
+    typeCode('654321');
+    confirm();
+    expect(world.auth.sent(CheckCode).map((event) => event.code)).toEqual(['000000', '654321']);
+  });
+
+  it.each([
+    ['sign-in', signInLocation, phone],
+    ['registration', '/login_sms_create', { phone, is_creating: true }],
+    ['phone change', '/login_sms_change_number', { phone, is_phone_change: true }],
+  ])(
+    '%s: a check that failed (offline, a server fault) is told as that, never as a wrong code',
+    async (_mode, at, param) => {
+      const world = await open(at, param);
+      typeCode('123456');
+      confirm();
+      world.auth.emit(new AuthError('Eroare! Verifică conexiunea la internet'));
+      expect(dialogs.calls.map((call) => call.message)).toEqual(['Eroare! Verifică conexiunea la internet']);
+      tick(1);
+      expect(world.router.currentLocation).toBe(at);
+      confirm();
+      expect(world.auth.sent(CheckCode)).toHaveLength(2);
+    },
+  );
+
+  it('the code field takes six digits only, whatever is typed or pasted', async () => {
+    await open();
+    for (const [typed, kept] of [
+      ['12a3😀', '123'],
+      ['123 456', '123456'],
+      ['Codul tău: 654321.', '654321'],
+      ['9'.repeat(5000), '999999'],
+      ['١٢٣', ''],
+    ]) {
+      typeCode(typed);
+      expect(code().value).toBe(kept);
+      typeCode('');
+    }
   });
 
   it('sign-in: an accepted code loads the data, then goes home and the sign-in returns to idle', async () => {
@@ -180,7 +234,7 @@ describe('LoginSmsScreen outcomes', () => {
   it('registration: a failure is shown first, then the wrong-code page; an accepted code only completes the link', async () => {
     const world = await open('/login_sms_create', { phone, is_creating: true });
     dialogs.closeAtOnce = false;
-    world.auth.emit(new AuthError('Неверный код'));
+    world.auth.emit(new AuthWrongCode('Неверный код'));
     expect(dialogs.calls.map((call) => call.message)).toEqual(['Неверный код']);
     expect(world.router.currentLocation).toBe('/login_sms_create');
     await act(async () => dialogs.closeAll());
@@ -197,7 +251,7 @@ describe('LoginSmsScreen outcomes', () => {
     expect(confirmControl()).toHaveTextContent('Confirmă');
     typeCode('000000');
     confirm();
-    world.auth.emit(new AuthError('Неверный код'));
+    world.auth.emit(new AuthWrongCode('Неверный код'));
     expect(dialogs.calls.map((call) => call.message)).toEqual(['Eroare! Cod introdus greșit']);
     confirm();
     expect(world.auth.sent(CheckCode)).toHaveLength(2);

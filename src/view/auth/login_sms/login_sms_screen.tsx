@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckCode } from '../../../bloc/auth/auth_event';
-import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess } from '../../../bloc/auth/auth_state';
+import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess, AuthWrongCode } from '../../../bloc/auth/auth_state';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { GetUser } from '../../../bloc/user/user_event';
 import { Completer } from '../../../core/bloc/completer';
@@ -14,7 +14,7 @@ import type { LoginSmsArgs } from '../../router/route_params';
 import { useRouter } from '../../router/router_context';
 import { ContainerButton } from '../../widget/container_button';
 import { InputContainer } from '../../widget/input_container';
-import { TextEditingController } from '../../widget/text_input';
+import { asciiDigit, FilteringTextInputFormatter, TextEditingController } from '../../widget/text_input';
 import resendStyles from '../resend_control.module.css';
 import { BonusCoin, SmsPhone, SoftPanel } from '../sign_in_art';
 import { useSignInDialogs } from '../sign_in_dialogs';
@@ -35,6 +35,9 @@ export function loginSmsMode({ isPhoneChange, isCreating }: Pick<LoginSmsArgs, '
 
 /** A complete code has six digits; the control only looks ready then, and sends a shorter one all the same. */
 export const codeLength = 6;
+
+/** The code field holds six digits at most, however much is pasted into it. */
+const codeFormatters = [new FilteringTextInputFormatter(asciiDigit, codeLength)];
 
 /** Inside the safe area, except in a phone change, which opens inside the app's frame. */
 function IsSafeArea({ isPhoneChange, children }: { isPhoneChange: boolean; children: ReactNode }) {
@@ -85,6 +88,16 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
       void dialogs.showErrorDialog(state.message);
       return;
     }
+    if (state instanceof AuthError) {
+      // The check has its outcome: a corrected or re-sent code may be confirmed here again, also after the
+      // wrong-code page has been left with its back arrow.
+      setCanCheckCode(true);
+      // Only a refused code is a wrong code; a check that failed on the way or at the server is told as that.
+      if (!(state instanceof AuthWrongCode)) {
+        void dialogs.showErrorDialog(state.message);
+        return;
+      }
+    }
     if (mode === 'signIn') {
       if (state instanceof AuthError && mounted()) openWrongCode();
       if (state instanceof AuthSuccess && mounted()) {
@@ -104,10 +117,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
       // The registration form beneath creates the account on the same state.
       if (state instanceof AuthSuccess && mounted()) completeDeepLinkRegistration(registry, phone);
     } else {
-      if (state instanceof AuthError) {
-        setCanCheckCode(true);
-        void dialogs.showErrorDialog(texts.wrongCodePhoneChange);
-      }
+      if (state instanceof AuthError) void dialogs.showErrorDialog(texts.wrongCodePhoneChange);
       if (state instanceof AuthSuccess) {
         const loaded = new Completer();
         void user.add(new GetUser(loaded));
@@ -157,6 +167,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
                   hintText={common.codeHint}
                   keyboardType="number"
                   controller={codeController}
+                  inputFormatters={codeFormatters}
                   autoComplete="one-time-code"
                 />
               </div>

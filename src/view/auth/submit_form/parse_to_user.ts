@@ -1,4 +1,5 @@
 import { logDebug } from '../../../core/helpers/log';
+import { maskPersonal } from '../../../core/service/interceptors/log_masking';
 import { earliestBirthday, latestBirthday, parseBirthday, SexValidator } from '../../../core/validators';
 import { UserProfile } from '../../../domain/entity/user_profile';
 
@@ -20,7 +21,10 @@ export type ParseToUserResult =
  */
 export function parseToUser(input: ParseToUserInput, today: Date = new Date()): ParseToUserResult {
   const { surname, firstName, birthday, sex } = input;
-  logDebug(`surname: ${surname}, firstName: ${firstName}, phone: ${input.phone}, birthday: ${birthday}, sex: ${sex}`);
+  logDebug(
+    `surname: ${surname}, firstName: ${firstName}, phone: ${maskPersonal(input.phone)}, ` +
+      `birthday: ${maskPersonal(birthday)}, sex: ${sex}`,
+  );
   logDebug('isRussian: false');
   logDebug('Validation start');
   const date = parseBirthday(birthday);

@@ -2,8 +2,13 @@ import { format } from 'date-fns';
 import { earliestBirthday, isCompletePhoneText, latestBirthday, parseBirthday } from '../../../core/validators';
 import type { SubmitFormTexts } from './submit_form_texts';
 
-/** What a name may consist of: Latin and Cyrillic letters, nothing else (no blank, hyphen or diacritic). */
-export const lettersPattern = /^[a-zA-Zа-яА-ЯёЁ]+$/;
+/** The letters of a name: Latin with the Romanian ones (comma and cedilla forms alike), and Cyrillic. */
+const letter = 'a-zA-ZăâîșțşţĂÂÎȘȚŞŢа-яА-ЯёЁ';
+/**
+ * What a name may consist of: words of letters, joined by single inner blanks or hyphens ("Ana-Maria",
+ * "Maria Elena"). Digits and every other sign are refused.
+ */
+export const lettersPattern = new RegExp(`^[${letter}]+(?:[ -][${letter}]+)*$`);
 
 /** A field's check: the error text to show under it, or null when the value is valid. */
 export type FieldValidator = (text: string) => string | null;
@@ -21,7 +26,9 @@ const shown = (date: Date) => format(date, 'dd.MM.yyyy');
 function name(tooShort: string, texts: SubmitFormTexts): FieldValidator {
   return (text) => {
     if (text.length < 2) return tooShort;
-    return lettersPattern.test(text) ? null : texts.lettersOnly;
+    // The form sends the name without its surrounding blanks (a keyboard's suggestion often ends in one), and
+    // a letter written with a combining mark is the same letter.
+    return lettersPattern.test(text.trim().normalize('NFC')) ? null : texts.lettersOnly;
   };
 }
 

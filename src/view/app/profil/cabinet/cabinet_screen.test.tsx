@@ -109,18 +109,22 @@ describe('CabinetScreen', () => {
     expect(router.currentLocation).toBe('/login_sms_change_number');
   });
 
-  it('keeps what is typed through a reload; a failed save shows why and brings back the saved profile', async () => {
+  it('keeps what is typed through a reload and through a refused save, which shows why', async () => {
     const { user } = await openForm();
     type('*Nume:', 'Popescu');
     user.emit(new UserInitialRegistred(new UserProfile({ ...cardHolder, bonus: 99 }), false));
     expect(field('*Nume:').value).toBe('Popescu');
 
     fireEvent.click(confirmButton());
-    user.emit(new UserUpdatedError('Acest număr de telefon este deja înregistrat'));
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Acest număr de telefon este deja înregistrat');
+    user.emit(new UserLoading());
+    user.emit(new UserUpdatedError('Request failed with status code 500'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Request failed with status code 500');
+    // The container falls back to the stored profile; what was typed stays, ready to be saved again.
     user.emit(registered());
-    expect(field('*Nume:').value).toBe('Rusu');
-    expect(confirmActive()).toBe(false);
+    expect(field('*Nume:').value).toBe('Popescu');
+    expect(confirmActive()).toBe(true);
+    fireEvent.click(confirmButton());
+    expect(user.sent(UpdateUser).map((event) => event.profile.name)).toEqual(['Popescu', 'Popescu']);
   });
 
   it.each([

@@ -139,6 +139,10 @@ export function CabinetScreen() {
       void showErrorDialog(texts.updated, context, { comments: texts.successTitle, isUpdate: true });
       void localeProvider.setLocale(isRuLanguage === true ? localeRu : localeRo);
     } else if (next instanceof UserUpdatedError) {
+      // The stored profile the container falls back to must not replace what was typed: it is kept, and can
+      // be saved again once the reason is fixed.
+      saving.current = false;
+      setIsFormValid(true);
       void showErrorDialog(next.message, context, { comments: texts.errorTitle });
     } else if (next instanceof UserInitialRegistred && (saving.current || !filled.current)) {
       saving.current = false;
