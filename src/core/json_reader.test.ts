@@ -79,6 +79,17 @@ describe('keyed readers', () => {
     const error = mappingError(() => readInt({ k: 'x'.repeat(500) }, 'k'));
     expect(error.message.length).toBeLessThan(120);
   });
+
+  it.each([
+    ['phoneNumber', 69123456, 'an integer'],
+    ['email', true, 'a truth value'],
+    ['birthday', 19900517, 'an integer'],
+    ['barcode', 2900001000016, 'an integer'],
+    ['accessToken', 42.5, 'a number'],
+  ])('names only the kind of a wrong value under the personal key %s', (key, value, kind) => {
+    const error = mappingError(() => readStringOrNull({ [key]: value }, key));
+    expect(error.message).toBe(`JSON key "${key}": expected a text, found ${kind}`);
+  });
 });
 
 describe('dates', () => {

@@ -43,8 +43,19 @@ export function describeJsonValue(value: unknown): string {
   }
 }
 
+/** Keys whose values are personal data or secrets: a failure names only the kind of value it found there. */
+const privateKey = /phone|e-?mail|barcode|card_?number|birth|token/i;
+
+/** A value's kind without the value itself: "the integer 69123456" in a log line writes the phone down. */
+function describeKind(value: unknown): string {
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'boolean') return 'a truth value';
+  return describeJsonValue(value);
+}
+
 function fail(key: string, expected: string, value: unknown): never {
-  throw new JsonMappingError(key, expected, describeJsonValue(value));
+  throw new JsonMappingError(key, expected, privateKey.test(key) ? describeKind(value) : describeJsonValue(value));
 }
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;

@@ -1,4 +1,5 @@
 import { logDebug } from '../core/helpers/log';
+import { mask } from '../core/service/interceptors/log_masking';
 
 /** Parameter values of an analytics event; the app sends texts, the service also takes numbers. */
 export type AnalyticsParams = Readonly<Record<string, string | number>>;
@@ -14,8 +15,18 @@ export interface AnalyticsPort {
  */
 export class LogAnalytics implements AnalyticsPort {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    logDebug(params === undefined ? `Analytics: ${name}` : `Analytics: ${name} ${JSON.stringify(params)}`);
+    logDebug(params === undefined ? `Analytics: ${name}` : `Analytics: ${name} ${JSON.stringify(loggable(params))}`);
   }
+}
+
+/** Parameters that carry a holder's phone or the till code shown ("userPhone", "barcodeId"). */
+const privateParameter = /phone|e-?mail|barcode|card|birth|token/i;
+
+/** The event as the log shows it: the service still gets every value, the log blanks the personal ones. */
+function loggable(params: AnalyticsParams): AnalyticsParams {
+  return Object.fromEntries(
+    Object.entries(params).map(([key, value]) => [key, privateParameter.test(key) && value !== '' ? mask : value]),
+  );
 }
 
 /** Records events for tests; `fail` makes every send reject, as an unreachable service would. */

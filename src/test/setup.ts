@@ -1,7 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { captureLogLines } from './log_capture';
 import { resetForTests } from './reset';
+
+// Every line the app logs, or anything writes to the console, during a test is checked for secrets and
+// personal data; a hit fails the test that wrote it.
+const logLines = captureLogLines();
 
 // A screen's lazy chunk can take more than a second to arrive on a busy machine; a wait for it is not a
 // statement about speed (benchmarks measure that).
@@ -14,6 +19,11 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  logLines.check();
+});
+
+afterAll(() => {
+  logLines.report();
 });
 
 // jsdom lacks the resize observer and the media queries that the carousel library asks for; it measures

@@ -40,4 +40,13 @@ describe('analytics helpers', () => {
       'Analytics: filter_pharmacy {"userId":"null","filters":"City: Chișinău"}',
     );
   });
+
+  it('the stand-in blanks the phone and the till code an event carries in its log line', async () => {
+    await new LogAnalytics().logEvent('login', { userPhone: '69123456' });
+    await new LogAnalytics().logEvent('barcode_start', { userId: '4711', barcodeId: '482913' });
+    expect(getLogger().history.map((entry) => entry.message)).toEqual([
+      'Analytics: login {"userPhone":"***"}',
+      'Analytics: barcode_start {"userId":"4711","barcodeId":"***"}',
+    ]);
+  });
 });

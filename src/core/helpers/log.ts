@@ -15,6 +15,15 @@ type LogListener = (entry: LogEntry) => void;
 
 const HISTORY_LIMIT = 500;
 
+/** Listeners of every logger the process makes: the test harness reads every line written through them. */
+const taps = new Set<LogListener>();
+
+/** Hears every entry of every logger, present and future; returns the function that stops it. */
+export function tapEveryLogger(listener: LogListener): () => void {
+  taps.add(listener);
+  return () => taps.delete(listener);
+}
+
 export class Logger {
   private readonly _history: LogEntry[] = [];
   private readonly _listeners = new Set<LogListener>();
@@ -57,6 +66,7 @@ export class Logger {
       else console.debug(line);
     }
     for (const listener of this._listeners) listener(entry);
+    for (const tap of taps) tap(entry);
   }
 }
 

@@ -2,6 +2,7 @@ import {
   asInt,
   asList,
   asObject,
+  describeJsonValue,
   JsonMappingError,
   type JsonObject,
   mapList,
@@ -109,7 +110,13 @@ export const PromoApi = {
   fromMapCache(row: SqlRow): PromoModel {
     const millis = (key: string) => {
       const value = readIntOrNull(row, key);
-      return value === null ? null : new Date(value);
+      if (value === null) return null;
+      const date = new Date(value);
+      // Past ±8.64e15 ms a Date is invalid: a broken row fails its mapping instead of showing "Invalid Date".
+      if (Number.isNaN(date.getTime())) {
+        throw new JsonMappingError(key, 'a time in milliseconds within the date range', describeJsonValue(value));
+      }
+      return date;
     };
     return new PromoModel({
       ...readSaleFields(row),

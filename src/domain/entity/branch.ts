@@ -113,10 +113,12 @@ export class BranchQty {
     const value = json.qty;
     // The quantity comes as a number or as the text of one.
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
-    if (text === null || !decimalText.test(text)) {
-      throw new JsonMappingError('qty', 'a number or the text of one', describeJsonValue(value));
+    // A text such as "1e400" is a decimal number too, but one that reads as Infinity.
+    const qty = text !== null && decimalText.test(text) ? Number(text) : Number.NaN;
+    if (!Number.isFinite(qty)) {
+      throw new JsonMappingError('qty', 'a finite number or the text of one', describeJsonValue(value));
     }
-    return new BranchQty(branchCode, Number(text));
+    return new BranchQty(branchCode, qty);
   }
 }
 

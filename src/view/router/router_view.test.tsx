@@ -109,7 +109,7 @@ describe('RouterView', () => {
       act(move);
     }
     expect(routeLines()).toEqual([
-      'Open route named /deep\nArguments: {{"phone":"68123456"}}',
+      'Open route named /deep\nArguments: {{"phone":"***"}}',
       'Open route named //\nArguments: {}',
       'Open route named /deep\nArguments: {}',
       'Open route named /deep\nArguments: {}',

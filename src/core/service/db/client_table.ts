@@ -23,19 +23,25 @@ function birthdayText(profile: UserProfile): string | null {
   return profile.birthday === null ? null : formatProfileDateTime(profile.birthday, profile.birthdayIsUtc, ' ');
 }
 
+/** The `client` row of a profile, as the table writes it and `UserProfile.fromMap` reads it back. */
+export function clientRow(profile: UserProfile): Record<(typeof columns)[number], SqlParam> {
+  return {
+    name: profile.name,
+    firstName: profile.firstName,
+    phoneNumber: profile.phoneNumber,
+    language: profile.language,
+    birthday: birthdayText(profile),
+    sex: profile.sex,
+    barcode: profile.barcode,
+    bonus: profile.bonus,
+    clientCode: profile.clientCode,
+  };
+}
+
 /** The nine columns in the order of `columns`, as the profile has them. */
 function rowValues(profile: UserProfile): SqlParam[] {
-  return [
-    profile.name,
-    profile.firstName,
-    profile.phoneNumber,
-    profile.language,
-    birthdayText(profile),
-    profile.sex,
-    profile.barcode,
-    profile.bonus,
-    profile.clientCode,
-  ];
+  const row = clientRow(profile);
+  return columns.map((column) => row[column]);
 }
 
 /**

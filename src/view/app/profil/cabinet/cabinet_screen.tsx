@@ -23,6 +23,7 @@ import { ColorsUI } from '../../../../core/colors_ui';
 import { sp, w } from '../../../../core/design_units';
 import { logDebug } from '../../../../core/helpers/log';
 import { localeRo, localeRu, useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
+import { mask } from '../../../../core/service/interceptors/log_masking';
 import { EmptyValidator, getPhoneNubmer } from '../../../../core/validators';
 import type { UserProfile } from '../../../../domain/entity/user_profile';
 import { useRouter } from '../../../router/router_context';
@@ -159,7 +160,8 @@ export function CabinetScreen() {
   const revalidate = () => setIsFormValid(form.validate());
 
   const onPhoneChanged = (value: string) => {
-    logDebug(`phone: ${controllers.phone.text}val: ${value}`);
+    // What is typed is the holder's phone: the line tells that it changed, not the number.
+    logDebug(`phone: ${mask}val: ${mask}`);
     if (value.length < 5) controllers.phone.text = phonePrefix;
   };
 

@@ -1,0 +1,36 @@
+import type { BrowserContext } from '@playwright/test';
+import { describeHits, findSecrets } from '../../src/test/log_scan';
+import type { ServerControl } from './server_control';
+
+/**
+ * Collects every console line of every page of a test (the app's logger writes there too) and, at the end,
+ * fails the test on a token, code or personal value among them. Besides the patterns of `findSecrets` it looks
+ * for the very codes the server handed out in the test: every SMS code texted and every till code issued.
+ */
+export function watchLogLines(context: BrowserContext): { check(server: ServerControl): Promise<number> } {
+  const lines: string[] = [];
+  context.on('console', (message) => lines.push(message.text()));
+  context.on('weberror', (error) => lines.push(`${error.error().message}\n${error.error().stack ?? ''}`));
+  return {
+    async check(server) {
+      const known = handedOut(await server.records());
+      const found: string[] = [];
+      for (const line of lines) {
+        const hits = findSecrets(line, known);
+        if (hits.length > 0) found.push(describeHits(line, hits));
+      }
+      if (found.length > 0) {
+        throw new Error(`Secret or personal data in ${found.length} log line(s):\n${found.join('\n---\n')}`);
+      }
+      return lines.length;
+    },
+  };
+}
+
+/** The codes of the texted messages and of the till codes the server remembers, as texts of digits. */
+function handedOut(records: unknown): string[] {
+  const { sms = [], tempCodes } = records as { sms?: { text: string }[]; tempCodes?: unknown };
+  const codes = sms.flatMap((message) => message.text.match(/(?<!\d)\d{4,6}(?!\d)/g) ?? []);
+  const tillCodes = JSON.stringify(tempCodes ?? null).match(/(?<!\d)\d{6}(?!\d)/g) ?? [];
+  return [...new Set([...codes, ...tillCodes])];
+}

@@ -1,0 +1,101 @@
+// @vitest-environment node
+// Node, not jsdom: the stand-in server signs real tokens, and its JWT library refuses jsdom's typed arrays.
+import { bypass } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DependencyInjector, getIt } from '../../core/dependency_injector';
+import { PrefKeys, StorageServices } from '../../core/service/storage_services';
+import { UserProfile } from '../../domain/entity/user_profile';
+import { openTestDatabase } from '../../test/db';
+import { initTestPrefs } from '../../test/prefs';
+import { signInThroughApp, startStandInServer } from '../../test/stand_in';
+import { TempCodeSource } from '../source/temp_code_source';
+import { refreshPath } from './user_profile_repository_impl';
+
+/**
+ * The races of a card holder's session against the real stand-in server (real tokens, a clock the test
+ * moves): an access token that expires while requests run must be renewed once for all of them, and a
+ * holder whose refresh token is valid is never signed out.
+ */
+const { server, calls } = startStandInServer();
+
+beforeEach(async () => {
+  await initTestPrefs();
+  await openTestDatabase();
+  DependencyInjector.init();
+});
+
+const signedIn = () => (StorageServices.pref.getString(PrefKeys.accessToken) ?? '') !== '';
+const refreshes = () => calls.filter((call) => call.startsWith(`POST ${refreshPath} `));
+const profiles = () => getIt.get('UserProfileRepository');
+
+async function signInAndExpire(): Promise<void> {
+  const standIn = server();
+  await signInThroughApp(standIn);
+  standIn.clock.advance(standIn.settings.accessTtlSeconds + 1);
+  calls.length = 0;
+}
+
+async function fault(json: Record<string, unknown>): Promise<void> {
+  // Past the app's mock layer, straight to the server's test control.
+  const answer = await fetch(
+    bypass(
+      new Request(`${server().url}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(json),
+      }),
+    ),
+  );
+  expect(answer.status).toBe(200);
+}
+
+describe('token races', () => {
+  it('an expiry while ten requests run is renewed once, and all ten get their answers', async () => {
+    await signInAndExpire();
+    const history = getIt.get('TransactionRepository');
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, index) => (index % 2 === 0 ? profiles().getUser() : history.getTransaction())),
+    );
+
+    for (const [index, answer] of answers.entries()) {
+      if (index % 2 === 0) expect(answer).toBeInstanceOf(UserProfile);
+      else expect(Array.isArray(answer) && answer.length > 0).toBe(true);
+    }
+    expect(refreshes()).toEqual([`POST ${refreshPath} 200`]);
+    expect(signedIn()).toBe(true);
+  });
+
+  it('one renewal answered 503 leaves the holder signed in, and the next expiry renews', async () => {
+    await signInAndExpire();
+    await fault({ path: refreshPath, status: 503, body: '{"reason":"Service Unavailable"}', times: 1 });
+    await profiles().getUser();
+    expect(signedIn()).toBe(true);
+
+    server().clock.advance(1);
+    expect(await profiles().getUser()).toBeInstanceOf(UserProfile);
+    expect(refreshes()).toEqual([`POST ${refreshPath} 503`, `POST ${refreshPath} 200`]);
+    expect(signedIn()).toBe(true);
+  });
+
+  it('a log-out while requests and their renewal are in flight is not undone by a late answer', async () => {
+    await signInAndExpire();
+    await fault({ path: refreshPath, delayMs: 200, times: 1 });
+    const inFlight = Promise.all([profiles().getUser(), getIt.get('TransactionRepository').getTransaction()]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await profiles().logOut();
+    await inFlight.catch(() => undefined);
+
+    expect(StorageServices.pref.getString(PrefKeys.accessToken)).toBeNull();
+    expect(StorageServices.pref.getString(PrefKeys.refreshToken)).toBeNull();
+    expect(StorageServices.pref.getBool(PrefKeys.isAuth)).not.toBe(true);
+  });
+
+  it('a till code asked across an expiry comes after one renewal', async () => {
+    await signInAndExpire();
+    const code = await new TempCodeSource().getTempCode();
+
+    expect(code?.code).toMatch(/^\d{6}$/);
+    expect(refreshes()).toEqual([`POST ${refreshPath} 200`]);
+    expect(signedIn()).toBe(true);
+  });
+});
