@@ -91,9 +91,9 @@ test('the built app opened with link data in its address takes the link in, and 
   expect(new URL(page.url()).search).toBe('');
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
-  // Without cloud settings the chunks of the cloud SDKs are never asked for (our own push service, which only
-  // logs without them, may have a chunk of its own).
-  expect(scripts.filter((path) => /firebase(?!_service-)|branch_deep_links/.test(path))).toEqual([]);
+  // Without cloud settings the chunks of the cloud SDKs are never asked for. Our own services named after the
+  // cloud (`firebase_service`, `firebase_remote_config_service`: no SDK in them) may have chunks of their own.
+  expect(scripts.filter((path) => /firebase(?!\w*_service-)|branch_deep_links/.test(path))).toEqual([]);
 });
 
 test('a link opened by a signed-in card holder takes the home screen to the promotion, once', async ({

@@ -114,22 +114,17 @@ function Buttons() {
           text={`${t('Continuă', 'Продолжить')} (${taps})`}
           color={ColorsUI.mainBlue}
           onTap={() => setTaps(taps + 1)}
-          margin={`0 ${w(165)}`}
+          inset={165}
         />
       </div>
       <div style={{ width: '100%' }}>
-        <ContainerButton
-          text={t('Se trimite', 'Отправка')}
-          color={ColorsUI.mainBlue}
-          isLoading
-          margin={`0 ${w(165)}`}
-        />
+        <ContainerButton text={t('Se trimite', 'Отправка')} color={ColorsUI.mainBlue} isLoading inset={165} />
       </div>
       <div style={{ width: '100%' }}>
         <ContainerButton
           text={t('Trimite codul din SMS', 'Отправить код из СМС')}
           color={ColorsUI.containerGray}
-          margin={`0 ${w(165)}`}
+          inset={165}
         />
       </div>
       <CustomButton text={t('Intră', 'Войти')} onPressed={() => setTaps(taps + 1)} height={44} />

@@ -39,7 +39,7 @@ async function start(): Promise<void> {
     await LocaleProvider.instance.setLocale(language === 'ru' ? localeRu : localeRo);
 
   const registry = createAppBlocRegistry();
-  const loads = [loadAll(registry, catalogueLoads(['sales', 'partners', 'banners'], navigator.onLine))];
+  const loads = [loadAll(registry, catalogueLoads(['branches', 'sales', 'partners', 'banners'], navigator.onLine))];
 
   const signedIn = (pref.getString(PrefKeys.accessToken) ?? '') !== '' && pref.getBool(PrefKeys.isAuth) === true;
   if (query.get('as') === 'holder' && !signedIn) {

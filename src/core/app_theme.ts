@@ -15,14 +15,14 @@ export const appTextStyles = {
     lineHeight: lineHeightOfHeightFactor(3.2),
   },
   titleSmall: { fontSize: sp(55), fontWeight: 500, color: ColorsUI.mainWhite },
-  bodyLarge: { fontSize: sp(32), fontWeight: 400, color: '#414141' },
-  bodyMedium: { fontSize: sp(32), fontWeight: 400, color: '#4A4A4A' },
+  bodyLarge: { fontSize: sp(32), fontWeight: 400, color: ColorsUI.mainGrey },
+  bodyMedium: { fontSize: sp(32), fontWeight: 400, color: ColorsUI.mainTextGrey },
 } as const satisfies Record<string, CSSProperties>;
 
 /** The bottom navigation bar: selected and unselected items look alike; the icon tells them apart. */
 export const bottomBarTheme = {
-  itemColor: '#4A4A4A',
-  label: { fontSize: sp(26), fontWeight: 500, color: '#4A4A4A' },
+  itemColor: ColorsUI.mainTextGrey,
+  label: { fontSize: sp(26), fontWeight: 500, color: ColorsUI.mainTextGrey },
 } as const;
 
 /** The rounded outline of a text field (radius 52 CSS pixels, unscaled), white unless a colour is given. */

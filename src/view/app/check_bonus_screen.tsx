@@ -1,13 +1,12 @@
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { UserBloc } from '../../bloc/user/user_bloc';
 import { GetUser } from '../../bloc/user/user_event';
 import { UserInitialRegistred, UserLoading, UserStateError } from '../../bloc/user/user_state';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { ColorsUI } from '../../core/colors_ui';
-import { w } from '../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
 import { wholePart } from '../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../core/locale_provider';
-import { useRouter } from '../router/router_context';
 import { BackButtonUser } from '../widget/back_button_user';
 import { ContainerButton } from '../widget/container_button';
 import { networkFailedDialog } from '../widget/network_failed_dialog';
@@ -19,7 +18,6 @@ import { bonusPointsName, checkBonusTexts } from './check_bonus_texts';
 /** The bonus balance in large digits, with a button that reloads it from the server. */
 export function CheckBonusScreen() {
   const texts = useScreenTexts(checkBonusTexts);
-  const router = useRouter();
   const context = useViewContext();
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
@@ -35,12 +33,12 @@ export function CheckBonusScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page height="grow" column>
       <div className={styles.header}>
         <BonusDecoration className={styles.decoration} />
-        <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+        <PageBack className={styles.back}>
           <BackButtonUser />
-        </button>
+        </PageBack>
       </div>
       <h1 className={styles.title}>{texts.title}</h1>
       {state instanceof UserLoading ? (
@@ -63,9 +61,10 @@ export function CheckBonusScreen() {
         text={texts.refresh}
         color={registered ? ColorsUI.mainBlue : ColorsUI.containerGray}
         onTap={registered ? refresh : undefined}
-        margin={`calc(60 * var(--h)) ${w(200)} 0`}
+        inset={200}
+        above={60}
       />
-      <div className={styles.spaceBottom} />
-    </div>
+      <Gap flex={5} />
+    </Page>
   );
 }

@@ -6,7 +6,7 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { platform } from '../../platform/index';
 import { catalogueLoads, loadAll } from './start_loads';
 
-export interface GuestStart {
+interface GuestStart {
   readonly registry: BlocRegistry;
   /** Whether the calling page is still in the page stack. */
   readonly isPresent: () => boolean;

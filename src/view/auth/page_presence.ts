@@ -4,7 +4,7 @@ import { useRouter, useRouteState } from '../router/router_context';
 import { useMounted } from './sign_in_hooks';
 
 /** Whether the page with `pageKey` is in the stack: shown, or covered by a page opened above it. */
-export function isPageInStack(router: AppNavigator, pageKey: string): boolean {
+function isPageInStack(router: AppNavigator, pageKey: string): boolean {
   return router.stack.some((entry) =>
     entry.kind === 'page'
       ? entry.key === pageKey

@@ -1,18 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenTexts } from '../../core/locale_provider';
-import { useRouter } from '../router/router_context';
+import { PageBack } from '@/view/widget/page';
 import { BackArrow } from './sign_in_art';
 import styles from './sign_in_header.module.css';
-import { signInTexts } from './sign_in_texts';
 
 /** The back arrow at the top left of the sign-in pages: one page back. */
 export function SignInBack() {
-  const router = useRouter();
-  const texts = useScreenTexts(signInTexts);
   return (
-    <button type="button" className={styles.back} onClick={() => router.pop()} aria-label={texts.back}>
+    <PageBack className={styles.back}>
       <BackArrow label="" />
-    </button>
+    </PageBack>
   );
 }
 
@@ -27,8 +23,5 @@ export function Deco({ at, style, children }: { at?: string | undefined; style?:
     </div>
   );
 }
-
-/** A gap in a sign-in page's column that takes `weight` shares of the height left over. */
-export const space = (weight: number) => <div style={{ flex: weight }} aria-hidden="true" />;
 
 export { styles as signInHeaderStyles };

@@ -12,7 +12,7 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-export const resendWaitSeconds = 30;
+const resendWaitSeconds = 30;
 
 export interface ResendCountdown {
   readonly seconds: number;

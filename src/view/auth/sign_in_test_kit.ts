@@ -8,14 +8,14 @@ import { renderAt, type ScreenSetup, type ScreenWorld } from '../../test/screen_
 import { prefetchAuthScreens } from './auth_routes';
 import type { ErrorDialogOptions, NetworkDialogOptions, SignInDialogs } from './sign_in_dialogs';
 
-export interface DialogCall {
+interface DialogCall {
   readonly kind: 'error' | 'network';
   readonly message: string;
   readonly options: ErrorDialogOptions | NetworkDialogOptions;
 }
 
 /** Records the dialogs the sign-in pages open; each closes when the test says so (or at once). */
-export class DialogRecorder implements SignInDialogs {
+class DialogRecorder implements SignInDialogs {
   calls: DialogCall[] = [];
   private _closers: (() => void)[] = [];
   closeAtOnce = true;
@@ -51,7 +51,7 @@ export const dialogs = new DialogRecorder();
 /** What `vi.mock('…/sign_in_dialogs', …)` hands the pages in place of the real dialogs. */
 export const recordedDialogsModule = { useSignInDialogs: () => dialogs };
 
-export interface SignInWorld extends ScreenWorld {
+interface SignInWorld extends ScreenWorld {
   readonly auth: FakeBloc<AuthState>;
 }
 

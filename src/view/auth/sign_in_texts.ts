@@ -3,7 +3,6 @@ import { defineTexts } from '../../gen_l10n';
 /** Texts that several sign-in pages show alike. */
 export const signInTexts = defineTexts(
   {
-    back: 'Înapoi',
     signIn: 'Autentificare',
     resend: 'Trimite repetat',
     codeLabel: 'Introdu aici codul din sms',
@@ -12,7 +11,6 @@ export const signInTexts = defineTexts(
     tryLater: 'Возникла ошибка, попробуйте позже',
   },
   {
-    back: 'Назад',
     signIn: 'Войти',
     resend: 'Отправить повторно',
     codeLabel: 'Введите код из смс',

@@ -26,7 +26,7 @@ export async function loadAll(registry: BlocRegistry, loads: readonly Load[]): P
   await Promise.allSettled(handles);
 }
 
-export type CatalogueKind = 'branches' | 'sales' | 'partners' | 'banners';
+type CatalogueKind = 'branches' | 'sales' | 'partners' | 'banners';
 
 const loads: Record<CatalogueKind, (online: boolean) => Load> = {
   branches: (online) => [BranchBloc, (done) => (online ? new UpdateBranches(done) : new GetBranches(done))],

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import type { AppNavigator, DialogEntry } from './navigator';
+import type { AppNavigator, DialogBarrier, DialogEntry } from './navigator';
 import './router_view.css';
 import './dialog_layer.css';
 
@@ -32,13 +32,21 @@ export function DialogLayer({ router, dialogs }: { router: AppNavigator; dialogs
           covered={index < dialogs.length - 1}
           close={() => router.closeDialog(dialog.key)}
           content={dialog.content}
+          barrier={dialog.barrier}
         />
       ))}
     </>
   );
 }
 
-function DialogSlot({ covered, close, content }: { covered: boolean; close: () => void; content: ReactNode }) {
+interface DialogSlotProps {
+  readonly covered: boolean;
+  readonly close: () => void;
+  readonly content: ReactNode;
+  readonly barrier: DialogBarrier;
+}
+
+function DialogSlot({ covered, close, content, barrier }: DialogSlotProps) {
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves into the dialog, so keyboard and screen-reader users land on it.
@@ -48,7 +56,13 @@ function DialogSlot({ covered, close, content }: { covered: boolean; close: () =
   return (
     <div className="dialog-slot" ref={slot} inert={covered}>
       {/* For touch only: keyboards and screen readers close the dialog with its own control, Escape or back. */}
-      <button type="button" className="dialog-barrier" aria-hidden="true" tabIndex={-1} onClick={close} />
+      <button
+        type="button"
+        className={barrier === 'clear' ? 'dialog-barrier dialog-barrier-clear' : 'dialog-barrier'}
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={close}
+      />
       <DialogCloseContext.Provider value={close}>{content}</DialogCloseContext.Provider>
     </div>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type AppRoute, isShellRoute, type RouteTable, type ShellRoute } from './route_table';
 
 /** A route of the table with its full path, its parent and, inside the shell, its branch. */
-export interface ResolvedRoute {
+interface ResolvedRoute {
   readonly route: AppRoute;
   readonly fullPath: string;
   readonly name: string | null;
@@ -36,9 +36,13 @@ export interface DialogEntry {
   readonly content: ReactNode;
   /** Runs once when the dialog leaves the screen, whichever way it leaves. */
   readonly onClosed: () => void;
+  /** "clear" for a menu that drops from its field: a tap outside still closes it, but nothing dims. */
+  readonly barrier: DialogBarrier;
 }
 
-export interface NavigatorSnapshot {
+export type DialogBarrier = 'dim' | 'clear';
+
+interface NavigatorSnapshot {
   readonly stack: readonly StackEntry[];
   readonly dialogs: readonly DialogEntry[];
   readonly currentLocation: string;
@@ -46,10 +50,10 @@ export interface NavigatorSnapshot {
   readonly popDepth: number;
 }
 
-export const shellPageKey = 'shell';
+const shellPageKey = 'shell';
 
 /** What a route change did: `go` rebuilt the stack, `push` added a page or a dialog, `pop` took one away. */
-export type RouteAction = 'go' | 'push' | 'pop' | 'replace';
+type RouteAction = 'go' | 'push' | 'pop' | 'replace';
 
 /** One route change, as the route observers see it: the locations before and after, and what moved. */
 export interface RouteChange {
@@ -230,11 +234,11 @@ export class AppNavigator {
   }
 
   /** Shows a dialog above every page; returns its key for `closeDialog`. */
-  openDialog(content: ReactNode, onClosed: () => void): string {
+  openDialog(content: ReactNode, onClosed: () => void, barrier: DialogBarrier = 'dim'): string {
     this._dialogCount += 1;
     const key = `dialog#${this._dialogCount}`;
     this._change('push', () =>
-      this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed }]),
+      this._set(this._snapshot.stack, [...this._snapshot.dialogs, { key, content, onClosed, barrier }]),
     );
     return key;
   }

@@ -4,9 +4,7 @@ import { mask } from '../../core/service/interceptors/log_masking';
 import type { AppPage, RouteState } from './route_table';
 
 /** Every page of the app fades in and out over this time. */
-export const pageTransitionMs = 225;
-/** easeInOutCirc, the circular ease-in-out curve. */
-export const pageTransitionEasing = 'cubic-bezier(0.85, 0, 0.15, 1)';
+const pageTransitionMs = 225;
 
 /** Wraps a screen as a page with the app's one transition; its key is the route state's page key. */
 export function buildAnimatedRouting(state: RouteState, screen: ReactNode): AppPage {

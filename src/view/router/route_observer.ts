@@ -5,7 +5,7 @@ import type { RouteChange, RouteObserver } from './navigator';
  * The route log's line for one change: "Route push: /home -> /home/gift", "Route pop: dialog over /home";
  * the first `go` of a run has nowhere to come from ("Route go: /splash").
  */
-export function routeChangeLine(change: RouteChange): string {
+function routeChangeLine(change: RouteChange): string {
   if (change.dialog) return `Route ${change.action}: dialog over ${change.to}`;
   if (change.from === '') return `Route ${change.action}: ${change.to}`;
   return `Route ${change.action}: ${change.from} -> ${change.to}`;

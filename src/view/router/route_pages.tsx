@@ -50,7 +50,7 @@ export function PendingScreen({ screen }: { screen: string }) {
   );
 }
 
-export type RouteErrorReason = 'notFound' | 'missingParameter' | 'failed';
+type RouteErrorReason = 'notFound' | 'missingParameter' | 'failed';
 
 /** Shown instead of a blank screen when a page cannot be built; its button leads home. */
 export function RouteErrorPage({ reason, location }: { reason: RouteErrorReason; location: string }) {

@@ -1,4 +1,5 @@
 import { Partner } from '../../domain/entity/partner';
+import { ProductDetail } from '../../domain/entity/product_detail';
 import { PromoModel } from '../../domain/entity/promo_model';
 
 /**
@@ -7,7 +8,7 @@ import { PromoModel } from '../../domain/entity/promo_model';
  */
 
 /** A map parameter: a plain object or a `Map` with text keys. */
-export type RouteMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+type RouteMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 
 export function isRouteMap(param: unknown): param is RouteMap {
   if (param instanceof Map) return true;
@@ -75,7 +76,7 @@ export function readGiftArgs(param: unknown): GiftArgs | null {
   return isObject(gift) && Number.isInteger(giftCount) ? { gift, giftCount: giftCount as number } : null;
 }
 
-export interface SuccessArgs {
+interface SuccessArgs {
   readonly bonus: number;
   readonly giftCount: number;
 }
@@ -89,7 +90,7 @@ export function readSuccessArgs(param: unknown): SuccessArgs | null {
     : null;
 }
 
-export interface ProductArgs {
+interface ProductArgs {
   readonly article: string;
   /** The promotion the product was opened from, the empty promotion, or nothing from the search. */
   readonly promoModel: object | null;
@@ -108,6 +109,11 @@ export function readProductArgs(param: unknown): ProductArgs | null {
 /** The promotion page's parameter: the promotion itself. */
 export function readPromo(param: unknown): PromoModel | null {
   return param instanceof PromoModel ? param : null;
+}
+
+/** The stock page's parameter: the product's full record, as its page loaded it. */
+export function readProductDetail(param: unknown): ProductDetail | null {
+  return param instanceof ProductDetail ? param : null;
 }
 
 /** A parameter that is the record itself (a promotion, a partner, a product). */

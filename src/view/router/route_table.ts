@@ -37,7 +37,7 @@ export interface ShellHandle {
   readonly branches: ReactNode;
 }
 
-export type ShellBuilder = (state: RouteState, shell: ShellHandle, currentLocation: string) => AppPage;
+type ShellBuilder = (state: RouteState, shell: ShellHandle, currentLocation: string) => AppPage;
 
 /** The shell behind the bottom bar: one stack per branch, each branch rooted at one route. */
 export interface ShellRoute {

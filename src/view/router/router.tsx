@@ -13,7 +13,7 @@ import { LazyPage, lazyScreen } from './lazy_screen';
 import { AppNavigator, normaliseLocation } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
 import { routeLogObserver } from './route_observer';
-import { PendingScreen, PharmacistPlaceholder, RouteErrorPage } from './route_pages';
+import { PharmacistPlaceholder, RouteErrorPage } from './route_pages';
 import {
   type GiftArgs,
   readGiftArgs,
@@ -22,38 +22,25 @@ import {
   readPartner,
   readPartners,
   readProductArgs,
+  readProductDetail,
   readPromo,
-  readRecord,
   readSuccessArgs,
 } from './route_params';
 import type { AppPage, AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
 import { shellChoiceFor } from './shell_choice';
 
-export const splashLocation = '/splash';
+const splashLocation = '/splash';
 
 /**
  * Builds the page from the parameter `read` accepts; a missing parameter, or one of another form, gives the
  * error page with its way home instead of a screen that cannot work.
  */
-export function withParam<T>(
-  state: RouteState,
-  read: (param: unknown) => T | null,
-  build: (value: T) => ReactNode,
-): AppPage {
+function withParam<T>(state: RouteState, read: (param: unknown) => T | null, build: (value: T) => ReactNode): AppPage {
   const value = read(state.param);
   return buildAnimatedRouting(
     state,
     value === null ? <RouteErrorPage reason="missingParameter" location={state.location} /> : build(value),
   );
-}
-
-// Screens that later work replaces: each shows its name, route and parameter until then.
-function pending(screen: string): PageBuilder {
-  return (state) => buildAnimatedRouting(state, <PendingScreen screen={screen} />);
-}
-
-function pendingWith(screen: string, read: (param: unknown) => unknown): PageBuilder {
-  return (state) => withParam(state, read, () => <PendingScreen screen={screen} />);
 }
 
 /** The gift pages take the gift itself, as the gift list and the links hand it over. */
@@ -135,6 +122,20 @@ const ProductOrderScreen = lazyScreen(() =>
 );
 
 const WishListScreen = lazyScreen(() => import('../app/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+
+const PharmacyListScreen = lazyScreen(() =>
+  import('../app/pharmacy_list/pharmacy_list_screen').then((m) => m.PharmacyListScreen),
+);
+const ProductStockFarmaciiScreen = lazyScreen(() =>
+  import('../app/product_stock_farmacii/product_stock_farmacii_screen').then((m) => m.ProductStockFarmaciiScreen),
+);
+
+const productStock: PageBuilder = (state) =>
+  withParam(state, readProductDetail, (product) => (
+    <LazyPage>
+      <ProductStockFarmaciiScreen product={product} />
+    </LazyPage>
+  ));
 
 const promoInside: PageBuilder = (state) =>
   withParam(state, readPromo, (promo) => (
@@ -231,11 +232,7 @@ const homeBranch: AppRoute = {
           builder: productDetail,
           routes: [
             { path: 'product_order', name: 'product_order', builder: screen(ProductOrderScreen) },
-            {
-              path: 'product_stock_farmacii',
-              name: 'product_stock_farmacii',
-              builder: pendingWith('ProductStockFarmaciiScreen', readRecord),
-            },
+            { path: 'product_stock_farmacii', name: 'product_stock_farmacii', builder: productStock },
           ],
         },
       ],
@@ -331,7 +328,7 @@ export const appRouteTable: RouteTable = {
       shell: true,
       branches: [
         homeBranch,
-        { path: '/pharmacy_list', name: 'pharmacy_list', builder: pending('PharmacyListScreen') },
+        { path: '/pharmacy_list', name: 'pharmacy_list', builder: screen(PharmacyListScreen) },
         {
           path: '/pharmacist',
           name: 'pharmacist',
@@ -352,7 +349,7 @@ export const appRouteTable: RouteTable = {
 };
 
 /** The path the platform started the app at: in the browser the page's own path; "/" when there is none. */
-export function platformStartRoute(): string {
+function platformStartRoute(): string {
   if (typeof window === 'undefined') return '/';
   const path = normaliseLocation(window.location.pathname);
   return path === '/index.html' ? '/' : path;

@@ -123,7 +123,7 @@ interface Track {
  * One stack of pages. A page that becomes the top and was not in the stack fades in over the one below;
  * pages removed from the top fade out; pages below the top stay mounted but hidden.
  */
-export function StackView({ pages }: { pages: readonly AppPage[] }) {
+function StackView({ pages }: { pages: readonly AppPage[] }) {
   const signature = pages.map((page) => page.key).join('\n');
   const [track, setTrack] = useState<Track>({ signature, pages, leaving: [], entering: null });
 

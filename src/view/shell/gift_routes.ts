@@ -9,7 +9,7 @@ export const requiredGameVersion = '1.1.9';
 export const activationText = '398';
 
 /** The page a card holder's tap on a gift leads to, or why it leads nowhere yet. */
-export type GiftTarget =
+type GiftTarget =
   | { readonly kind: 'route'; readonly name: 'gift_inside' | 'fortune_wheel' | 'quiz' }
   | { readonly kind: 'update' }
   | { readonly kind: 'versionUnknown' };

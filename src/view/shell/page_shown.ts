@@ -3,7 +3,7 @@ import type { AppNavigator } from '@/view/router/navigator';
 import { useRouter, useRouteState } from '@/view/router/router_context';
 
 /** The key of the page on top: the last page of the stack, or of the shell's current branch. */
-export function topPageKey(router: AppNavigator): string | null {
+function topPageKey(router: AppNavigator): string | null {
   const top = router.stack.at(-1);
   if (top === undefined) return null;
   if (top.kind === 'page') return top.key;

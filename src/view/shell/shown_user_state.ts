@@ -7,7 +7,7 @@ import { type StateSource, useBloc, useBlocState } from '@/core/bloc/react';
  * a reload (the 15-minute refresh, an account update) passes through loading and error states, and showing
  * those would blank the home screen and hide the bottom bar every quarter of an hour.
  */
-export function nextShownUserState(shown: UserState, next: UserState): UserState {
+function nextShownUserState(shown: UserState, next: UserState): UserState {
   if (next instanceof UserInitialRegistred || next instanceof UserEmpty) return next;
   return shown instanceof UserInitialRegistred ? shown : next;
 }

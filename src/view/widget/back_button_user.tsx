@@ -3,7 +3,7 @@ import arrowBack from '../../asset/icons/new_arrow_back.svg';
 import { h, w } from '../../core/design_units';
 
 /** Where the arrow sits in the space it is given. */
-export type BackButtonAlignment = 'centerLeft' | 'topLeft';
+type BackButtonAlignment = 'centerLeft' | 'topLeft';
 
 interface BackButtonUserProps {
   alignment?: BackButtonAlignment;

@@ -8,10 +8,10 @@ import { widgetTexts } from './widget_texts';
  * How many lines `text` takes laid out at `width`, counted up to `maxLines`: in the expandable text's style, or
  * in the style of `className` where a page measures in its own.
  */
-export type LineCounter = (text: string, width: number, maxLines: number, className?: string) => number;
+type LineCounter = (text: string, width: number, maxLines: number, className?: string) => number;
 
 /** Lays the text out in a hidden copy of the text's style and compares its height with one line's. */
-export const countLinesInDocument: LineCounter = (text, width, maxLines, className = styles.text) => {
+const countLinesInDocument: LineCounter = (text, width, maxLines, className = styles.text) => {
   const probe = document.createElement('p');
   probe.className = `${className} ${styles.measure}`;
   probe.style.width = `${width}px`;

@@ -11,7 +11,7 @@ export interface ErrorDialogOptions {
   isUpdate?: boolean;
 }
 
-export const homeLocation = '/home';
+const homeLocation = '/home';
 
 /**
  * The app's error dialog, also used for short notices with a title of their own. The wait ends after the

@@ -6,6 +6,7 @@ import { useRouter } from '../router/router_context';
 import { ChatWidget } from './chat_widget';
 import { DialogCloseIcon } from './dialog_frame';
 import styles from './error_dialog_no_registration.module.css';
+import { Gap } from './page';
 import { showDialog, type ViewContext } from './view_context';
 import { widgetTexts } from './widget_texts';
 
@@ -30,7 +31,7 @@ function ActivationRequiredDialog() {
         <h2 id={titleId} className={styles.caption}>
           {texts.activateCaption}
         </h2>
-        <div className={styles.spacer} />
+        <Gap flex={1} />
         <DialogCloseIcon className={styles.close} />
       </div>
       <div className={styles.divider} />

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ColorsUI } from '@/core/colors_ui';
+import { w } from '@/core/design_units';
 import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { Partner } from '@/domain/entity/partner';
@@ -92,7 +93,7 @@ export function FlipAlertDialog({ partner }: { readonly partner: Partner }) {
               <CustomButton
                 text={texts.seeMore}
                 onPressed={openPage}
-                width="min(calc(1000 * var(--w)), 100%)"
+                width={`min(${w(1000)}, 100%)`}
                 fontSize={16}
                 height={40}
               />

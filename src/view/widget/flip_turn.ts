@@ -10,7 +10,7 @@ export interface FlipFace {
 }
 
 /** How long the card takes to turn over, and its sides and logo to move. */
-export const turnMs = 500;
+const turnMs = 500;
 
 export const frontAtRest: FlipFace = {
   isFront: true,
@@ -20,7 +20,7 @@ export const frontAtRest: FlipFace = {
   tapEnabled: true,
 };
 
-export interface Turn {
+interface Turn {
   /** The face at once, as the tap leaves it. */
   readonly next: FlipFace;
   /** When the card listens again (and, back on its front, shows the description). */

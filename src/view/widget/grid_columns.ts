@@ -1,5 +1,5 @@
 /** Product cards are at most about this wide, in CSS pixels (not scaled): as many columns as that allows. */
-export const maxProductCellPx = 200;
+const maxProductCellPx = 200;
 
 /**
  * How many columns a product grid of `width` CSS pixels holds when its columns stand `gap` apart: the width

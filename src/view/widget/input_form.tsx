@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useId } from 'react';
 import correctIcon from '../../asset/icons/correct.svg';
 import { appTextStyles } from '../../core/app_theme';
-import type { Validator } from '../../core/validators';
+import { EmptyValidator, type Validator } from '../../core/validators';
 import { useFormFieldError } from './form_scope';
 import styles from './input_form.module.css';
 import { inputModeOf, type KeyboardType, useControlledInput } from './text_field';
@@ -10,39 +10,41 @@ import type { TextEditingController, TextInputFormatter } from './text_input';
 interface InputFormProps {
   label: string;
   hintText: string;
-  validator: Validator;
+  /** Marks the row when it fails; any text passes by default. */
+  validator?: Validator;
   customValidator?: (text: string) => string | null;
-  keyboardType: KeyboardType;
+  keyboardType?: KeyboardType;
   hintStyle?: CSSProperties;
-  readOnly: boolean;
+  readOnly?: boolean;
   controller: TextEditingController;
   inputFormatters?: readonly TextInputFormatter[];
   onEdited?: () => void;
-  useCustomValidator: boolean;
+  useCustomValidator?: boolean;
   focusNode?: RefObject<HTMLInputElement | null>;
   suffix?: ReactNode;
   onChanged?: (text: string) => void;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
+const anyText = new EmptyValidator();
 
 /**
- * One labelled row of the registration and account forms. Its texts keep their size whatever the device's
- * text size. With `useCustomValidator` the custom check's message shows under the row; otherwise a failed
+ * One labelled row of the registration and account forms: an editable text row unless told otherwise. Its
+ * texts keep their size whatever the device's text size. With `useCustomValidator` the custom check's message shows under the row; otherwise a failed
  * `validator` only marks the row, without a message.
  */
 export function InputForm({
   label,
   hintText,
-  validator,
+  validator = anyText,
   customValidator,
-  keyboardType,
+  keyboardType = 'text',
   hintStyle,
-  readOnly,
+  readOnly = false,
   controller,
   inputFormatters = noFormatters,
   onEdited,
-  useCustomValidator,
+  useCustomValidator = false,
   focusNode,
   suffix,
   onChanged,

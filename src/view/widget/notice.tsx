@@ -4,10 +4,10 @@ import styles from './notice.module.css';
  * Where the notice stands: `page` fills the page (signed out, loading, failed), `section` takes the place of a
  * list under the page's header, `line` is one line between other parts of a page.
  */
-export type NoticeSize = 'page' | 'section' | 'line';
+type NoticeSize = 'page' | 'section' | 'line';
 
 /** The text's look: `blue` for a page's notice, `blueBold` for a failure in a section, `grey` for "nothing here". */
-export type NoticeTone = 'blue' | 'blueBold' | 'grey';
+type NoticeTone = 'blue' | 'blueBold' | 'grey';
 
 /**
  * The one short text a screen shows where its content would be: an empty list, a failure without a retry, a

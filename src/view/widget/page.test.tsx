@@ -49,14 +49,17 @@ describe('Page and Gap', () => {
       <Page height="grow" scroll="auto" column className="mine" aria-busy data-testid="root">
         <Gap h={30} />
         <Gap flex={2} />
+        <Gap flex={5} px={16} />
       </Page>,
     );
     const root = screen.getByTestId('root');
     expect(root.className.split(' ')).toEqual(expect.arrayContaining(['page', 'grow', 'scrollAuto', 'column', 'mine']));
     expect(root).toHaveAttribute('aria-busy', 'true');
-    const [fixed, shared] = [...root.children] as HTMLElement[];
+    const [fixed, shared, growing] = [...root.children] as HTMLElement[];
     expect(fixed).toHaveAttribute('aria-hidden', 'true');
     expect(fixed?.style.height).toBe('calc(30 * var(--h))');
-    expect(shared?.style.flex).toContain('2');
+    expect(fixed?.style.flexShrink).toBe('0');
+    expect(shared?.style.flex).toBe('2 1 0%');
+    expect(growing?.style.flex).toBe('5 0 16px');
   });
 });

@@ -9,14 +9,14 @@ import { widgetTexts } from './widget_texts';
  * How a page's root takes its height: `fill` is exactly the page's height (the page scrolls inside itself),
  * `grow` at least that (the page grows with its content), `cover` pinned to all four edges of its slot.
  */
-export type PageHeight = 'fill' | 'grow' | 'cover';
+type PageHeight = 'fill' | 'grow' | 'cover';
 
 /**
  * What the root does with content taller than itself: `none` leaves it be, `auto` scrolls when needed,
  * `always` keeps a scrolling box even when it fits (no jump when a field's error line appears), `clip` cuts
  * it off, `clipSides` cuts only sideways overflow, `clipSidesScroll` cuts sideways and scrolls up and down.
  */
-export type PageScroll = 'none' | 'auto' | 'always' | 'clip' | 'clipSides' | 'clipSidesScroll';
+type PageScroll = 'none' | 'auto' | 'always' | 'clip' | 'clipSides' | 'clipSidesScroll';
 
 const heightClass: Record<PageHeight, string | undefined> = {
   fill: styles.fill,
@@ -33,7 +33,7 @@ const scrollClass: Record<PageScroll, string | undefined> = {
   clipSidesScroll: styles.clipSidesScroll,
 };
 
-export interface PageProps extends HTMLAttributes<HTMLDivElement> {
+interface PageProps extends HTMLAttributes<HTMLDivElement> {
   readonly height?: PageHeight;
   readonly scroll?: PageScroll;
   /** Lays the children out top to bottom (a flex column), so `Gap flex` can share the height left over. */
@@ -78,7 +78,7 @@ export function Page({
   );
 }
 
-export interface PageBackProps {
+interface PageBackProps {
   /** The screen's own picture of the way back (an arrow, a circled arrow); it is drawn without a name. */
   readonly children: ReactNode;
   /** Where the control sits on the page: a class of the screen's sheet. */
@@ -112,23 +112,29 @@ export function PageBack({ children, className, label, onTap, busy = false }: Pa
   );
 }
 
-export interface GapProps {
+interface GapProps {
   /** Design units of height (the usual vertical gap). */
   readonly h?: number;
   /** Design units of width, for a gap in a row. */
   readonly w?: number;
   /** CSS pixels of height, for the few gaps the design fixes in pixels. */
   readonly px?: number;
-  /** Shares of the height left over in a flex column. */
+  /**
+   * Shares of the spare height of a flex column. With `h` or `px` as well, the gap starts from that height and
+   * only grows; alone, it starts from nothing and gives way first when room runs short.
+   */
   readonly flex?: number;
 }
 
-/** Empty room between two pieces of a page; it says nothing to a screen reader. */
+/** Empty room between two pieces of a page; it says nothing to a screen reader. A fixed gap never shrinks. */
 export function Gap({ h: height, w: width, px, flex }: GapProps) {
+  const basis = height !== undefined ? h(height) : px !== undefined ? `${px}px` : undefined;
   const style: CSSProperties = {};
-  if (height !== undefined) style.height = h(height);
-  if (px !== undefined) style.height = px;
-  if (width !== undefined) style.width = w(width);
-  if (flex !== undefined) style.flex = flex;
+  if (flex !== undefined) style.flex = basis === undefined ? `${flex} 1 0%` : `${flex} 0 ${basis}`;
+  else {
+    style.flexShrink = 0;
+    if (basis !== undefined) style.height = basis;
+    if (width !== undefined) style.width = w(width);
+  }
   return <div style={style} aria-hidden="true" />;
 }

@@ -11,7 +11,7 @@ export function partnerImageOf(partner: Partner, type: 'LOGO' | 'BANNER'): Partn
 const tileColours = [ColorsUI.mainBlue, ColorsUI.containerYellow, ColorsUI.mainTextRed, ColorsUI.mainBlueText];
 
 /** "Optica Lumina" reads "OL", "Aurora" reads "AU"; letters only, so quotes and dashes never show. */
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const words = name.match(/[\p{L}\p{N}]+/gu) ?? [];
   const [first = '', second = ''] = words;
   const letters = second === '' ? [...first].slice(0, 2) : [[...first][0], [...second][0]];

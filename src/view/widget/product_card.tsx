@@ -14,7 +14,7 @@ export function priceText(amount: number | null): string | null {
   return amount === null ? null : realText(amount);
 }
 
-export interface ProductCardProps {
+interface ProductCardProps {
   readonly productName: string;
   /** Texts shown as they are; an absent amount is null and its line is left out. */
   readonly price: string | null;

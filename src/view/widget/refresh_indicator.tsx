@@ -4,7 +4,7 @@ import { ProgressSpinner } from './progress_spinner';
 import styles from './refresh_indicator.module.css';
 
 /** How far the page must be pulled, in CSS pixels, before letting go refreshes it. */
-export const refreshPullPx = 70;
+const refreshPullPx = 70;
 const resistance = 0.6;
 const maxShownPx = 110;
 

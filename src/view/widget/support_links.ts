@@ -10,7 +10,7 @@ import type { LaunchMode } from '../../platform/url_launcher';
 const messengerShortHost = 'm.me';
 const telegramShortHost = 't.me';
 
-export interface SupportContacts {
+interface SupportContacts {
   readonly supportPhoneNumber: string;
   readonly messengerPageId: string;
   readonly viberAccount: string;
@@ -40,10 +40,10 @@ export async function openIfPossible(url: string, mode: LaunchMode): Promise<voi
   }
 }
 
-export const openSupportPhone = () => openIfPossible(supportLinks().phone, 'platformDefault');
-export const openSupportMessenger = () => openIfPossible(supportLinks().messenger, 'externalApplication');
-export const openSupportViber = () => openIfPossible(supportLinks().viber, 'platformDefault');
-export const openSupportTelegram = () => openIfPossible(supportLinks().telegram, 'externalApplication');
+const openSupportPhone = () => openIfPossible(supportLinks().phone, 'platformDefault');
+const openSupportMessenger = () => openIfPossible(supportLinks().messenger, 'externalApplication');
+const openSupportViber = () => openIfPossible(supportLinks().viber, 'platformDefault');
+const openSupportTelegram = () => openIfPossible(supportLinks().telegram, 'externalApplication');
 
 export type SupportChannel = 'phone' | 'messenger' | 'viber' | 'telegram';
 

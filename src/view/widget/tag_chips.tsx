@@ -17,7 +17,7 @@ interface FilterContainerProps {
 }
 
 /** One tag chip: filled blue when selected, white with a thin border otherwise. */
-export function FilterContainer({ text, isSelected, horizontalPadding, onTap }: FilterContainerProps) {
+function FilterContainer({ text, isSelected, horizontalPadding, onTap }: FilterContainerProps) {
   return (
     <button
       type="button"

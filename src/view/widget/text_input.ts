@@ -100,7 +100,7 @@ export const asciiDigit = /^[0-9]$/;
  * and written by the mask itself, also in front of the first digit typed. A character the mask refuses is
  * dropped; deleting a fixed character deletes the digit before it.
  */
-export class MaskTextInputFormatter implements TextInputFormatter {
+class MaskTextInputFormatter implements TextInputFormatter {
   private readonly _mask: InputMask<{ mask: string; definitions: Record<string, RegExp> }>['masked'];
   /** The fixed characters in front of the first place ("+373-"). */
   protected readonly _prefix: string;
@@ -194,7 +194,7 @@ export class PhoneMaskTextInputFormatter extends MaskTextInputFormatter {
 /** The phone mask of the sign-in, forgotten-card, registration and account forms: the first digit is 1-9. */
 export const phoneMaskPattern = '+373-^#-###-###';
 /** The phone mask of the order form: any digit. */
-export const orderPhoneMaskPattern = '+373-##-###-###';
+const orderPhoneMaskPattern = '+373-##-###-###';
 
 export function createPhoneMask(): MaskTextInputFormatter {
   return new PhoneMaskTextInputFormatter(phoneMaskPattern);

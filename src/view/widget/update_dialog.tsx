@@ -7,7 +7,7 @@ import { showDialog, type ViewContext } from './view_context';
 import { widgetTexts } from './widget_texts';
 
 /** Opens the app's store page when the platform can; the outcome is ignored. */
-export function openStorePage(): Promise<void> {
+function openStorePage(): Promise<void> {
   return openIfPossible(settings.storePageUrl, 'platformDefault');
 }
 

@@ -1,15 +1,15 @@
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { Notice } from '@/view/widget/notice';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGridList } from '@/view/widget/product_grid';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { h } from '../../../core/design_units';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { PromoModel } from '../../../domain/entity/promo_model';
-import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { uniqueKeys } from '../../widget/unique_keys';
@@ -18,28 +18,27 @@ import { allPromoTexts } from './all_promo_texts';
 
 /** Every promoted product of the listed promotions in one grid, with the tag chips to narrow it. */
 export function AllPromoScreen() {
-  const texts = useScreenTexts(allPromoTexts);
-  const router = useRouter();
   return (
-    <div className={styles.page}>
+    <Page height="cover" scroll="clipSidesScroll">
       <ShellSliverAppBar pinned withSearch={false} />
-      <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+      <PageBack className={styles.back}>
         <BackButtonUser topInset="5px" />
-      </button>
+      </PageBack>
       <AllPromoContent />
-    </div>
+    </Page>
   );
 }
 
 function AllPromoContent() {
   const texts = useScreenTexts(allPromoTexts);
+  const common = useScreenTexts(widgetTexts);
   const state = useBlocState(useBloc(PromoBloc));
   const [selectedTag, toggleTag] = useSelectedTag();
 
   if (state instanceof SaleLoadingError) {
     return <Notice text={texts.error} size="section" tone="blueBold" />;
   }
-  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight="50vh" label={texts.loading} />;
+  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight="50vh" label={common.loading} />;
   // No promotion at all: say so rather than spin for ever.
   if (state.promos.length === 0) {
     return <Notice text={texts.empty} size="section" tone="grey" />;
@@ -48,9 +47,9 @@ function AllPromoContent() {
   return (
     <div className={styles.content}>
       <h1 className={styles.title}>{texts.title}</h1>
-      <div style={{ height: 10 }} />
+      <Gap px={10} />
       <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
-      <div style={{ height: h(50) }} />
+      <Gap h={50} />
       <ProductGridList
         items={state.products}
         keys={keys}
@@ -67,7 +66,7 @@ function AllPromoContent() {
           />
         )}
       />
-      <div style={{ height: h(150) }} />
+      <Gap h={150} />
     </div>
   );
 }

@@ -5,15 +5,11 @@ export const allPromoTexts = defineTexts(
     // The same Russian title in both languages, as the chain wrote it.
     title: 'Товары по акции:',
     error: 'Ошибка',
-    back: 'Înapoi',
-    loading: 'Se încarcă',
     empty: 'Nu sunt produse în ofertă deocamdată',
   },
   {
     title: 'Товары по акции:',
     error: 'Ошибка',
-    back: 'Назад',
-    loading: 'Загрузка',
     empty: 'Пока нет товаров по акции',
   },
 );

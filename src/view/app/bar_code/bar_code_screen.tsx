@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Notice } from '@/view/widget/notice';
+import { Gap, Page, PageBack } from '@/view/widget/page';
 import { TempCodeBloc } from '../../../bloc/temp_code/temp_code_bloc';
 import { GetTempCodeEvent } from '../../../bloc/temp_code/temp_code_event';
 import {
@@ -11,10 +12,8 @@ import {
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
-import { w } from '../../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
 import { useScreenTexts } from '../../../core/locale_provider';
-import { useRouter } from '../../router/router_context';
 import { BackButtonUser } from '../../widget/back_button_user';
 import { ContainerButton } from '../../widget/container_button';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
@@ -35,7 +34,6 @@ function recordCodeShown(name: 'barcode_start' | 'barcode_refresh'): void {
 /** The card page: the card's bar code, the rotating six-digit till code and its countdown. */
 export function BarCodeScreen() {
   const texts = useScreenTexts(barCodeTexts);
-  const router = useRouter();
   const userBloc = useBloc(UserBloc);
   const card = useShownCard(userBloc);
   const tempBloc = useBloc(TempCodeBloc);
@@ -82,11 +80,11 @@ export function BarCodeScreen() {
   if (card.barcode === null) return <Notice text={barCodeFixedTexts.noBarcode} />;
 
   return (
-    <div className={styles.page}>
-      <button type="button" className={styles.back} aria-label={texts.back} onClick={() => router.pop()}>
+    <Page height="grow" column>
+      <PageBack className={styles.back}>
         <BackButtonUser alignment="centerLeft" />
-      </button>
-      <div className={styles.spaceTop} />
+      </PageBack>
+      <Gap flex={4} />
       <BarCodeView value={card.barcode} label={texts.barcodeLabel} />
       {card.stale ? (
         <p className={styles.stale} role="status">
@@ -108,8 +106,8 @@ export function BarCodeScreen() {
           {convertToTime(secondsLeft)}
         </p>
       )}
-      <div className={styles.spaceBottom} />
-    </div>
+      <Gap flex={9} />
+    </Page>
   );
 }
 
@@ -119,7 +117,7 @@ function CodeArea({ state, onGetCode }: { state: TempCodeState; onGetCode: () =>
     return <NetworkErrorRtry message={state.message} onRetry={onGetCode} isServer={state.isServer} />;
   }
   if (state instanceof TempCodeError) {
-    return <ContainerButton text={texts.getCode} color={ColorsUI.mainBlue} onTap={onGetCode} margin={`0 ${w(150)}`} />;
+    return <ContainerButton text={texts.getCode} color={ColorsUI.mainBlue} onTap={onGetCode} inset={150} />;
   }
   return (
     <p className={styles.code} aria-live="polite">

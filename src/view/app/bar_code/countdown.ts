@@ -11,7 +11,7 @@ export function secondsUntil(expiry: Date, now: number = Date.now()): number {
   return Math.max(0, Math.floor((expiry.getTime() - now) / 1000));
 }
 
-export interface Countdown {
+interface Countdown {
   /** Unset (null) until the first start. */
   readonly secondsLeft: number | null;
   /** Changes on every tick, also the ticks at 0 that only redraw. */

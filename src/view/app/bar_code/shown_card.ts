@@ -11,7 +11,7 @@ import {
 import { useBlocListener } from '../../../core/bloc/react';
 
 /** What the card page shows of the profile. */
-export type ShownCard =
+type ShownCard =
   | { readonly kind: 'card'; readonly barcode: string | null; readonly stale: boolean }
   | { readonly kind: 'signedOut' }
   | { readonly kind: 'loading' }

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/core/locale_provider';
 import { PrefKeys, StorageServices } from '@/core/service/storage_services';
 import type { GiftQuiz } from '@/domain/entity/gift_model';
 
-export type ActivationOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+type ActivationOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
 /**
  * The activation a page starts, and only that one: the page hears the answer to its own request through the

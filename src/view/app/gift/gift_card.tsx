@@ -29,7 +29,7 @@ function useInstalledVersion(): () => Promise<string> {
 }
 
 /** The gift's text in the language of the current locale, "-" when the server gave none. */
-export function giftDescription(gift: GiftModel, languageCode: string): string {
+function giftDescription(gift: GiftModel, languageCode: string): string {
   return (languageCode === 'ro' ? gift.description : gift.descriptionRu) ?? '-';
 }
 

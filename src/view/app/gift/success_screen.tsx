@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ColorsUI } from '@/core/colors_ui';
-import { w } from '@/core/design_units';
 import { failureText, logError } from '@/core/helpers/log';
 import { useScreenTexts } from '@/core/locale_provider';
 import { platform } from '@/platform/index';
@@ -13,7 +12,7 @@ import styles from './success_screen.module.css';
 import { SuccessSnow } from './success_snow';
 
 /** When the amount starts to fade in after the snow begins. */
-export const amountRevealMs = 1500;
+const amountRevealMs = 1500;
 
 async function askForReview(): Promise<void> {
   const review = platform().inAppReview;
@@ -62,7 +61,7 @@ export function SuccessScreen({ bonus, giftCount }: { readonly bonus: number; re
       </div>
       <Gap h={102} />
       <div className={styles.button}>
-        <ContainerButton text={texts.thanks} color={ColorsUI.mainBlue} onTap={thanks} margin={`0 ${w(180)}`} />
+        <ContainerButton text={texts.thanks} color={ColorsUI.mainBlue} onTap={thanks} inset={180} />
       </div>
       <Gap flex={2} />
     </Page>

@@ -8,7 +8,7 @@ import styles from './history_screen.module.css';
 import { historyFallbacks, historyTexts } from './history_texts';
 
 /** An ordinary purchase, or one that earned the additional bonus. */
-export enum DataTypeEnum {
+enum DataTypeEnum {
   active = 'active',
   bonus = 'bonus',
 }
@@ -24,7 +24,7 @@ const realOrNoData = (value: number | null) => (value === null ? noData : realTe
 const wholeOrNoData = (value: number | null) => (value === null ? noData : String(value));
 
 /** One product line: its name, then " ×" and the quantity, then the price in lei. */
-export function FirstTextRow({ name, price, qty }: { name: string; price: string; qty: string }) {
+function FirstTextRow({ name, price, qty }: { name: string; price: string; qty: string }) {
   return (
     <div className={styles.productRow}>
       <span className={styles.productName}>{name}</span>
@@ -35,7 +35,7 @@ export function FirstTextRow({ name, price, qty }: { name: string; price: string
 }
 
 /** A label (already followed by ": ") and its value. */
-export function SecondTextRow({ label, value }: { label: string; value: string }) {
+function SecondTextRow({ label, value }: { label: string; value: string }) {
   return (
     <p className={styles.secondRow}>
       <span className={styles.secondLabel}>{label}</span>

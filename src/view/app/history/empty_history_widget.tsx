@@ -1,5 +1,4 @@
 import { ColorsUI } from '../../../core/colors_ui';
-import { w } from '../../../core/design_units';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
 import { ContainerButton } from '../../widget/container_button';
@@ -44,7 +43,8 @@ export function EmptyHistoryWidget() {
         text={texts.seeOffers}
         color={ColorsUI.mainBlue}
         onTap={() => router.goNamed('home')}
-        margin={`calc(320 * var(--h)) ${w(130)} 0`}
+        inset={130}
+        above={320}
       />
     </div>
   );

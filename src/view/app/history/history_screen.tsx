@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { Page } from '@/view/widget/page';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { DeleteTransactions, GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { TransactionError, TransactionInitial } from '../../../bloc/transaction/transaction_state';
@@ -74,7 +75,7 @@ export function HistoryScreen() {
 
   const purchases = state instanceof TransactionInitial ? state.transactions : [];
   return (
-    <div className={styles.page}>
+    <Page height="cover">
       <RefreshIndicator onRefresh={refresh} label={texts.refreshing}>
         <ShellSliverAppBar pinned withSearch={false} />
         <div className={styles.column}>
@@ -96,6 +97,6 @@ export function HistoryScreen() {
           </div>
         </div>
       </RefreshIndicator>
-    </div>
+    </Page>
   );
 }

@@ -9,12 +9,12 @@ import type { AppNavigator } from '../../router/navigator';
 import { useRouter } from '../../router/router_context';
 
 /** The gift screens by reward method, as the gift list chooses them: the wheel (3, 5), the quiz (4), else the gift page. */
-export function giftRouteFor(rewardMethod: number | null | undefined): string {
+function giftRouteFor(rewardMethod: number | null | undefined): string {
   return gameRoute(rewardMethod ?? null) ?? 'gift_inside';
 }
 
 /** Opens what a link asks for: a named screen, else a promotion with a name, else a gift with a description. */
-export function runRedirect(router: AppNavigator, redirect: DeepLinkRedirectState): void {
+function runRedirect(router: AppNavigator, redirect: DeepLinkRedirectState): void {
   const { targetScreen, promoModel, giftModel, giftCount } = redirect;
   logDebug(`DeepLinkBloc targetScreen: ${targetScreen}`);
   if (targetScreen !== null && targetScreen !== '') {

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { Notice } from '@/view/widget/notice';
+import { Gap } from '@/view/widget/page';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { WindowedList } from '@/view/widget/windowed_list';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
@@ -48,6 +50,7 @@ import { isPromoListed, PromoCard } from './widgets/promo_card';
  */
 export function HomePage() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const promoBloc = useBloc(PromoBloc);
   const userState = useShownUserState();
   const giftBloc = useBloc(GiftBloc);
@@ -60,7 +63,7 @@ export function HomePage() {
   useDeepLinkRedirect();
 
   if (userState instanceof UserLoading) {
-    return <CentredSpinner color={ColorsUI.mainBlue} label={texts.loading} />;
+    return <CentredSpinner color={ColorsUI.mainBlue} label={common.loading} />;
   }
 
   const refresh = async () => {
@@ -74,17 +77,17 @@ export function HomePage() {
   };
 
   return (
-    <RefreshIndicator onRefresh={refresh} label={texts.loading}>
+    <RefreshIndicator onRefresh={refresh} label={common.loading}>
       <ShellSliverAppBar pinned withSearch />
       <div className={styles.column}>
         <UserSection />
         <BannerSection analyticsClientId={analyticsClientId} />
         <PartnerStrip />
         <MyHomeTitle title={texts.topOffers} />
-        <div style={{ height: h(30) }} />
+        <Gap h={30} />
         <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
         <PromoList />
-        <div style={{ height: h(260) }} />
+        <Gap h={260} />
       </div>
     </RefreshIndicator>
   );
@@ -120,12 +123,13 @@ function useStartSteps(): void {
 
 function UserSection() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const router = useRouter();
   const userState = useShownUserState();
   if (userState instanceof UserEmpty) {
     return (
       <>
-        <div style={{ height: h(20) }} />
+        <Gap h={20} />
         <NoRegistrationCard
           title={texts.activateTitle}
           subtitle={texts.activateSubtitle}
@@ -133,7 +137,7 @@ function UserSection() {
           decorated
           onTap={() => router.go(startPageLocation)}
         />
-        <div style={{ height: h(76) }} />
+        <Gap h={76} />
       </>
     );
   }
@@ -148,7 +152,7 @@ function UserSection() {
           decorated={false}
           onTap={() => router.goNamed('cabinet')}
         />
-        <div style={{ height: h(30) }} />
+        <Gap h={30} />
       </>
     );
   }
@@ -156,9 +160,9 @@ function UserSection() {
     <>
       <div className={styles.greeting}>
         <HelloPicture style={{ width: w(55), height: w(55), flex: 'none' }} />
-        <MyHomeTitle title={`${texts.hello}, ${userState.profile.firstName ?? ''}!`} />
+        <MyHomeTitle title={common.hello(userState.profile.firstName)} />
       </div>
-      <div style={{ height: h(30) }} />
+      <Gap h={30} />
     </>
   );
 }
@@ -168,6 +172,7 @@ const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
 
 function PromoList() {
   const texts = useScreenTexts(homeTexts);
+  const common = useScreenTexts(widgetTexts);
   const promoBloc = useBloc(PromoBloc);
   const state = useBlocState(promoBloc);
   // A failed synchronisation with nothing to show would spin for ever: say so, and offer to try again.
@@ -176,7 +181,7 @@ function PromoList() {
       <NetworkErrorRtry message={state.message} isServer onRetry={() => void promoBloc.add(new UpdateSalesEvent())} />
     );
   }
-  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={texts.loading} />;
+  if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={common.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
   if (listed.length === 0) return <Notice text={texts.noPromotions} size="line" tone="grey" />;
   return (

@@ -6,14 +6,12 @@ export const infoMenuTexts = defineTexts(
     rules: 'Regulament\nCard Tervik',
     privacy: 'Politica de\nconfidențialitate',
     agreement: 'Termeni și condiții',
-    back: 'Înapoi',
   },
   {
     about: 'О приложении',
     rules: 'Правила бонусной\nпрограммы',
     privacy: 'Политика\nконфиденциальности',
     agreement: 'Пользовательское\nсоглашение',
-    back: 'Назад',
   },
 );
 

@@ -1,5 +1,6 @@
 import '@fontsource/onest/200.css';
 import { useEffect } from 'react';
+import { Page } from '@/view/widget/page';
 import { addEvent } from '../../../core/helpers/analytics';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
@@ -22,7 +23,7 @@ export function InfoScreen() {
     void addEvent('opened_info_screen');
   });
   return (
-    <div className={styles.menu}>
+    <Page height="cover" column className={styles.menu}>
       <nav className={styles.links}>
         {links.map(([text, route]) => (
           <button key={route} type="button" className={styles.link} onClick={() => router.pushNamed(route)}>
@@ -32,6 +33,6 @@ export function InfoScreen() {
         ))}
       </nav>
       <p className={styles.credit}>{infoCreditLine}</p>
-    </div>
+    </Page>
   );
 }

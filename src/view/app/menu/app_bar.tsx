@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { useShownUserState } from '@/view/shell/shown_user_state';
+import { Gap } from '@/view/widget/page';
 import { UserInitialRegistred } from '../../../bloc/user/user_state';
 import { h, w } from '../../../core/design_units';
 import { logDebug } from '../../../core/helpers/log';
@@ -23,7 +24,7 @@ interface CircleContainerProps {
 }
 
 /** One round white shortcut: its picture near the top, its label near the bottom. */
-export function CircleContainer({ picture, label, pictureTop, onTap }: CircleContainerProps) {
+function CircleContainer({ picture, label, pictureTop, onTap }: CircleContainerProps) {
   return (
     <button type="button" className={styles.circle} onClick={onTap}>
       <span className={styles.picture} style={{ top: h(pictureTop) }}>
@@ -45,7 +46,7 @@ interface DoubleCircleContainerProps {
 }
 
 /** A white pill of two shortcuts side by side. */
-export function DoubleCircleContainer(props: DoubleCircleContainerProps) {
+function DoubleCircleContainer(props: DoubleCircleContainerProps) {
   return (
     <div className={styles.pill}>
       <button type="button" className={styles.half} onClick={props.onLeftTap}>
@@ -114,14 +115,14 @@ export function AppbarRow() {
         pictureTop={46}
         onTap={() => void onBarcode()}
       />
-      <div className={styles.gap} />
+      <Gap w={25} />
       <CircleContainer
         picture={<FlowerPicture style={size(84, w(84))} />}
         label={texts.bonus}
         pictureTop={22}
         onTap={() => void cardHolderOnly(() => afterUpdateCheck('check_bonus'))}
       />
-      <div className={styles.spacer} />
+      <Gap flex={1} />
       <DoubleCircleContainer
         leftPicture={<GiftPicture coloured={hasGifts} style={size(130, h(130))} />}
         rightPicture={<ProfilePicture registered={registered} style={size(50, w(50))} />}

@@ -8,9 +8,13 @@ import { isRouteMap, mapValue } from '../../router/route_params';
 import { useRouter, useRouteState } from '../../router/router_context';
 import { CircleContainerBack } from './widgets/circle_container_back';
 
+const stockPageSegment = '/product_stock_farmacii';
+
 /** Where the product pages' back button leads, from the parameter of the shell's last go. */
-export function goBackFromProduct(router: AppNavigator, shellParam: unknown, afterPop: () => void): void {
-  const promo = isRouteMap(shellParam) ? mapValue(shellParam, 'promoModel') : undefined;
+function goBackFromProduct(router: AppNavigator, shellParam: unknown, afterPop: () => void): void {
+  // The stock page was pushed above the product page, which holds the promotion: back leads to that page.
+  const fromStock = router.currentLocation.endsWith(stockPageSegment);
+  const promo = isRouteMap(shellParam) && !fromStock ? mapValue(shellParam, 'promoModel') : undefined;
   if (promo instanceof PromoModel) {
     if (promo.equals(PromoModel.empty)) router.goNamed('all_promo');
     else router.go('/home/promo_inside', promo);

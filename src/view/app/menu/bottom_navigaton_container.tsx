@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { h } from '@/core/design_units';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { useShownUserState } from '@/view/shell/shown_user_state';
+import { Gap } from '@/view/widget/page';
 import { UserLoading } from '../../../bloc/user/user_state';
 import { useScreenTexts } from '../../../core/locale_provider';
 import type { ShellHandle } from '../../router/route_table';
@@ -11,7 +13,7 @@ import { ChatIcon, GeopointIcon, HomeIcon, MoreIcon } from './menu_icons';
 import { menuTexts } from './menu_texts';
 
 /** The bar's height: twice as tall while the More panel shows above the tabs. */
-export function calculateHeight(moreOpen: boolean): number {
+function calculateHeight(moreOpen: boolean): number {
   return moreOpen ? 420 : 210;
 }
 
@@ -104,16 +106,12 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
       {userState instanceof UserLoading ? (
         <div className={styles.empty} />
       ) : (
-        <nav
-          className={styles.bar}
-          style={{ height: `calc(${calculateHeight(moreOpen)} * var(--h))` }}
-          data-more-open={moreOpen}
-        >
+        <nav className={styles.bar} style={{ height: h(calculateHeight(moreOpen)) }} data-more-open={moreOpen}>
           {moreOpen ? (
             <>
               <AdditionalMenu />
               <div className={styles.divider} />
-              <div className={styles.gap} />
+              <Gap px={10} />
             </>
           ) : null}
           <div className={styles.tabs}>
@@ -131,7 +129,7 @@ export function BottomNavigationContainer({ navigationShell, hideTabSelection }:
               </button>
             ))}
           </div>
-          {moreOpen ? <div className={styles.gap} /> : null}
+          {moreOpen ? <Gap px={10} /> : null}
         </nav>
       )}
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { Page } from '@/view/widget/page';
 import type { ShellHandle } from '../../router/route_table';
 import type { ShellAppBar, ShellChoice } from '../../router/shell_choice';
 import { AppBarBack } from './app_bar_back';
@@ -19,7 +20,13 @@ interface MenuScreenProps {
  */
 export function MenuScreen({ navigationShell, appBar, hideTabSelection, showBottomBar }: MenuScreenProps) {
   return (
-    <div className={styles.screen} data-testid="shell" data-branch={navigationShell.currentIndex}>
+    <Page
+      height="cover"
+      column
+      className={styles.screen}
+      data-testid="shell"
+      data-branch={navigationShell.currentIndex}
+    >
       {appBar === null ? null : (
         <div className={styles.appBar} data-testid="shell-app-bar">
           {appBar}
@@ -29,12 +36,12 @@ export function MenuScreen({ navigationShell, appBar, hideTabSelection, showBott
       {showBottomBar ? (
         <BottomNavigationContainer navigationShell={navigationShell} hideTabSelection={hideTabSelection} />
       ) : null}
-    </div>
+    </Page>
   );
 }
 
 /** The top bar the shell choice names. */
-export function shellAppBar(appBar: ShellAppBar): ReactNode | null {
+function shellAppBar(appBar: ShellAppBar): ReactNode | null {
   switch (appBar.kind) {
     case 'none':
       return null;

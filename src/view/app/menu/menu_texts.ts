@@ -19,7 +19,6 @@ export const menuTexts = defineTexts(
     profile: 'Profil',
     oops: 'Oops!',
     fillProfile: 'Completează-ți profilul',
-    back: 'Înapoi',
     searchHint: 'Cauta produse',
   },
   {
@@ -40,7 +39,6 @@ export const menuTexts = defineTexts(
     profile: 'Профиль',
     oops: 'Oops!',
     fillProfile: 'Заполни свой профиль',
-    back: 'Назад',
     searchHint: 'Cauta produse',
   },
 );

@@ -20,7 +20,7 @@ import { partnerDetailTexts } from './partner_detail_texts';
 import { chatLink, contactValue, openContactLink, phoneLink, websiteLink } from './partner_links';
 
 /** The items taken two at a time: [0, 1], [2, 3], … with a last pair of one when the count is odd. */
-export function inPairs<T>(items: readonly T[]): (readonly [T] | readonly [T, T])[] {
+function inPairs<T>(items: readonly T[]): (readonly [T] | readonly [T, T])[] {
   const rows: (readonly [T] | readonly [T, T])[] = [];
   for (let at = 0; at < items.length; at += 2) {
     const first = items[at] as T;

@@ -9,7 +9,7 @@ export function contactValue(partner: Partner, type: PartnerContactType): string
 }
 
 /** A contact that leaves the app: the address it opens and how it opens. */
-export interface ContactLink {
+interface ContactLink {
   readonly url: string;
   readonly mode: LaunchMode;
 }

@@ -23,6 +23,11 @@ export class FilterPharmacyController extends ChangeNotifier {
     return this._region;
   }
 
+  /** Whether the region counts now: only while the city, trimmed, is Chișinău. */
+  get regionApplies(): boolean {
+    return this._city.trim() === defaultFilterCity;
+  }
+
   /** Only pharmacies open day and night. */
   get allTime(): boolean {
     return this._allTime;

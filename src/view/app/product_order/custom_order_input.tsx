@@ -19,7 +19,7 @@ interface CustomOrderInputProps {
 const noFormatters: readonly TextInputFormatter[] = [];
 
 /** An empty field asks to be filled in; otherwise a failed check only turns the border red. */
-export function orderFieldError(text: string, validator: Validator): string | null {
+function orderFieldError(text: string, validator: Validator): string | null {
   if (text === '') return productOrderFixedTexts.fillIn;
   return validator.validate(text) ? null : '';
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { LanguageSwitch } from '@/view/widget/language_switch';
+import { Gap, Page } from '@/view/widget/page';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { GetTransactions } from '../../../bloc/transaction/transaction_event';
 import { UserBloc } from '../../../bloc/user/user_bloc';
@@ -54,7 +55,7 @@ export function ProfilScreen() {
 
   const cardText = registered ? ColorsUI.mainBlue : ColorsUI.inactiveText;
   return (
-    <div className={styles.page}>
+    <Page height="grow" column className={styles.page}>
       <BonusInfoContainer balance={registered ? wholePart(state.profile.bonus) : 0} />
       <div className={styles.spaceMiddle} />
       <p className={styles.languageLabel}>{texts.language}:</p>
@@ -101,7 +102,7 @@ export function ProfilScreen() {
           />
         )}
       </div>
-      <div className={styles.spaceBottom} />
-    </div>
+      <Gap flex={6} />
+    </Page>
   );
 }

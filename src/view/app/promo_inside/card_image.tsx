@@ -49,7 +49,7 @@ export function CardImage({ promo }: { readonly promo: PromoModel }) {
     <div className={styles.header}>
       <HeaderPicture url={picture} />
       <FavouriteHeart
-        className={`${styles.round} ${styles.heart}`}
+        className={styles.heart}
         iconSize={79}
         favourite={latestPromo.isFavourite}
         onTap={() => void promoBloc.add(new TickSaleFavourite(latestPromo, 'promo_inside_screen'))}

@@ -1,9 +1,9 @@
 import { AlarmClock } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { Gap } from '@/view/widget/page';
 import { ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGrid } from '@/view/widget/product_grid';
-import { h } from '../../../core/design_units';
 import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
 import { parseDateTime } from '../../../core/helpers/date_helpers';
 import { wholePart } from '../../../core/helpers/string_helpers';
@@ -15,12 +15,10 @@ import styles from './promo_inside_screen.module.css';
 import { promoInsideTexts } from './promo_inside_texts';
 
 /** "-" for an absent amount or one whose whole part is 0, else the whole part. */
-export function summaryAmount(amount: number | null, suffix = ''): string {
+function summaryAmount(amount: number | null, suffix = ''): string {
   const whole = wholePart(amount);
   return whole === 0 ? '-' : `${whole}${suffix}`;
 }
-
-const gap = (units: number) => <div style={{ height: h(units) }} />;
 
 /** One promotion: header, discount and bonus, time left, title, description and its products. */
 export function PromoInsideScreen({ promo }: { readonly promo: PromoModel }) {
@@ -33,7 +31,7 @@ export function PromoInsideScreen({ promo }: { readonly promo: PromoModel }) {
       <ShellSliverAppBar pinned withSearch={false} />
       <div className={styles.column}>
         <CardImage promo={promo} />
-        {gap(40)}
+        <Gap h={40} />
         <div className={styles.summary}>
           <div className={styles.pairs}>
             <div className={styles.pair}>
@@ -51,13 +49,13 @@ export function PromoInsideScreen({ promo }: { readonly promo: PromoModel }) {
             <span>{parseDateTime(promo.endDate, language === 'ru')}</span>
           </div>
         </div>
-        {gap(75)}
+        <Gap h={75} />
         <h1 className={styles.title}>{language === 'ro' ? promo.name : promo.nameRu}</h1>
-        {gap(44)}
+        <Gap h={44} />
         <p className={styles.description}>{language === 'ro' ? promo.description : promo.descriptionRu}</p>
-        {gap(100)}
+        <Gap h={100} />
         <h2 className={styles.products}>{texts.topProducts}</h2>
-        {gap(50)}
+        <Gap h={50} />
         <ProductGrid>
           {promo.promotionDetails.map((item, index) => (
             <ProductCard
@@ -72,7 +70,7 @@ export function PromoInsideScreen({ promo }: { readonly promo: PromoModel }) {
             />
           ))}
         </ProductGrid>
-        {gap(150)}
+        <Gap h={150} />
       </div>
     </div>
   );

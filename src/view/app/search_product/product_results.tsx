@@ -51,7 +51,7 @@ export function ProductSearchLoadedHeader({ onTap }: { readonly onTap: () => voi
 }
 
 /** One result in the list: the small picture, the name on one line, a chevron. */
-export function ProductListTile({ productName, article, onTap }: TileProps) {
+function ProductListTile({ productName, article, onTap }: TileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
       <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
@@ -62,7 +62,7 @@ export function ProductListTile({ productName, article, onTap }: TileProps) {
 }
 
 /** One result card of the grid: the large picture, up to three lines of name, and its button. */
-export function ProductSearchCard({ productName, article, onTap }: TileProps) {
+function ProductSearchCard({ productName, article, onTap }: TileProps) {
   const texts = useScreenTexts(searchProductTexts);
   return (
     <div className={styles.card}>
@@ -79,7 +79,7 @@ export function ProductSearchCard({ productName, article, onTap }: TileProps) {
 }
 
 /** A list row's height in CSS pixels. */
-export const listRowPx = 56;
+const listRowPx = 56;
 
 interface ResultsProps {
   readonly products: readonly ShownProduct[];

@@ -7,7 +7,7 @@ import styles from './wish_list_screen.module.css';
 import { wishListTexts } from './wish_list_texts';
 
 /** One answer of the removal question. */
-export function ChooseContainer({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+function ChooseContainer({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   return (
     <button type="button" className={styles.choose} onClick={onTap}>
       {label}

@@ -5,6 +5,7 @@ import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '@/bloc/promo/promo_event';
 import { useBloc } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
+import { w } from '@/core/design_units';
 import { parseDateTime } from '@/core/helpers/date_helpers';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { PromoModel } from '@/domain/entity/promo_model';
@@ -82,18 +83,18 @@ export function StockCard({ promo }: { readonly promo: PromoModel }) {
         </button>
       </div>
       <div className={styles.figures}>
-        <span className={styles.figureLabel} style={{ width: 'calc(120 * var(--w))' }}>
+        <span className={styles.figureLabel} style={{ width: w(120) }}>
           {wishListFixedTexts.discountLabel}
         </span>
-        <span className={styles.figure} style={{ marginLeft: 'calc(10 * var(--w))' }}>
+        <span className={styles.figure} style={{ marginLeft: w(10) }}>
           {`${wholeOrDash(promo.upToDiscount)}%`}
         </span>
-        <span className={styles.vline} style={{ margin: '0 calc(33 * var(--w)) 0 calc(26 * var(--w))' }} />
-        <span className={styles.figureLabel} style={{ width: 'calc(100 * var(--w))' }}>
+        <span className={styles.vline} style={{ margin: `0 ${w(33)} 0 ${w(26)}` }} />
+        <span className={styles.figureLabel} style={{ width: w(100) }}>
           {wishListFixedTexts.bonusLabel}
         </span>
         <span className={styles.figure}>{wholeOrDash(promo.upToBonus)}</span>
-        <span className={styles.vline} style={{ margin: '0 calc(31 * var(--w))' }} />
+        <span className={styles.vline} style={{ margin: `0 ${w(31)}` }} />
         <AlarmClock
           className={styles.alarm}
           color={active ? ColorsUI.mainTextRed : inactiveGrey}

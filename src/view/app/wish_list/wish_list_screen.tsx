@@ -5,7 +5,6 @@ import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { SaleInitial } from '@/bloc/promo/promo_state';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
-import { h, w } from '@/core/design_units';
 import { addEvent } from '@/core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { PromoModel } from '@/domain/entity/promo_model';
@@ -29,7 +28,7 @@ export function TitleRow({ title }: { readonly title: string }) {
 }
 
 /** What a list without favourites shows: an invitation to the promotions. */
-export function EmptyWidget() {
+function EmptyWidget() {
   const texts = useScreenTexts(wishListTexts);
   const router = useRouter();
   return (
@@ -42,7 +41,8 @@ export function EmptyWidget() {
           text={texts.seeOffers}
           color={ColorsUI.mainBlue}
           onTap={() => router.goNamed('home')}
-          margin={`${h(260)} ${w(130)} 0`}
+          inset={130}
+          above={260}
         />
       </div>
     </div>
@@ -50,7 +50,7 @@ export function EmptyWidget() {
 }
 
 /** The favourites of the promotions the container holds now, in its order. */
-export function favouritesOf(state: unknown): readonly PromoModel[] {
+function favouritesOf(state: unknown): readonly PromoModel[] {
   return state instanceof SaleInitial ? state.promos.filter((promo) => promo.isFavourite) : [];
 }
 

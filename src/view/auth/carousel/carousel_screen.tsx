@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
+import { Gap, Page } from '@/view/widget/page';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
-import { w } from '../../../core/design_units';
 import { addEvent, addEventWithParams } from '../../../core/helpers/analytics';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
@@ -16,7 +16,7 @@ const lastIndex = 2;
 const canWatchSlides = typeof IntersectionObserver !== 'undefined';
 
 /** The dot indicator: one dot per slide, the active one dark and a little larger. */
-export function buildIndicator(activeIndex: number, count: number) {
+function buildIndicator(activeIndex: number, count: number) {
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
@@ -72,7 +72,7 @@ export function CarouselScreen() {
 
   const slide = texts.slides[currentIndex] ?? texts.slides[0];
   return (
-    <div className={styles.page}>
+    <Page height="grow" column scroll="clipSides">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {texts.slides.map((card) => (
@@ -85,11 +85,11 @@ export function CarouselScreen() {
       {buildIndicator(currentIndex, texts.slides.length)}
       <h1 className={styles.title}>{slide.title}</h1>
       <p className={styles.text}>{slide.text}</p>
-      <div className={styles.space} />
-      <ContainerButton text={texts.next} color={ColorsUI.mainBlue} onTap={next} margin={`0 ${w(195)}`} />
+      <Gap flex={1} h={40} />
+      <ContainerButton text={texts.next} color={ColorsUI.mainBlue} onTap={next} inset={195} />
       <button type="button" className={styles.skip} onClick={skip}>
         {texts.skip}
       </button>
-    </div>
+    </Page>
   );
 }

@@ -4,7 +4,7 @@ import slideThree from '../../../asset/images/on3.svg';
 import { defineTexts } from '../../../gen_l10n';
 
 /** One slide of the onboarding carousel: its picture, its body text and its title. */
-export interface PhotoCard {
+interface PhotoCard {
   readonly image: string;
   readonly text: string;
   readonly title: string;

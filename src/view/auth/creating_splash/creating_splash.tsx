@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Page } from '@/view/widget/page';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserCreate } from '../../../bloc/user/user_event';
 import { UserInitialRegistred, UserNotRegistredErrorState } from '../../../bloc/user/user_state';
@@ -116,8 +117,8 @@ export function CreatingSplash({ profile }: { profile: UserProfile }) {
   }, [user, profile]);
 
   return (
-    <div className={styles.page}>
+    <Page className={styles.page}>
       <CreatingCardAnimation />
-    </div>
+    </Page>
   );
 }

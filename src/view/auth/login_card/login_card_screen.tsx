@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckUser } from '../../../bloc/auth/auth_event';
@@ -68,7 +69,7 @@ export function LoginCardScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="auto" safeArea fixedText>
       <div className={styles.header}>
         <SignInBack />
         <Deco at={styles.decoOne}>
@@ -112,9 +113,9 @@ export function LoginCardScreen() {
           color={ready ? ColorsUI.mainBlue : ColorsUI.secondaryTextGrey}
           onTap={signIn}
           isLoading={loading && awaitingCheck.current}
-          margin="0 calc(195 * var(--w))"
+          inset={195}
         />
       </div>
-    </div>
+    </Page>
   );
 }

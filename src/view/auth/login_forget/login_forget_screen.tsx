@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Gap, Page } from '@/view/widget/page';
 import { completePhoneLength, keepPhonePrefix, phonePrefix, sentPhone } from '@/view/widget/phone_text';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { SentCodeCard } from '../../../bloc/auth/auth_event';
@@ -11,7 +12,7 @@ import { ContainerButton } from '../../widget/container_button';
 import { useControlledInput } from '../../widget/text_field';
 import { createPhoneMask, TextEditingController } from '../../widget/text_input';
 import { useSignInDialogs } from '../sign_in_dialogs';
-import { SignInBack, space } from '../sign_in_header';
+import { SignInBack } from '../sign_in_header';
 import { useMounted } from '../sign_in_hooks';
 import styles from './login_forget_screen.module.css';
 import { loginForgetTexts } from './login_forget_texts';
@@ -56,12 +57,12 @@ export function LogInForgetScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="auto" safeArea>
       <div className={styles.column}>
         <div className={styles.top}>
           <SignInBack />
         </div>
-        {space(60)}
+        <Gap flex={60} />
         <h1 className={styles.title}>{texts.title}</h1>
         <p className={styles.explanation}>{texts.explanation}</p>
         <div className={styles.field}>
@@ -76,16 +77,16 @@ export function LogInForgetScreen() {
             onChange={input.onChange}
           />
         </div>
-        {space(5)}
+        <Gap flex={5} />
         <ContainerButton
           text={texts.send}
           color={canSend ? ColorsUI.mainBlue : ColorsUI.containerGray}
           onTap={canSend ? send : undefined}
           isLoading={sending && loading}
-          margin="0 calc(165 * var(--w))"
+          inset={165}
         />
-        {space(24)}
+        <Gap flex={24} />
       </div>
-    </div>
+    </Page>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckCode } from '../../../bloc/auth/auth_event';
 import { AuthCodeSendError, AuthError, AuthLoading, AuthSuccess, AuthWrongCode } from '../../../bloc/auth/auth_state';
@@ -26,15 +27,15 @@ import styles from './login_sms_screen.module.css';
 import { loginSmsTexts } from './login_sms_texts';
 import { completeDeepLinkRegistration, startSignedInSession } from './signed_in_start';
 
-export type LoginSmsMode = 'signIn' | 'registration' | 'phoneChange';
+type LoginSmsMode = 'signIn' | 'registration' | 'phoneChange';
 
-export function loginSmsMode({ isPhoneChange, isCreating }: Pick<LoginSmsArgs, 'isPhoneChange' | 'isCreating'>) {
+function loginSmsMode({ isPhoneChange, isCreating }: Pick<LoginSmsArgs, 'isPhoneChange' | 'isCreating'>): LoginSmsMode {
   if (isPhoneChange) return 'phoneChange';
   return isCreating === true ? 'registration' : 'signIn';
 }
 
 /** A complete code has six digits; the control only looks ready then, and sends a shorter one all the same. */
-export const codeLength = 6;
+const codeLength = 6;
 
 /** The code field holds six digits at most, however much is pasted into it. */
 const codeFormatters = [new FilteringTextInputFormatter(asciiDigit, codeLength)];
@@ -44,7 +45,7 @@ function IsSafeArea({ isPhoneChange, children }: { isPhoneChange: boolean; child
   return isPhoneChange ? children : <div className={styles.safe}>{children}</div>;
 }
 
-export function ResendCode({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
+function ResendCode({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
   const texts = useScreenTexts(loginSmsTexts);
   const common = useScreenTexts(signInTexts);
   return (
@@ -137,7 +138,7 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
 
   const complete = canCheckCode && code.trim().length === codeLength;
   return (
-    <div className={styles.page}>
+    <Page scroll="auto" column>
       <IsSafeArea isPhoneChange={mode === 'phoneChange'}>
         <div className={styles.column}>
           {mode === 'phoneChange' ? null : (
@@ -178,12 +179,12 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
                 color={complete ? ColorsUI.mainBlue : ColorsUI.containerGray}
                 onTap={confirm}
                 isLoading={loading}
-                margin="0 calc(195 * var(--w))"
+                inset={195}
               />
             </div>
           </div>
         </div>
       </IsSafeArea>
-    </div>
+    </Page>
   );
 }

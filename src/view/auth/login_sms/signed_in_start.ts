@@ -10,7 +10,7 @@ export function completeDeepLinkRegistration(registry: BlocRegistry, phone: stri
   void registry.get(DeepLinkBloc).add(new DeepLinkRegistrationCompleted(phone));
 }
 
-export interface SignedInStart {
+interface SignedInStart {
   readonly registry: BlocRegistry;
   /** The phone whose code was accepted. */
   readonly phone: string | null;

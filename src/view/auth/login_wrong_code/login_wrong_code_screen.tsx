@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Gap, Page } from '@/view/widget/page';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { CheckCode } from '../../../bloc/auth/auth_event';
 import { AuthLoading } from '../../../bloc/auth/auth_state';
@@ -12,7 +13,7 @@ import { ContainerButton } from '../../widget/container_button';
 import { InputContainer } from '../../widget/input_container';
 import { TextEditingController } from '../../widget/text_input';
 import { useSignInDialogs } from '../sign_in_dialogs';
-import { SignInBack, signInHeaderStyles, space } from '../sign_in_header';
+import { SignInBack, signInHeaderStyles } from '../sign_in_header';
 import { signInTexts } from '../sign_in_texts';
 import { useResend } from '../use_resend';
 import styles from './login_wrong_code_screen.module.css';
@@ -46,16 +47,16 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="auto" safeArea>
       <div className={styles.column}>
         <div className={styles.top}>
           <SignInBack />
         </div>
-        {space(3)}
+        <Gap flex={3} />
         <h1 className={styles.title} style={appTextStyles.titleLarge}>
           {texts.title}
         </h1>
-        {space(5)}
+        <Gap flex={5} />
         <button
           type="button"
           className={styles.resend}
@@ -65,7 +66,7 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
         >
           {countdown.canResend ? common.resend : `${common.resend} (${countdown.seconds})`}
         </button>
-        {space(2)}
+        <Gap flex={2} />
         <div className={signInHeaderStyles.fieldRow}>
           <InputContainer
             label={common.codeLabel}
@@ -76,16 +77,16 @@ export function LoginWrongCodeScreen({ phone }: { phone: string | null }) {
             autoComplete="one-time-code"
           />
         </div>
-        {space(1)}
+        <Gap flex={1} />
         <ContainerButton
           text={common.signIn}
           color={ColorsUI.mainBlue}
           onTap={signIn}
           isLoading={loading}
-          margin="0 calc(195 * var(--w))"
+          inset={195}
         />
-        {space(2)}
+        <Gap flex={2} />
       </div>
-    </div>
+    </Page>
   );
 }

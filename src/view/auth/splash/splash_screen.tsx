@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Page } from '@/view/widget/page';
 import introClip from '../../../asset/videos/app_intro_winter.mp4';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { failureText, logDebug } from '../../../core/helpers/log';
@@ -95,7 +96,7 @@ export function SplashScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="clip" className={styles.page}>
       {ready || poster ? null : (
         <div className={styles.centre}>
           <ProgressSpinner strokeWidth={4} />
@@ -115,6 +116,6 @@ export function SplashScreen() {
         onError={onFailed}
         aria-label="Card Tervik"
       />
-    </div>
+    </Page>
   );
 }

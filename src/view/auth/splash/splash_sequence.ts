@@ -11,9 +11,9 @@ import { startPageLocation } from '../../router/locations';
 import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
 
 /** How long the splash stays at least, once its clip has started. */
-export const splashWaitMs = 4000;
+const splashWaitMs = 4000;
 
-export interface SplashSequence {
+interface SplashSequence {
   readonly registry: BlocRegistry;
   readonly go: (location: string) => void;
   /** Whether the splash is still in the page stack. */

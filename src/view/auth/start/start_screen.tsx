@@ -1,4 +1,6 @@
 import { type CSSProperties, useState } from 'react';
+import { Gap, Page, PageBack } from '@/view/widget/page';
+import { widgetTexts } from '@/view/widget/widget_texts';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { h, w } from '../../../core/design_units';
@@ -39,6 +41,7 @@ const decoStyle = (left: number, top: number, width: number): CSSProperties => (
  */
 export function StartScreen() {
   const texts = useScreenTexts(startTexts);
+  const common = useScreenTexts(widgetTexts);
   const documents = useScreenTexts(legalTexts);
   const context = useViewContext();
   const registry = useBlocRegistry();
@@ -62,17 +65,11 @@ export function StartScreen() {
     showDialogInfo(context, documents[document].title, documents[document].text);
 
   return (
-    <div className={styles.page}>
+    <Page height="grow" column safeArea scroll="clipSides">
       <div className={styles.art}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.guest}
-          aria-disabled={isLoading || undefined}
-          onClick={enterAsGuest}
-        >
+        <PageBack className={styles.back} label={texts.guest} busy={isLoading} onTap={enterAsGuest}>
           <BackArrow label="" />
-        </button>
+        </PageBack>
         <Deco at={styles.decoOne}>
           <BonusCoin tone="blue" />
         </Deco>
@@ -86,7 +83,7 @@ export function StartScreen() {
         </div>
         {isLoading ? (
           <div className={styles.spinner}>
-            <ProgressSpinner color={ColorsUI.mainBlue} label={texts.loading} />
+            <ProgressSpinner color={ColorsUI.mainBlue} label={common.loading} />
           </div>
         ) : null}
       </div>
@@ -104,22 +101,22 @@ export function StartScreen() {
           <TextLink text={texts.privacyLink} onTap={() => open('privacy')} />
         </p>
       </div>
-      <div className={styles.spaceLarge} />
+      <Gap flex={5} px={16} />
       <ContainerButton
         text={texts.signIn}
         color={buttonColour}
         onTap={isAccepted ? () => router.goNamed('login_card') : undefined}
-        margin={`0 ${w(195)}`}
+        inset={195}
       />
-      <div className={styles.gap} />
+      <Gap h={52} />
       <ContainerButton
         text={texts.register}
         color={buttonColour}
         onTap={isAccepted ? () => router.goNamed('submit_form') : undefined}
-        margin={`0 ${w(195)}`}
+        inset={195}
       />
-      <div className={styles.spaceSmall} />
-    </div>
+      <Gap flex={2} px={12} />
+    </Page>
   );
 }
 

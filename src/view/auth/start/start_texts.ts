@@ -12,7 +12,6 @@ export const startTexts = defineTexts(
     register: 'Înregistrează-te',
     guest: 'Continuă ca oaspete',
     card: 'Card Tervik',
-    loading: 'Se încarcă',
   },
   {
     accept: 'Я принимаю ',
@@ -24,6 +23,5 @@ export const startTexts = defineTexts(
     register: 'Зарегистрироваться',
     guest: 'Гостевой вход',
     card: 'Card Tervik',
-    loading: 'Загрузка',
   },
 );

@@ -3,7 +3,7 @@ import { maskPersonal } from '../../../core/service/interceptors/log_masking';
 import { earliestBirthday, latestBirthday, parseBirthday, SexValidator } from '../../../core/validators';
 import { UserProfile } from '../../../domain/entity/user_profile';
 
-export interface ParseToUserInput {
+interface ParseToUserInput {
   readonly surname: string;
   readonly firstName: string;
   readonly phone: string;
@@ -12,7 +12,7 @@ export interface ParseToUserInput {
 }
 
 /** The new client's profile, or why the form cannot make one. */
-export type ParseToUserResult =
+type ParseToUserResult =
   { readonly profile: UserProfile } | { readonly profile: null; readonly reason: 'invalid' | 'underAge' };
 
 /**

@@ -8,12 +8,12 @@ const letter = 'a-zA-ZăâîșțşţĂÂÎȘȚŞŢа-яА-ЯёЁ';
  * What a name may consist of: words of letters, joined by single inner blanks or hyphens ("Ana-Maria",
  * "Maria Elena"). Digits and every other sign are refused.
  */
-export const lettersPattern = new RegExp(`^[${letter}]+(?:[ -][${letter}]+)*$`);
+const lettersPattern = new RegExp(`^[${letter}]+(?:[ -][${letter}]+)*$`);
 
 /** A field's check: the error text to show under it, or null when the value is valid. */
-export type FieldValidator = (text: string) => string | null;
+type FieldValidator = (text: string) => string | null;
 
-export interface SubmitFormValidators {
+interface SubmitFormValidators {
   readonly phone: FieldValidator;
   readonly firstName: FieldValidator;
   readonly surname: FieldValidator;

@@ -1,8 +1,8 @@
 import { Fragment, useState } from 'react';
+import { Gap, Page } from '@/view/widget/page';
 import cardFrame from '../../../asset/images/card_frame.svg';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
-import { w } from '../../../core/design_units';
 import { useScreenTexts } from '../../../core/locale_provider';
 import { useRouter } from '../../router/router_context';
 import { ContainerButton } from '../../widget/container_button';
@@ -43,12 +43,12 @@ export function WelcomeScreen() {
   };
 
   return (
-    <div className={styles.page}>
+    <Page scroll="clip" className={styles.page}>
       <img className={styles.background} src={cardFrame} alt="" />
       <div className={styles.panel}>
         {rows.map(([kind, document], index) => (
           <Fragment key={kind}>
-            {index > 0 ? <div className={styles.gap} /> : null}
+            {index > 0 ? <Gap h={23} /> : null}
             <RuleRow
               text={texts[document]}
               kind={kind}
@@ -58,14 +58,14 @@ export function WelcomeScreen() {
             />
           </Fragment>
         ))}
-        <div className={styles.gapLarge} />
+        <Gap h={90} />
         <ContainerButton
           text={texts.continue}
           color={accepted ? ColorsUI.mainBlue : ColorsUI.containerGray}
           onTap={accepted ? onContinue : undefined}
-          margin={`0 ${w(145)}`}
+          inset={145}
         />
       </div>
-    </div>
+    </Page>
   );
 }

@@ -5,7 +5,6 @@ import decoBalloon from '@/asset/images/bonus_deco_6.svg';
 import { GiftBloc } from '@/bloc/gift/gift_bloc';
 import { useBloc } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
-import { w } from '@/core/design_units';
 import { addEvent } from '@/core/helpers/analytics';
 import { logInfo } from '@/core/helpers/log';
 import { useScreenTexts } from '@/core/locale_provider';
@@ -118,7 +117,7 @@ export function FortuneBonusScreen({ gift, giftCount }: { gift: GiftModel; giftC
             text={texts.spin}
             color={isButtonEnabled && hasPrizes ? ColorsUI.mainBlue : ColorsUI.mainTextGrey}
             onTap={isButtonEnabled && hasPrizes ? spin : undefined}
-            margin={`0 ${w(230)}`}
+            inset={230}
           />
         </div>
       </div>

@@ -14,8 +14,8 @@ import {
 } from './wheel_motion';
 
 /** Sector fills and label colours, by the sector's index modulo 2. */
-export const sectorFills = [ColorsUI.fortuneBackOne, ColorsUI.fortuneBackTwo] as const;
-export const labelColours = [ColorsUI.mainBlue, ColorsUI.mainWhite] as const;
+const sectorFills = [ColorsUI.fortuneBackOne, ColorsUI.fortuneBackTwo] as const;
+const labelColours = [ColorsUI.mainBlue, ColorsUI.mainWhite] as const;
 
 interface FortuneWheelProps {
   readonly items: readonly string[];

@@ -2,11 +2,11 @@ import { type CSSProperties, memo, useEffect, useRef } from 'react';
 import styles from './falling_swaying_image.module.css';
 
 /** Where one fall starts, in CSS pixels: 10 + r × 790, so on a narrow phone some falls start off screen. */
-export function generateRandomStartX(random: () => number = Math.random): number {
+function generateRandomStartX(random: () => number = Math.random): number {
   return 10 + random() * 790;
 }
 
-export interface FallFrame {
+interface FallFrame {
   /** Sideways sway: −1 to 1, times 20 design units of width. */
   readonly sway: number;
   /** Vertical progress: 0 to 1, times 900 design units of height. */

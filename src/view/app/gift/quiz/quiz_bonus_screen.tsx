@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { GiftBloc } from '@/bloc/gift/gift_bloc';
 import { useBloc } from '@/core/bloc/react';
 import { ColorsUI } from '@/core/colors_ui';
-import { w } from '@/core/design_units';
 import { addEvent } from '@/core/helpers/analytics';
 import { logError, logInfo } from '@/core/helpers/log';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
@@ -129,7 +128,7 @@ export function QuizBonusScreen({ gift, giftCount }: { gift: GiftModel; giftCoun
         color={canAnswer ? ColorsUI.mainBlue : ColorsUI.mainTextGrey}
         onTap={canAnswer && !sending ? () => void answer() : undefined}
         isLoading={sending}
-        margin={`0 ${w(230)}`}
+        inset={230}
       />
       <Gap px={120} />
     </Page>

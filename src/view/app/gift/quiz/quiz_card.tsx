@@ -10,7 +10,7 @@ import { quizTexts } from './quiz_texts';
 import { QuizVideo } from './quiz_video';
 import { videoIdFor } from './video_id';
 
-export interface QuizCardProps {
+interface QuizCardProps {
   readonly videoLink: string;
   readonly imageLink: string;
   readonly questionRo: string;
@@ -26,7 +26,7 @@ export interface QuizCardProps {
  * The tint of answer `index` once the results are shown: a wrong pick red, and then every right answer blue;
  * a right pick (or no pick) leaves every tile white.
  */
-export function tileTint(index: number, selectedIndex: number, correctFlags: readonly boolean[], showResult: boolean) {
+function tileTint(index: number, selectedIndex: number, correctFlags: readonly boolean[], showResult: boolean) {
   if (!showResult) return ColorsUI.mainWhite;
   const pickedWrong = selectedIndex >= 0 && correctFlags[selectedIndex] !== true;
   if (index === selectedIndex && correctFlags[index] !== true) return ColorsUI.mainBgRed;

@@ -11,7 +11,7 @@ import { FallingSwayingImage } from './falling_swaying_image';
 const s = 1000;
 
 /** The nine falling pictures behind the quiz's title, in drawing order: picture, fall, delay, half-turn. */
-export const headerFallers = [
+const headerFallers = [
   { image: deco33, fallDuration: 6 * s, delay: 1 * s, rotation: -2.14 },
   { image: deco2, fallDuration: 7 * s, delay: 4 * s, rotation: 2.14 },
   { image: deco1, fallDuration: 8 * s, delay: 8 * s, rotation: 2.14 },

@@ -1,6 +1,6 @@
 import { type GiftModel, GiftQuiz, type RewardDetails } from '@/domain/entity/gift_model';
 
-export type QuizLanguage = 'ro' | 'ru';
+type QuizLanguage = 'ro' | 'ru';
 
 const rowText = (row: { answer: string | null; answerRu: string | null }, language: QuizLanguage) =>
   language === 'ro' ? row.answer : row.answerRu;

@@ -12,7 +12,7 @@ const linkForms: readonly RegExp[] = [
 ];
 
 /** The video id a link names, or null: a bare 11-character id stands for itself. */
-export function parseVideoId(link: string): string | null {
+function parseVideoId(link: string): string | null {
   if (link.length === 11 && !/https?:/i.test(link)) return link;
   const text = link.trim();
   for (const form of linkForms) {

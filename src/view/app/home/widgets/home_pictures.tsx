@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ColorsUI } from '../../../../core/colors_ui';
+import { ColorsUI } from '@/core/colors_ui';
 
 /** A golden coin and a sparkle that sit over the card picture's top-left edge. */
 export function BonusDecoCoin({ style }: { readonly style?: CSSProperties }) {

@@ -1,19 +1,20 @@
 import { ChevronDown } from 'lucide-react';
+import { BannerBloc } from '@/bloc/banner/banner_bloc';
+import { BannerInitial } from '@/bloc/banner/banner_state';
+import { PartnerBloc } from '@/bloc/partner/partner_bloc';
+import { PartnerInitial } from '@/bloc/partner/partner_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { ColorsUI } from '@/core/colors_ui';
+import { w } from '@/core/design_units';
+import { addEventWithParams } from '@/core/helpers/analytics';
+import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
+import type { BannerBack } from '@/domain/entity/banner_back';
+import type { Partner } from '@/domain/entity/partner';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { BluePill } from '@/view/widget/blue_pill';
+import { Gap } from '@/view/widget/page';
 import { MyHomeTitle } from '@/view/widget/tag_chips';
 import { widgetTexts } from '@/view/widget/widget_texts';
-import { BannerBloc } from '../../../../bloc/banner/banner_bloc';
-import { BannerInitial } from '../../../../bloc/banner/banner_state';
-import { PartnerBloc } from '../../../../bloc/partner/partner_bloc';
-import { PartnerInitial } from '../../../../bloc/partner/partner_state';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { ColorsUI } from '../../../../core/colors_ui';
-import { h, w } from '../../../../core/design_units';
-import { addEventWithParams } from '../../../../core/helpers/analytics';
-import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
-import type { BannerBack } from '../../../../domain/entity/banner_back';
-import type { Partner } from '../../../../domain/entity/partner';
 import { useRouter } from '../../../router/router_context';
 import { showFlippingDialog } from '../../../widget/flip_alert_dialog';
 import { hideOnError } from '../../../widget/hide_on_error';
@@ -41,7 +42,7 @@ export function BannerSection({ analyticsClientId }: { readonly analyticsClientI
   );
 }
 
-export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
+function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
   const common = useScreenTexts(widgetTexts);
   const language = useLocaleProvider().language;
   const title = (language === 'ru' ? banner.titleRu : banner.titleRo) ?? '';
@@ -59,7 +60,7 @@ export function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; re
 }
 
 /** The logo of a partner: its first picture of type "LOGO"; without one the card shows its empty logo box. */
-export function partnerLogoUrl(partner: Partner): string {
+function partnerLogoUrl(partner: Partner): string {
   const logo = partner.images.find((image) => image.type === 'LOGO');
   return logo?.id == null ? '' : partnerImageUrl(logo.id);
 }
@@ -97,7 +98,7 @@ export function PartnerStrip() {
         {texts.allPartners}
         <ChevronDown aria-hidden color={ColorsUI.mainBlue} strokeWidth={2.4} />
       </button>
-      <div style={{ height: h(30) }} />
+      <Gap h={30} />
     </section>
   );
 }

@@ -1,14 +1,14 @@
 import { useReducer, useRef } from 'react';
+import { PromoBloc } from '@/bloc/promo/promo_bloc';
+import { TickSaleFavourite } from '@/bloc/promo/promo_event';
+import { useBloc } from '@/core/bloc/react';
+import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
+import { onlyDate } from '@/core/helpers/date_helpers';
+import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
+import type { PromoModel } from '@/domain/entity/promo_model';
 import { BluePill } from '@/view/widget/blue_pill';
 import { FavouriteHeart } from '@/view/widget/favourite_heart';
 import { widgetTexts } from '@/view/widget/widget_texts';
-import { PromoBloc } from '../../../../bloc/promo/promo_bloc';
-import { TickSaleFavourite } from '../../../../bloc/promo/promo_event';
-import { useBloc } from '../../../../core/bloc/react';
-import { addEventWithParams, analyticsUserId } from '../../../../core/helpers/analytics';
-import { onlyDate } from '../../../../core/helpers/date_helpers';
-import { useLocaleProvider, useScreenTexts } from '../../../../core/locale_provider';
-import type { PromoModel } from '../../../../domain/entity/promo_model';
 import { useRouter } from '../../../router/router_context';
 import { hideOnError } from '../../../widget/hide_on_error';
 import { promoHeaderImageUrl } from '../../../widget/image_urls';
@@ -18,14 +18,14 @@ import { TimerWidget } from './timer_widget';
 import { useEachView } from './use_each_view';
 
 /** The whole part of an amount, or null when there is none to show (absent, or exactly 0). */
-export function shownWhole(amount: number | null): number | null {
+function shownWhole(amount: number | null): number | null {
   return amount === null || amount === 0 ? null : Math.trunc(amount);
 }
 
 const endsTodayOrLater = (end: Date, now: Date) => onlyDate(end).getTime() >= onlyDate(now).getTime();
 
 /** The card shows unless its end day is before today and it is no favourite; no end date never ends. */
-export function isPromoShown(promo: PromoModel, now: Date = new Date()): boolean {
+function isPromoShown(promo: PromoModel, now: Date = new Date()): boolean {
   return promo.isFavourite || promo.endDate === null || endsTodayOrLater(promo.endDate, now);
 }
 

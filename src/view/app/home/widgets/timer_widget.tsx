@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { parseDateTime } from '../../../../core/helpers/date_helpers';
-import { useLocaleProvider } from '../../../../core/locale_provider';
+import { parseDateTime } from '@/core/helpers/date_helpers';
+import { useLocaleProvider } from '@/core/locale_provider';
 
-export const timerRefreshMs = 60_000;
+const timerRefreshMs = 60_000;
 
 interface TimerWidgetProps {
   readonly endDate: Date | null;

@@ -1,12 +1,12 @@
 import { ArrowLeft } from 'lucide-react';
-import { ColorsUI } from '../../../../core/colors_ui';
-import { h } from '../../../../core/design_units';
-import { useScreenTexts } from '../../../../core/locale_provider';
-import { menuTexts } from '../menu_texts';
+import { ColorsUI } from '@/core/colors_ui';
+import { h, r, w } from '@/core/design_units';
+import { useScreenTexts } from '@/core/locale_provider';
+import { widgetTexts } from '@/view/widget/widget_texts';
 
 /** The round white back button of the back and search bars. */
 export function CircleContainerBack({ onTap }: { readonly onTap: () => void }) {
-  const texts = useScreenTexts(menuTexts);
+  const texts = useScreenTexts(widgetTexts);
   return (
     <button
       type="button"
@@ -14,8 +14,8 @@ export function CircleContainerBack({ onTap }: { readonly onTap: () => void }) {
       onClick={onTap}
       style={{
         flex: 'none',
-        width: 'calc(130 * var(--w))',
-        height: 'calc(130 * var(--h))',
+        width: w(130),
+        height: h(130),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -23,7 +23,7 @@ export function CircleContainerBack({ onTap }: { readonly onTap: () => void }) {
         border: 'none',
         borderRadius: '50%',
         background: ColorsUI.mainWhite,
-        boxShadow: '0 calc(5 * var(--h)) calc(15 * var(--r)) rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 ${h(5)} ${r(15)} rgba(0, 0, 0, 0.12)`,
         cursor: 'pointer',
       }}
     >

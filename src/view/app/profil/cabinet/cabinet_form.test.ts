@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../../../../domain/entity/user_profile';
+import { UserProfile } from '@/domain/entity/user_profile';
 import { type CabinetTexts, editedProfile, prefersRussian, textsFromProfile } from './cabinet_form';
 
 const valid: CabinetTexts = {

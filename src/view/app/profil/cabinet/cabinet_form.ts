@@ -1,6 +1,6 @@
-import { parseDateTimeHistory } from '../../../../core/helpers/date_helpers';
-import { DateValidator, getPhoneNubmer, NameValidator, PhoneValidator } from '../../../../core/validators';
-import type { UserProfile } from '../../../../domain/entity/user_profile';
+import { parseDateTimeHistory } from '@/core/helpers/date_helpers';
+import { DateValidator, getPhoneNubmer, NameValidator, PhoneValidator } from '@/core/validators';
+import type { UserProfile } from '@/domain/entity/user_profile';
 
 /** The texts of the account form. The e-mail has no row: it only carries the profile's e-mail through. */
 export interface CabinetTexts {

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../../../bloc/auth/auth_bloc';
-import { SentCode } from '../../../../bloc/auth/auth_event';
-import { AuthEmpty, type AuthState, AuthSuccess } from '../../../../bloc/auth/auth_state';
-import { UpdateUser } from '../../../../bloc/user/user_event';
+import { AuthBloc } from '@/bloc/auth/auth_bloc';
+import { SentCode } from '@/bloc/auth/auth_event';
+import { AuthEmpty, type AuthState, AuthSuccess } from '@/bloc/auth/auth_state';
+import { UpdateUser } from '@/bloc/user/user_event';
 import {
   UserEmpty,
   UserInitialRegistred,
@@ -11,12 +11,12 @@ import {
   type UserState,
   UserUpdatedError,
   UserUpdatedSuccess,
-} from '../../../../bloc/user/user_state';
-import { LocaleProvider } from '../../../../core/locale_provider';
-import { UserProfile } from '../../../../domain/entity/user_profile';
-import { FakeBloc } from '../../../../test/fake_bloc';
-import { screensLoaded } from '../../../../test/lazy_screens';
-import { cardHolder, registered, renderAt } from '../../../../test/screen_harness';
+} from '@/bloc/user/user_state';
+import { LocaleProvider } from '@/core/locale_provider';
+import { UserProfile } from '@/domain/entity/user_profile';
+import { FakeBloc } from '@/test/fake_bloc';
+import { screensLoaded } from '@/test/lazy_screens';
+import { cardHolder, registered, renderAt } from '@/test/screen_harness';
 
 async function openForm(user: UserState = registered()) {
   const auth = new FakeBloc<AuthState>(new AuthEmpty());
@@ -69,7 +69,10 @@ describe('CabinetScreen', () => {
 
   it('saves an unchanged phone at once, then greys until a row changes; RU applies only after the save', async () => {
     const { user, auth } = await openForm();
-    fireEvent.click(screen.getByRole('button', { name: 'RU' }));
+    // The two choices are one group named by the row, as on the profile page.
+    const switcher = within(screen.getByRole('group', { name: 'Cum vrei să comunicăm?:' }));
+    fireEvent.click(switcher.getByRole('button', { name: 'RU' }));
+    expect(switcher.getByRole('button', { name: 'RU' })).toHaveAttribute('aria-pressed', 'true');
     expect(LocaleProvider.instance.language).toBe('ro');
     type('*Telefon:', '+373-69-123-456');
     type('*Prenume:', 'Ana Maria');

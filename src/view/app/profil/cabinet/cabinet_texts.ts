@@ -1,8 +1,7 @@
-import { defineTexts } from '../../../../gen_l10n';
+import { defineTexts } from '@/gen_l10n';
 
 export const cabinetTexts = defineTexts(
   {
-    hello: 'Salut',
     surname: '*Nume:',
     firstName: '*Prenume:',
     phone: '*Telefon:',
@@ -15,7 +14,6 @@ export const cabinetTexts = defineTexts(
     errorTitle: 'Eroare',
   },
   {
-    hello: 'Привет',
     surname: '*Фамилия:',
     firstName: '*Имя:',
     phone: '*Телефон:',

@@ -1,0 +1,164 @@
+// The pharmacies tab holding 1,000 pharmacies: how long one filter change takes from the tap to the list
+// showing its result, and whether scrolling the whole list with the CPU slowed 4× runs any long task (over
+// 50 ms). Prints each figure beside its budget, never asserts.
+//   npx tsx bench/pharmacy_list.ts [changes]
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/browser';
+import { buildApp, freePort, startPreview, startServer, stop } from '../e2e/support/processes';
+
+const changes = Number(process.argv[2] ?? 20);
+const frameBudgetMs = 16;
+const longTaskMs = 50;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function line(label: string, figure: string, budget: string, within: boolean): string {
+  return `  ${label.padEnd(44)} ${figure.padEnd(28)} budget ${budget.padEnd(10)} ${within ? 'within' : 'OVER'}`;
+}
+
+async function openTab(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/test-pages/pharmacy_bench.html?count=1000`);
+  await page.waitForFunction(
+    () => window.pharmacyBench?.ready === true && window.pharmacyBench.listed() === 1000,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** One tap of the 24/24 tick after another, each from the full list to its filtered part or back. */
+async function filterChanges(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  // The first change warms the code paths, as a user's second tap finds them.
+  await page.evaluate(() => window.pharmacyBench.change('allTime'));
+  for (let run = 0; run < changes; run += 1) {
+    times.push(await page.evaluate(() => window.pharmacyBench.change('allTime')));
+  }
+  return times;
+}
+
+interface ScrollRun {
+  readonly longTasks: { readonly ms: number; readonly at: number }[];
+  readonly frames: number;
+  readonly slowFrames: number;
+  readonly scrolledPx: number;
+}
+
+/** Scrolls the page from the top of the list to its end at a fling's speed, counting long tasks and frames. */
+async function scrollAll(page: Page): Promise<ScrollRun> {
+  return page.evaluate(
+    ({ longTaskMs }) =>
+      new Promise<ScrollRun>((resolve) => {
+        const element = document.querySelector('ul[aria-label]')?.closest<HTMLElement>('[data-scroll-root]') ?? null;
+        if (element === null) throw new Error('nothing scrolls');
+        const longTasks: { ms: number; at: number }[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            if (entry.duration > longTaskMs) longTasks.push({ ms: entry.duration, at: entry.startTime - began });
+        });
+        observer.observe({ type: 'longtask', buffered: false });
+        const began = performance.now();
+        let frames = 0;
+        let slowFrames = 0;
+        let last = performance.now();
+        const end = element.scrollHeight - element.clientHeight;
+        const step = () => {
+          const now = performance.now();
+          frames += 1;
+          if (now - last > 1000 / 30) slowFrames += 1;
+          last = now;
+          element.scrollTop = Math.min(end, element.scrollTop + 60);
+          if (element.scrollTop < end - 1) requestAnimationFrame(step);
+          else
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({ longTasks, frames, slowFrames, scrolledPx: element.scrollTop });
+            }, 200);
+        };
+        requestAnimationFrame(step);
+      }),
+    { longTaskMs },
+  );
+}
+
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
+  const previewPort = await freePort();
+  // The page needs no server, but the build is pointed at one as every build is.
+  const server = await startServer(
+    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}` },
+    join(work, 'server.log'),
+  );
+  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    await buildApp(join(work, 'dist'), server.url);
+    preview = await startPreview(join(work, 'dist'), previewPort);
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 757 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ro-MD',
+    });
+    // The bench's functions run in the page as written; the helper its compiler names functions with is a no-op.
+    await context.addInitScript('window.__name = (fn) => fn');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    console.log('\nPharmacies tab, 1,000 pharmacies (phone viewport 360 × 757):');
+    for (const rate of [1, 4]) {
+      await openTab(page, preview.url);
+      await throttle(cdp, rate);
+      const times = await filterChanges(page);
+      const worst = Math.max(...times);
+      console.log(
+        line(
+          `filter change (24/24 tick), CPU ${rate}×`,
+          `median ${median(times).toFixed(1)} ms, max ${worst.toFixed(1)} ms`,
+          `${frameBudgetMs} ms`,
+          median(times) <= frameBudgetMs,
+        ),
+      );
+      await throttle(cdp, 1);
+    }
+    await openTab(page, preview.url);
+    await throttle(cdp, 4);
+    const run = await scrollAll(page);
+    console.log(
+      line(
+        'scroll through the list, CPU 4×',
+        `${run.longTasks.length} long tasks${run.longTasks.length > 0 ? ` (longest ${Math.max(...run.longTasks.map((task) => task.ms)).toFixed(0)} ms)` : ''}`,
+        '0',
+        run.longTasks.length === 0,
+      ),
+    );
+    console.log(`    ${run.frames} frames over ${run.scrolledPx.toFixed(0)} px, ${run.slowFrames} slower than 33 ms`);
+    for (const task of run.longTasks)
+      console.log(`    long task of ${task.ms.toFixed(0)} ms, ${(task.at / 1000).toFixed(1)} s into the scroll`);
+    await context.close();
+  } finally {
+    await browser.close();
+    if (preview !== undefined) await stop(preview.child);
+    await stop(server.child);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { homeShown, type Language, location, openHome, shot } from './support/app';
+import { expect, test } from './support/test';
+
+declare global {
+  interface Window {
+    calledLinks: string[];
+  }
+}
+
+const words = {
+  ro: {
+    tab: 'Farmacii',
+    city: /^Oraș:/,
+    region: /^Regiune \(Chișinău\):/,
+    optics: 'Optică',
+    showOptics: 'Arată optica',
+    call: /^Sună la/,
+    back: 'Înapoi',
+    stockButton: 'Stocuri în farmacii',
+    callStock: 'Apelează',
+    soldOut: 'Stocul este epuizat',
+    retry: /Reîncercați/,
+  },
+  ru: {
+    tab: 'Аптеки',
+    city: /^Город:/,
+    region: /^Регион \(Кишинёв\):/,
+    optics: 'Оптика',
+    showOptics: 'Показать оптику',
+    call: /^Позвонить по номеру/,
+    back: 'Назад',
+    stockButton: 'Остатки в аптеках',
+    callStock: 'Позвонить',
+    soldOut: 'Товара нет в наличии',
+    retry: /Повторить/,
+  },
+} as const;
+
+/** The links the app hands to the platform (the dialler) stay in the page, so a journey can read them. */
+async function recordLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.calledLinks = [];
+    window.open = (url?: string | URL) => {
+      window.calledLinks.push(String(url));
+      return null;
+    };
+  });
+}
+
+const cards = (page: Page) => page.getByTestId('pharmacy-card');
+
+/** How many pharmacies the list holds: it draws only those on screen, and each row says the total. */
+async function listed(page: Page): Promise<number> {
+  const row = page.locator('ul[aria-label] > li[aria-setsize]').first();
+  return (await row.count()) === 0 ? 0 : Number(await row.getAttribute('aria-setsize'));
+}
+
+async function choose(page: Page, field: RegExp, item: string): Promise<void> {
+  await page.getByRole('button', { name: field }).tap();
+  await page.getByRole('listbox').getByRole('option', { name: item, exact: true }).tap();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+async function openTab(page: Page, language: Language): Promise<void> {
+  await page.getByRole('button', { name: words[language].tab, exact: true }).tap();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+for (const language of ['ro', 'ru'] as const) {
+  const t = words[language];
+
+  test(`the pharmacies tab: a region, then 24/24 with optics, the optics card and a call (${language})`, async ({
+    page,
+  }, info) => {
+    await recordLinks(page);
+    await openHome(page, 'holder', language);
+    await openTab(page, language);
+    await expect(page.getByRole('button', { name: t.city })).toHaveText('Chișinău');
+    await shot(page, info, 'Pharmacies tab', language);
+
+    // The region menu: it opens, closes on a tap outside or Escape, and a choice filters.
+    await page.getByRole('button', { name: t.region }).tap();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await shot(page, info, 'Pharmacies tab: the region menu open', language);
+    await page.mouse.click(10, 700);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await page.getByRole('button', { name: t.region }).tap();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await choose(page, t.region, 'Centru');
+    await expect.poll(() => listed(page)).toBe(6);
+    await shot(page, info, 'Pharmacies tab: region Centru', language);
+
+    await page.getByRole('checkbox', { name: '24/24' }).tap();
+    await page.getByRole('checkbox', { name: t.optics }).tap();
+    await expect.poll(() => listed(page)).toBe(1);
+    await expect(page.getByRole('checkbox', { name: t.optics })).toBeChecked();
+    await shot(page, info, 'Pharmacies tab: Centru, 24/24 with optics', language);
+
+    // The arrow brings the optics card into view; its phone calls the optics department.
+    const card = cards(page).first();
+    await card.getByRole('button', { name: t.showOptics }).tap();
+    await expect.poll(() => card.evaluate((strip) => strip.scrollLeft)).toBeGreaterThan(200);
+    await shot(page, info, 'Pharmacy card: the optics card scrolled into view', language);
+    await card.getByRole('article', { name: t.optics }).getByRole('button', { name: t.call }).tap();
+    await card.evaluate((strip) => {
+      strip.scrollLeft = 0;
+    });
+    await card.getByRole('button', { name: t.call }).first().tap();
+    await expect
+      .poll(() => page.evaluate(() => window.calledLinks))
+      .toEqual([expect.stringMatching(/^tel:\+373\d{8,9}$/), expect.stringMatching(/^tel:\+373\d{8,9}$/)]);
+
+    // Another city hides the region; the list follows the city, the ticks stay.
+    await choose(page, t.city, 'Bălți');
+    await expect(page.getByRole('button', { name: t.region })).toHaveCount(0);
+    await expect.poll(() => listed(page)).toBe(1);
+    await shot(page, info, 'Pharmacies tab: another city, region hidden', language);
+  });
+
+  test(`product, its stock by pharmacy, a filter change and back to the product (${language})`, async ({
+    page,
+    server,
+  }, info) => {
+    await recordLinks(page);
+    await openHome(page, 'holder', language);
+    await page.evaluate(() =>
+      window.appRouter.go('/home/search_product/product_detail', { article: '100101', promoModel: null }),
+    );
+    // A slow answer first: the page shows that it loads.
+    await server.fault({ path: '/api/stock/find_by_article_in_branch', delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: t.stockButton }).tap();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await shot(page, info, 'Stock page: loading', language);
+    const stockCards = page.getByTestId('stock-card');
+    await expect(stockCards.first()).toBeVisible({ timeout: 10_000 });
+    expect(await location(page)).toBe('/home/search_product/product_detail/product_stock_farmacii');
+    await shot(page, info, 'Stock page: pharmacies with the product', language);
+
+    // A failing server says so, and a retry asks again.
+    await server.fault({ path: '/api/stock/find_by_article_in_branch', status: 500, times: 1 });
+    await choose(page, t.city, 'Bălți');
+    await expect(page.getByRole('button', { name: t.retry })).toBeVisible();
+    await shot(page, info, 'Stock page: the request failed', language);
+    await page.getByRole('button', { name: t.retry }).tap();
+    await expect(stockCards.first()).toBeVisible();
+    await expect(page.getByRole('button', { name: t.city })).toHaveText('Bălți');
+    await expect(page.getByRole('button', { name: t.region })).toHaveCount(0);
+    await shot(page, info, 'Stock page: filtered to Bălți', language);
+    await stockCards.first().getByRole('button', { name: t.callStock }).tap();
+    await expect
+      .poll(() => page.evaluate(() => window.calledLinks))
+      .toEqual([expect.stringMatching(/^tel:\+373\d{8,9}$/)]);
+
+    await page.getByRole('button', { name: t.back }).first().tap();
+    await expect.poll(() => location(page)).toBe('/home/search_product/product_detail');
+  });
+
+  test(`offline, the pharmacies tab shows the cached pharmacies (${language})`, async ({ page }, info) => {
+    await openHome(page, 'holder', language);
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await page.route(`${process.env.E2E_SERVER_URL}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await homeShown(page, 'holder');
+    await openTab(page, language);
+    await expect.poll(() => listed(page)).toBe(20);
+    // Scrolled to its end, the long list draws its last pharmacy in view.
+    await page
+      .locator('[data-scroll-root]')
+      .last()
+      .evaluate((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect(page.locator('li[aria-posinset="20"]')).toBeInViewport();
+    await choose(page, t.region, 'Botanica');
+    await expect.poll(() => listed(page)).toBe(4);
+    await shot(page, info, 'Pharmacies tab offline, from the cache', language);
+  });
+}

@@ -1,0 +1,63 @@
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
+import { BranchInitial } from '@/bloc/branch/branch_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useScreenTexts } from '@/core/locale_provider';
+import { FilterCardFrame, FilterColumnView, shownChoice } from '@/view/widget/filter_column';
+import { widgetTexts } from '@/view/widget/widget_texts';
+import { useFilterPharmacyController } from './filter_pharmacy_controller';
+import { pharmacyListTexts } from './pharmacy_list_texts';
+
+/**
+ * The pharmacies tab's filter: city with 24/24, region of Chișinău with optics. Each choice asks the
+ * pharmacy container to filter again; the clear icon shows the home city's pharmacies and resets the filter.
+ */
+export function FilterCard({ showClear }: { readonly showClear: boolean }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const filter = useFilterPharmacyController();
+  const bloc = useBloc(BranchBloc);
+  const clear = () => {
+    void bloc.add(new GetBranches());
+    filter.clear();
+  };
+  return (
+    <FilterCardFrame clearLabel={texts.clearFilter} onClear={showClear ? clear : null}>
+      <FilterColumn isCity />
+      <FilterColumn isCity={false} />
+    </FilterCardFrame>
+  );
+}
+
+/** The city column (with the 24/24 tick) or the region column (with the optics tick) of the tab's filter. */
+export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
+  const filter = useFilterPharmacyController();
+  const bloc = useBloc(BranchBloc);
+  const state = useBlocState(bloc);
+  const lists = state instanceof BranchInitial ? state : { cityList: [], regionList: [] };
+  const sort = () => void bloc.add(new SortByCityRegion(filter));
+  const items = isCity ? lists.cityList : lists.regionList;
+  return (
+    <FilterColumnView
+      title={isCity ? shared.filterCity : shared.filterRegion}
+      items={items}
+      value={shownChoice(isCity ? filter.city : filter.region, items)}
+      isVisible={isCity || filter.regionApplies}
+      onChoose={(item) => {
+        if (isCity) filter.setCity(item);
+        else filter.setRegion(item);
+        sort();
+      }}
+      check={{
+        title: isCity ? shared.filterAllTime : texts.optics,
+        checked: isCity ? filter.allTime : filter.optic,
+        onTick: () => {
+          if (isCity) filter.tickAllTime();
+          else filter.tickOptic();
+          sort();
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { memo, useEffect, useRef } from 'react';
+import arrowRight from '@/asset/icons/arrow_right.svg';
+import calendar from '@/asset/icons/calendar.svg';
+import geopoint from '@/asset/icons/geopoint.svg';
+import glasses from '@/asset/icons/glasses.svg';
+import phone from '@/asset/icons/phone.svg';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { Branch } from '@/domain/entity/branch';
+import { InfoColumn, shown } from '@/view/widget/info_column';
+import { callUri } from '@/view/widget/phone_call';
+import { widgetTexts } from '@/view/widget/widget_texts';
+import styles from './pharmacy_card.module.css';
+import { opticsDays, pharmacyDays, type WorkingDay } from './pharmacy_hours';
+import { pharmacyListTexts } from './pharmacy_list_texts';
+
+/** Where the arrow scrolls the strip, in design units from its start: the optics card comes into view. */
+export const opticsScrollUnits = 820;
+const opticsScrollMs = 256;
+
+/** The three lines of opening hours under their caption. */
+export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  return (
+    <InfoColumn title={texts.hours} size="hours" icon={<img src={calendar} alt="" className={styles.calendar} />}>
+      <span className={styles.workingRows}>
+        {days.map((day) => (
+          <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
+        ))}
+      </span>
+    </InfoColumn>
+  );
+}
+
+/** A coloured pill naming the days, and their hours. */
+export function WorkingRow({
+  day,
+  hours,
+  color,
+}: {
+  readonly day: string;
+  readonly hours: string;
+  readonly color: string;
+}) {
+  return (
+    <span className={styles.workingRow} data-testid="working-row">
+      <span className={styles.dayPill} style={{ background: color }}>
+        {day}
+      </span>
+      <span className={styles.hours}>{hours}</span>
+    </span>
+  );
+}
+
+/** Scrolls `element` sideways to `left` with a decelerating curve; at once where motion is reduced. */
+function scrollSideways(element: HTMLElement, left: number, durationMs: number): () => void {
+  const start = element.scrollLeft;
+  const target = Math.min(left, element.scrollWidth - element.clientWidth);
+  if (Math.abs(target - start) < 1) return () => {};
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    element.scrollLeft = target;
+    return () => {};
+  }
+  const began = performance.now();
+  let frame = requestAnimationFrame(function step(now) {
+    const t = Math.min(1, (now - began) / durationMs);
+    const eased = 1 - (1 - t) ** 2;
+    element.scrollLeft = start + (target - start) * eased;
+    if (t < 1) frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/** Design units of width in CSS pixels, as the root view scales them for this element. */
+function widthUnits(element: HTMLElement, units: number): number {
+  return units * (Number.parseFloat(getComputedStyle(element).getPropertyValue('--w')) || 1);
+}
+
+/**
+ * One pharmacy: a sideways strip with the main card (address, phone, hours) and, where the pharmacy has an
+ * optics department, its card, which the arrow brings into view.
+ */
+export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly branch: Branch }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
+  const strip = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<() => void>(() => {});
+  useEffect(() => () => stopScroll.current(), []);
+  const optics = opticsDays(branch);
+
+  const showOptics = () => {
+    const element = strip.current;
+    if (element === null) return;
+    stopScroll.current();
+    stopScroll.current = scrollSideways(element, widthUnits(element, opticsScrollUnits), opticsScrollMs);
+  };
+
+  return (
+    <div className={styles.strip} ref={strip} data-testid="pharmacy-card">
+      <article className={styles.mainCard}>
+        <div className={styles.mainColumn}>
+          <InfoColumn
+            title={shared.pharmacyAddress}
+            text={shown(branch.address)}
+            icon={<img src={geopoint} alt="" className={styles.geopoint} />}
+          />
+          <InfoColumn
+            title={shared.pharmacyPhone}
+            text={shown(branch.phone)}
+            icon={<img src={phone} alt="" className={styles.phoneIcon} />}
+            callUri={callUri(branch.phone)}
+          />
+          <WorkingContainer days={pharmacyDays(branch)} />
+        </div>
+        {optics === null ? null : (
+          <button type="button" className={styles.arrow} aria-label={texts.showOptics} onClick={showOptics}>
+            <img src={arrowRight} alt="" className={styles.arrowSvg} />
+          </button>
+        )}
+      </article>
+      {optics === null ? null : (
+        <article className={styles.opticsCard} aria-label={texts.optics}>
+          <div className={styles.opticsMark}>
+            <span className={styles.opticsTurned}>
+              <img src={glasses} alt="" className={styles.glasses} />
+              <span className={styles.opticsName}>{texts.optics}</span>
+            </span>
+          </div>
+          <span className={styles.opticsRule} />
+          <div className={styles.opticsColumn}>
+            <InfoColumn
+              title={shared.pharmacyPhone}
+              text={shown(branch.opticsPhone)}
+              icon={<img src={phone} alt="" className={styles.phoneIcon} />}
+              callUri={callUri(branch.opticsPhone)}
+            />
+            <WorkingContainer days={optics} />
+          </div>
+        </article>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+import { List } from 'lucide-react';
+import { useEffect } from 'react';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { BranchInitial } from '@/bloc/branch/branch_state';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { addEvent } from '@/core/helpers/analytics';
+import { useScreenTexts } from '@/core/locale_provider';
+import type { Branch } from '@/domain/entity/branch';
+import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { Gap, Page } from '@/view/widget/page';
+import { scrollRoot, VirtualList } from '@/view/widget/virtual_list';
+import { FilterCard } from './filter_card';
+import { PharmacyCard } from './pharmacy_card';
+import styles from './pharmacy_list_screen.module.css';
+import { pharmacyListTexts } from './pharmacy_list_texts';
+
+/** A pharmacy card's height before it is measured, in CSS pixels. */
+const pharmacyCardEstimatePx = 210;
+
+export function TitlePharmacy() {
+  const texts = useScreenTexts(pharmacyListTexts);
+  return (
+    <h1 className={styles.title}>
+      <List aria-hidden className={styles.titleIcon} />
+      {texts.title}
+    </h1>
+  );
+}
+
+/**
+ * The pharmacies tab: the chain's pharmacies as the pharmacy container holds them (the start-up loads fill
+ * it), under the filter card. The list draws only the cards on screen, so a thousand pharmacies scroll as
+ * smoothly as ten.
+ */
+export function PharmacyListScreen() {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const bloc = useBloc(BranchBloc);
+  const state = useBlocState(bloc);
+  const branches = state instanceof BranchInitial ? state.branches : [];
+
+  useEffect(() => {
+    void addEvent('opened_pharmacy_list_screen');
+  }, []);
+
+  return (
+    <Page height="cover" scroll="auto" className={styles.page} {...scrollRoot}>
+      <ShellSliverAppBar pinned={false} withSearch />
+      <div className={styles.block}>
+        <Gap h={50} />
+        <TitlePharmacy />
+        <Gap h={50} />
+        <div className={styles.filter}>
+          <FilterCard showClear />
+        </div>
+        <Gap h={34} />
+        <VirtualList<Branch>
+          items={branches}
+          itemKey={(branch) => branch.id}
+          estimateSize={pharmacyCardEstimatePx}
+          uniformRows
+          className={styles.list}
+          label={texts.title}
+          renderItem={(branch) => <PharmacyCard branch={branch} />}
+        />
+        <Gap h={200} />
+      </div>
+    </Page>
+  );
+}
