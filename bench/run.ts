@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and a bare React page, starts the stand-in server, and prints one table of
 // speed and size figures, each beside its budget, with the machine it ran on. It measures and prints; it
 // asserts nothing. Figures in Chromium run with the CPU slowed 4× (a mid-range phone) unless a row says 1×.
-//   npm run bench [-- --quick] [-- --only=sizes,lighthouse,node,saves,returning,first-start,search,games]
+//   npm run bench [-- --quick] [-- --only=sizes,lighthouse,node,saves,returning,first-start,search,games,pharmacies]
 //   (--quick: one run per figure instead of three; --only: those parts alone)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { findChromium } from '../e2e/browser';
 import { root } from '../e2e/support/processes';
 import { measureFirstLoad } from '../scripts/first_load.mjs';
 import { measureGameFrames } from './game_frames';
+import { measurePharmacyList } from './pharmacy_list';
 import { medianOf, searchRuns } from './search_200_hits';
 import { manyPromotions, sampleIdOf } from './support/catalogue';
 import { nodeSave } from './support/node_saves';
@@ -23,7 +24,7 @@ import { startStack } from './support/stack';
 import { serveFolder } from './support/static_server';
 
 const quick = process.argv.includes('--quick');
-/** `--only=sizes,lighthouse,node,saves,returning,first-start,search,games`: the parts to run (all by default). */
+/** `--only=sizes,lighthouse,node,saves,returning,first-start,search,games,pharmacies`: the parts to run (all by default). */
 const only =
   process.argv
     .find((arg) => arg.startsWith('--only='))
@@ -327,6 +328,26 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
   await context.close();
 }
 
+/** The pharmacies tab holding 1,000 pharmacies: one filter change, and scrolling the whole list. */
+async function pharmacyList(browser: Browser, base: string): Promise<void> {
+  const { context, page } = await phone(browser, 1);
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const figures = await measurePharmacyList(page, base, quick ? 8 : 20);
+  row(
+    'Pharmacy filter change over 1,000 pharmacies (24/24 tick), 4×',
+    ms(figures.filterMs),
+    '≤ 16 ms',
+    figures.filterMs <= 16,
+  );
+  row(
+    'Long tasks > 50 ms scrolling 1,000 pharmacies, 4×',
+    `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
+    'none',
+    figures.longTasks === 0,
+  );
+  await context.close();
+}
+
 function sizes(work: string): void {
   console.log('\nSizes (release build, gzip):');
   const size = measureFirstLoad(join(work, 'release'));
@@ -418,6 +439,7 @@ async function main(): Promise<void> {
     }
     if (wanted('search')) await guarded('Product search', () => searchLetter(live, app.url));
     if (wanted('games')) await guarded('Bonus games', () => gameFrames(live, app.url, server.url));
+    if (wanted('pharmacies')) await guarded('Pharmacies', () => pharmacyList(live, app.url));
   } finally {
     await browser?.close();
     for (const close of closers) await close().catch(() => undefined);
