@@ -9,7 +9,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/browser';
 import { buildApp, freePort, startPreview, startServer, stop } from '../e2e/support/processes';
 
-const changes = Number(process.argv[2] ?? 20);
+const changes = Number(process.argv[1]?.endsWith('pharmacy_list.ts') ? (process.argv[2] ?? 20) : 20);
 const frameBudgetMs = 16;
 const longTaskMs = 50;
 
@@ -35,11 +35,11 @@ async function openTab(page: Page, base: string): Promise<void> {
 }
 
 /** One tap of the 24/24 tick after another, each from the full list to its filtered part or back. */
-async function filterChanges(page: Page): Promise<number[]> {
+async function filterChanges(page: Page, count = changes): Promise<number[]> {
   const times: number[] = [];
   // The first change warms the code paths, as a user's second tap finds them.
   await page.evaluate(() => window.pharmacyBench.change('allTime'));
-  for (let run = 0; run < changes; run += 1) {
+  for (let run = 0; run < count; run += 1) {
     times.push(await page.evaluate(() => window.pharmacyBench.change('allTime')));
   }
   return times;
@@ -91,6 +91,31 @@ async function scrollAll(page: Page): Promise<ScrollRun> {
 
 async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The 4× figures for a table of all benches, in `page` (a phone context at full speed whose page has the
+ * `__name` stand-in): the median of `count` filter changes, and the long tasks of one scroll to the end.
+ */
+export async function measurePharmacyList(
+  page: Page,
+  base: string,
+  count = changes,
+): Promise<{ filterMs: number; longTasks: number; longestMs: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await openTab(page, base);
+  await throttle(cdp, 4);
+  const filterMs = median(await filterChanges(page, count));
+  await throttle(cdp, 1);
+  await openTab(page, base);
+  await throttle(cdp, 4);
+  const run = await scrollAll(page);
+  await throttle(cdp, 1);
+  return {
+    filterMs,
+    longTasks: run.longTasks.length,
+    longestMs: Math.max(0, ...run.longTasks.map((task) => task.ms)),
+  };
 }
 
 async function main(): Promise<void> {
@@ -158,7 +183,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (process.argv[1]?.endsWith('pharmacy_list.ts')) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

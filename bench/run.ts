@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and a bare React page, starts the stand-in server, and prints one table of
 // speed and size figures, each beside its budget, with the machine it ran on. It measures and prints; it
 // asserts nothing. Figures in Chromium run with the CPU slowed 4× (a mid-range phone) unless a row says 1×.
-//   npm run bench [-- --quick] [-- --only=sizes,lighthouse,node,saves,returning,first-start]
+//   npm run bench [-- --quick] [-- --only=sizes,lighthouse,node,saves,returning,first-start,search,games,pharmacies]
 //   (--quick: one run per figure instead of three; --only: those parts alone)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -13,6 +13,9 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { root } from '../e2e/support/processes';
 import { measureFirstLoad } from '../scripts/first_load.mjs';
+import { measureGameFrames } from './game_frames';
+import { measurePharmacyList } from './pharmacy_list';
+import { medianOf, searchRuns } from './search_200_hits';
 import { manyPromotions, sampleIdOf } from './support/catalogue';
 import { nodeSave } from './support/node_saves';
 import type { Marks } from './support/page_marks';
@@ -21,7 +24,7 @@ import { startStack } from './support/stack';
 import { serveFolder } from './support/static_server';
 
 const quick = process.argv.includes('--quick');
-/** `--only=sizes,lighthouse,node,saves,returning,first-start`: the parts to run (all by default). */
+/** `--only=sizes,lighthouse,node,saves,returning,first-start,search,games,pharmacies`: the parts to run (all by default). */
 const only =
   process.argv
     .find((arg) => arg.startsWith('--only='))
@@ -278,7 +281,6 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
     requestAnimationFrame(poll);
   })`)) as number;
   row('Tag filter over 1,000 promotions, tap → list shown, 4×', ms(filter), '≤ 16 ms', filter <= 16);
-  row('One typed search letter over 1,000 items', 'n/a: no screen searches a local list yet', '≤ 16 ms');
 
   await page.evaluate(() => {
     const chip = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Sezon rece');
@@ -302,6 +304,46 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
     `${long.length}${long.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
     'none',
     long.length === 0,
+  );
+  await context.close();
+}
+
+/** One typed letter in the product search whose answer holds 200 products: from the answer to the drawn frame. */
+async function searchLetter(browser: Browser, base: string): Promise<void> {
+  const { context, page } = await phone(browser, 1);
+  const frame = medianOf((await searchRuns(page, base, 4, quick ? 5 : 15)).map((run) => run.toFrame));
+  row('One typed search letter, 200 hits, answer → frame drawn, 4×', ms(frame), '≤ 16 ms', frame <= 16);
+  await context.close();
+}
+
+async function gameFrames(browser: Browser, base: string, serverUrl: string): Promise<void> {
+  // A fresh server state, so the wheel's gift can be won.
+  await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
+  const { context, page } = await phone(browser, 4);
+  // tsx keeps function names with a helper the page does not have; the page gets a stand-in for it.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  for (const figure of await measureGameFrames(page, base)) {
+    row(`${figure.figure}, 4×`, figure.value, figure.budget, figure.within);
+  }
+  await context.close();
+}
+
+/** The pharmacies tab holding 1,000 pharmacies: one filter change, and scrolling the whole list. */
+async function pharmacyList(browser: Browser, base: string): Promise<void> {
+  const { context, page } = await phone(browser, 1);
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const figures = await measurePharmacyList(page, base, quick ? 8 : 20);
+  row(
+    'Pharmacy filter change over 1,000 pharmacies (24/24 tick), 4×',
+    ms(figures.filterMs),
+    '≤ 16 ms',
+    figures.filterMs <= 16,
+  );
+  row(
+    'Long tasks > 50 ms scrolling 1,000 pharmacies, 4×',
+    `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
+    'none',
+    figures.longTasks === 0,
   );
   await context.close();
 }
@@ -395,6 +437,9 @@ async function main(): Promise<void> {
     if (wanted('first-start')) {
       await guarded('First signed-in start', () => firstSignedInStart(live, app.url, server.url));
     }
+    if (wanted('search')) await guarded('Product search', () => searchLetter(live, app.url));
+    if (wanted('games')) await guarded('Bonus games', () => gameFrames(live, app.url, server.url));
+    if (wanted('pharmacies')) await guarded('Pharmacies', () => pharmacyList(live, app.url));
   } finally {
     await browser?.close();
     for (const close of closers) await close().catch(() => undefined);

@@ -14,7 +14,7 @@ const runs = Number(process.argv[2] ?? 15);
 const budgetMs = 16;
 const searchPath = '/api/stock/native_find_by_name';
 
-interface Run {
+export interface Run {
   /** From the end of the answer to the list's rows in the page. */
   readonly toRows: number;
   /** From the end of the answer to the end of the frame that shows them. */
@@ -74,8 +74,28 @@ function summary(values: number[]): string {
   return `median ${median.toFixed(1)} ms (min ${sorted[0]?.toFixed(1)}, max ${sorted.at(-1)?.toFixed(1)})`;
 }
 
-function medianOf(values: number[]): number {
+export function medianOf(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * `runs` typed letters over the product search of `page` (a phone context, the CPU not yet slowed), the first
+ * one at full speed to warm the code paths; then `throttle`× slower. Median from the answer to the drawn frame.
+ */
+export async function searchRuns(page: Page, base: string, throttle: number, count = runs): Promise<Run[]> {
+  await page.goto(`${base}/test-pages/home.html?as=holder&lang=ro&code=${demoSmsCode}`);
+  await homeShown(page, 'holder');
+  await page
+    .getByRole('button', { name: /Caută produse/ })
+    .first()
+    .tap();
+  await page.getByRole('searchbox').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await oneLetter(page); // warms the code paths and the pictures' cache, as a second search finds them
+  const results: Run[] = [];
+  for (let run = 0; run < count; run += 1) results.push(await oneLetter(page));
+  return results;
 }
 
 async function main(): Promise<void> {
@@ -102,18 +122,7 @@ async function main(): Promise<void> {
         locale: 'ro-MD',
       });
       const page = await context.newPage();
-      await page.goto(`${preview.url}/test-pages/home.html?as=holder&lang=ro&code=${demoSmsCode}`);
-      await homeShown(page, 'holder');
-      await page
-        .getByRole('button', { name: /Caută produse/ })
-        .first()
-        .tap();
-      await page.getByRole('searchbox').waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await oneLetter(page); // warms the code paths and the pictures' cache, as a second search finds them
-      const results: Run[] = [];
-      for (let run = 0; run < runs; run += 1) results.push(await oneLetter(page));
+      const results = await searchRuns(page, preview.url, throttle);
       const frame = medianOf(results.map((r) => r.toFrame));
       console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);
       console.log(`  answer → rows in the page:  ${summary(results.map((r) => r.toRows))}`);
@@ -132,4 +141,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.argv[1]?.endsWith('search_200_hits.ts')) await main();

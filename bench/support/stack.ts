@@ -10,7 +10,8 @@ import { serveFolder } from './static_server';
 export async function startStack(work: string) {
   const appPort = await freePort();
   const server = await startServer(
-    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${appPort}`, SERVER_SMS_CODE: demoSmsCode },
+    // Test mode: the games' figures reset the server's state, so the wheel's gift can be won each run.
+    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${appPort}`, SERVER_SMS_CODE: demoSmsCode, SERVER_TEST_MODE: '1' },
     join(work, 'server.log'),
   );
   try {

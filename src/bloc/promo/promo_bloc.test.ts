@@ -219,12 +219,13 @@ describe('the cache write behind a synchronisation', () => {
     expect(states).toEqual(['Loading', 'Initial 2,1 tags 1,2 items 4']);
     expect(await cachedIds()).toEqual([]);
 
-    // A tap on a tag waits for the write and then reads what it wrote.
-    const filtered = bloc.add(new FilterByTag(tag(2)));
+    // A tap on a tag does not wait for the write: it filters what the write will leave.
+    await bloc.add(new FilterByTag());
+    expect(states.at(-1)).toBe('Initial 1,2 tags 1,2 items 4');
+    expect(await cachedIds()).toEqual([]);
     release();
-    await Promise.all([handler, filtered]);
+    await handler;
     expect(await cachedIds()).toEqual(['1', '2']);
-    expect(states.at(-1)).toBe('Initial 2,1 tags 1,2 items 4');
   });
 
   it('logs a failed write, keeps the list on show, and the next start reads the last good write', async () => {
@@ -238,6 +239,10 @@ describe('the cache write behind a synchronisation', () => {
     await sync();
     expect(states.at(-1)).toBe('Initial 2,1 tags 1,2 items 4');
     expect(errorLines()).toEqual(['Неудалось сохранить акции: refused']);
+
+    // The container no longer knows what the cache holds: a tap reads it again.
+    await bloc.add(new FilterByTag());
+    expect(states.at(-1)).toBe('Initial 1 tags 1,2 items 2');
 
     const nextStart = new PromoBloc(new SaleRepositoryImpl(axios.create(), new DatabaseService()));
     await nextStart.add(new GetSalesEvent());
@@ -304,6 +309,46 @@ describe('FilterByTag', () => {
     await bloc.add(new FilterByTag(tag(99)));
     await bloc.add(new FilterByTag());
     expect(states).toEqual(['Initial 3,1 tags 1,2 items 0', 'Initial 1,2,3 tags 1,2 items 0']);
+  });
+});
+
+describe('FilterByTag over what the container wrote', () => {
+  /** The states a fresh container (which must read the cache) shows for the same taps. */
+  async function readingCache(events: (FilterByTag | TickSaleFavourite)[]): Promise<string[]> {
+    const fresh = new PromoBloc(new SaleRepositoryImpl(axios.create(), new DatabaseService()));
+    const seen: string[] = [];
+    fresh.subscribe((state) => seen.push(line(state)));
+    for (const event of events) await fresh.add(event);
+    return seen;
+  }
+
+  it('filters the list it holds without reading the cache, as a read of the cache would, favourites included', async () => {
+    await seedCache();
+    serveList(
+      promoJson({ id: 2, priority: 6, tags: [{ id: 2 }, { id: 5 }] }),
+      promoJson({ id: 4, priority: 1, tags: [{ id: 5 }] }),
+      promoJson({ id: 6, priority: 3, tags: [{ id: 2 }] }),
+    );
+    await sync();
+    const reads = [vi.spyOn(repository, 'getCachedPromotions'), vi.spyOn(repository, 'getTags')];
+    const shown = (bloc.state as SaleInitial).promos;
+    states = [];
+    // A favourite tapped and a tag tapped at once: the filtered list comes last and holds the new flag.
+    await Promise.all([
+      bloc.add(new TickSaleFavourite(shown.find((p) => p.id === 6) as PromoModel)),
+      bloc.add(new FilterByTag(tag(2))),
+    ]);
+    for (const event of [new FilterByTag(tag(5)), new FilterByTag(tag(99)), new FilterByTag()]) await bloc.add(event);
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    expect(states).toEqual([
+      'Initial 1*,2,3*,4,6* tags 1,2,5 items 8',
+      'Initial 6*,2 tags 1,2,5 items 4',
+      'Initial 4,2 tags 1,2,5 items 4',
+      'Initial 1*,2,3*,4,6* tags 1,2,5 items 8',
+    ]);
+    expect(await readingCache([new FilterByTag(tag(2)), new FilterByTag(tag(5)), new FilterByTag()])).toEqual(
+      states.slice(1),
+    );
   });
 });
 

@@ -30,11 +30,19 @@ const errorText = 'Ошибка';
  * all synchronise), so synchronisations run one after another (their handler is sequential), and every read
  * or write of the cache runs alone in `_cache`, whichever handler makes it; only the request to the server
  * runs beside other work, so a tap on a favourite never waits for the network.
+ *
+ * The container is the cache's only writer, so once it has written the cache it knows what a read would give
+ * (`_held`): a tag tap or a favourite works on that instead of reading hundreds of rows again, and a tap
+ * filters within a frame even while the write is still going on behind the list on show.
  */
 export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   private readonly _cache = new SerialQueue();
   /** The failure of the last synchronisation, carried by every list shown until one succeeds. */
   private _failure: SaleFailure | null = null;
+  /** The promotions and tags as the cache reads them, in its order; null when only a read can tell. */
+  private _held: { readonly promos: readonly PromoModel[]; readonly tags: readonly Tag[] } | null = null;
+  /** Favourite taps not yet shown: a tag tap after one waits for it, as it would for any read of the cache. */
+  private _ticking = 0;
 
   constructor(private readonly _repository: PromoRepository) {
     super(new SaleEmpty());
@@ -69,6 +77,7 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   }
 
   private async _loadCache(): Promise<{ promos: PromoModel[]; tags: Tag[] }> {
+    if (this._held !== null) return { promos: [...this._held.promos], tags: [...this._held.tags] };
     const promos = await this._repository.getCachedPromotions();
     const tags = await this._repository.getTags();
     return { promos, tags };
@@ -93,14 +102,20 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
     try {
       const server = await this._repository.getApiPromotions();
       await this._cache.run(async () => {
-        const { steps, added } = PromoBloc._plan(await this._repository.getCachedPromotions(), server);
+        const { steps, added } = PromoBloc._plan(
+          this._held?.promos ?? (await this._repository.getCachedPromotions()),
+          server,
+        );
         const prepared = await this._repository.prepareSync(steps, added);
+        this._held = { promos: [...prepared.promos], tags: [...prepared.tags] };
         this._failure = null;
         emit(this._shown(prepared.tags, byPriority(prepared.promos)));
         shown();
         try {
           await prepared.write();
         } catch (error) {
+          // The file holds the last good write, which only a read can tell.
+          this._held = null;
           logError(`Неудалось сохранить акции: ${failureText(error)}`);
         }
       });
@@ -147,7 +162,10 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
 
   private async _onFilterByTag(event: FilterByTag, emit: Emitter<PromoState>): Promise<void> {
     try {
-      const { promos, tags } = await this._cache.run(() => this._loadCache());
+      // What the cache holds is known once written: no need to queue behind a write that is going on.
+      const { promos, tags } = await (this._held === null || this._ticking > 0
+        ? this._cache.run(() => this._loadCache())
+        : this._loadCache());
       const { tag } = event;
       if (tag === null) {
         emit(this._shown(tags, promos));
@@ -166,6 +184,7 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
    * promotion opened from a link has no items or tags) and must still be markable.
    */
   private async _onTickFavourite(event: TickSaleFavourite, emit: Emitter<PromoState>): Promise<void> {
+    this._ticking += 1;
     try {
       const next = await this._cache.run(async () => {
         const { promos, tags } = await this._loadCache();
@@ -181,8 +200,14 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
           });
         }
         const flipped = cached.copyWith({ isFavourite: !cached.isFavourite });
-        await this._repository.updateFavouritePromo(flipped);
+        try {
+          await this._repository.updateFavouritePromo(flipped);
+        } catch (error) {
+          this._held = null;
+          throw error;
+        }
         promos[index] = flipped;
+        if (this._held !== null) this._held = { promos: [...promos], tags: this._held.tags };
         return this._shown(tags, promos);
       });
       if (next === null) logError('Ошибка добавления акции в любимые');
@@ -190,6 +215,8 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
     } catch (error) {
       logError(`Ошибка добавления акции в любимые: ${failureText(error)}`);
       emit(new SaleLoadingError(errorText));
+    } finally {
+      this._ticking -= 1;
     }
   }
 }

@@ -285,6 +285,10 @@ describe('Equatable', () => {
     ['nested equatables compare by their props', new Pair(new Pair(1, 2), 0), new Pair(new Pair(1, 2), 0), true],
     ['nested lists of equatables', new Pair([new Pair(1, 2)], 0), new Pair([new Pair(1, 3)], 0), false],
     ['dates by value', new Pair(new Date(5), 0), new Pair(new Date(5), 0), true],
+    ['lists of other lengths', new Pair([new Pair(1, 2)], 0), new Pair([new Pair(1, 2), new Pair(1, 2)], 0), false],
+    ['a nested equatable of another class', new Pair([new Pair(1, 2)], 0), new Pair([new OtherPair(1, 2)], 0), false],
+    ['a nested equatable against plain values', new Pair(new Pair(1, 2), 0), new Pair([1, 2], 0), false],
+    ['plain objects by value', new Pair({ x: [1] }, 0), new Pair({ x: [1] }, 0), true],
   ])('%s', (_, left, right, equal) => {
     expect(left.equals(right)).toBe(equal);
   });

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** Up to this many rows a list is drawn whole: the windowing would cost more than it saves. */
 export const windowedFrom = 40;
@@ -42,6 +42,16 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   }
   return <Windowed {...props} />;
 }
+
+type RenderItem = (item: unknown, index: number) => ReactNode;
+
+/**
+ * One row's content, drawn again only when its item, place or drawing changes: the list itself is drawn on
+ * every scroll step (the rows move), and drawing every card on screen again each time made scrolling stutter.
+ */
+const Row = memo(function Row({ item, index, render }: { item: unknown; index: number; render: RenderItem }) {
+  return render(item, index);
+});
 
 function Windowed<T>({ items, keys, estimatePx, renderItem, testId }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
@@ -97,7 +107,7 @@ function Windowed<T>({ items, keys, estimatePx, renderItem, testId }: WindowedLi
             transform: `translateY(${row.start - offset}px)`,
           }}
         >
-          {renderItem(items[row.index] as T, row.index)}
+          <Row item={items[row.index]} index={row.index} render={renderItem as RenderItem} />
         </div>
       ))}
     </div>
