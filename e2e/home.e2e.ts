@@ -14,7 +14,7 @@ const words = {
     firstPromo: 'Imunitate pentru toată familia',
     favourite: 'Favorit',
     partners: 'Partenerii noștri',
-    allProducts: 'Товары по акции:',
+    allProducts: 'Produse în ofertă:',
     details: 'Află detalii',
     topProducts: 'TOP Produse',
     back: 'Înapoi',

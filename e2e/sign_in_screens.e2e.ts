@@ -203,7 +203,7 @@ for (const language of ['ro', 'ru'] as const) {
     await shot(page, info, 'Forgotten number', language);
     await page.getByRole('button', { name: t.send, exact: true }).click();
     await expect(page.getByRole('dialog').getByText(t.sent)).toBeVisible();
-    await expect(page.getByRole('dialog').getByText('Успех')).toBeVisible();
+    await expect(page.getByRole('dialog').getByText(language === 'ro' ? 'Succes' : 'Успех')).toBeVisible();
     await shot(page, info, 'Forgotten number: texted', language);
     const records = await server.records();
     expect(records.sms).toEqual([{ phone: demoPhone, text: expect.stringMatching(/\d{13}$/) }]);

@@ -53,11 +53,62 @@ function bubbles(width: number, height: number, seed: string, count: number): st
   return out;
 }
 
-/** A wide header picture: bubbles and the cross on the right, leaving the left free for a title. */
+/** A light tint of a palette colour, for the backgrounds that texts stand on. */
+function tint(hex: string, share: number): string {
+  const channel = (offset: number) => {
+    const value = Number.parseInt(hex.slice(offset, offset + 2), 16);
+    return Math.round(255 - (255 - value) * share)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+/**
+ * A wide header picture like a pharmacy's promotion banner: a pale, quiet left side for the app's title and
+ * discount, and on the right a coloured disc with a few products standing on it (a bottle, a box, a tube).
+ */
 export function headerPicture(seed: string): string {
   const width = 1080;
   const height = 580;
-  return frame(width, height, seed, bubbles(width, height, seed, 9) + cross(820, 300, 240, '#ffffff'));
+  const [main, second] = colours(seed);
+  const shadow = `<ellipse cx="810" cy="500" rx="230" ry="26" fill="#000" fill-opacity="0.12"/>`;
+  const bottle =
+    `<rect x="668" y="178" width="84" height="46" rx="10" fill="${second}"/>` +
+    `<rect x="640" y="218" width="140" height="284" rx="34" fill="#ffffff"/>` +
+    `<rect x="640" y="300" width="140" height="110" fill="${second}" fill-opacity="0.85"/>` +
+    cross(710, 355, 60, '#ffffff');
+  const box =
+    `<rect x="790" y="250" width="190" height="252" rx="14" fill="${tint(main, 0.35)}"/>` +
+    `<rect x="790" y="250" width="190" height="56" rx="14" fill="#ffffff" fill-opacity="0.9"/>` +
+    `<rect x="815" y="350" width="140" height="16" rx="8" fill="#ffffff" fill-opacity="0.85"/>` +
+    `<rect x="815" y="380" width="96" height="16" rx="8" fill="#ffffff" fill-opacity="0.85"/>`;
+  const tube =
+    `<path d="M560 500 L575 330 Q580 310 600 310 L620 310 Q640 310 642 330 L650 500 Z" fill="#ffffff"/>` +
+    `<rect x="585" y="286" width="48" height="28" rx="6" fill="${main}"/>` +
+    `<rect x="578" y="390" width="64" height="40" rx="6" fill="${main}" fill-opacity="0.7"/>`;
+  const sparkles = [
+    [560, 150, 14],
+    [1000, 140, 10],
+    [520, 260, 8],
+  ]
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${main}" fill-opacity="0.45"/>`)
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0.4">` +
+    `<stop offset="0" stop-color="#ffffff"/><stop offset="0.45" stop-color="${tint(main, 0.12)}"/>` +
+    `<stop offset="1" stop-color="${tint(second, 0.3)}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="820" cy="330" r="260" fill="${main}" fill-opacity="0.9"/>` +
+    `<circle cx="980" cy="90" r="90" fill="${second}" fill-opacity="0.35"/>` +
+    sparkles +
+    shadow +
+    tube +
+    bottle +
+    box +
+    `</svg>`
+  );
 }
 
 /** A product: a bottle or a box, by the seed. */

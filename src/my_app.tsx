@@ -10,6 +10,7 @@ import { FilterPharmacyContext, FilterPharmacyController } from './view/app/phar
 import type { AppNavigator } from './view/router/navigator';
 import { getRouter } from './view/router/router';
 import { RouterView } from './view/router/router_view';
+import { ShortNoticeHost } from './view/widget/short_notice';
 import './my_app.css';
 
 interface MyAppProps {
@@ -84,6 +85,7 @@ function LocalizedApp({
   return (
     <div className="app-root" data-locale={language} style={paletteVars}>
       <RouterView router={router} backButton={backButton} browserHistory={browserHistory} />
+      <ShortNoticeHost />
     </div>
   );
 }

@@ -33,7 +33,8 @@ const serveList = (...promos: JsonObject[]) => serve(() => HttpResponse.json(pro
 function line(state: PromoState): string {
   if (state instanceof SaleInitial) {
     const promos = state.promos.map((p) => `${p.id}${p.isFavourite ? '*' : ''}`).join(',');
-    return `Initial ${promos} tags ${state.tags.map((t) => t.id).join(',')} items ${state.products.length}`;
+    const failed = state.failure === null ? '' : ` failed server=${state.failure.isServer}`;
+    return `Initial ${promos} tags ${state.tags.map((t) => t.id).join(',')} items ${state.products.length}${failed}`;
   }
   if (state instanceof SaleNetworkError) return `NetworkError ${state.message} server=${state.isServer}`;
   if (state instanceof SaleLoadingError) return `LoadingError ${state.message}`;
@@ -126,7 +127,7 @@ describe('UpdateSalesEvent', () => {
     expect(states).toEqual([
       'Initial 1*,2,3* tags 1,2 items 3',
       'NetworkError Nu aveți internet. Verificați conexiunea. server=false',
-      'Initial 1*,2,3* tags 1,2 items 3',
+      'Initial 1*,2,3* tags 1,2 items 3 failed server=false',
     ]);
   });
 
@@ -137,20 +138,30 @@ describe('UpdateSalesEvent', () => {
     expect(states).toEqual([
       'Loading',
       'NetworkError Eroare de server. Încercați mai târziu. server=true',
-      'Initial 1*,2,3* tags 1,2 items 3',
+      'Initial 1*,2,3* tags 1,2 items 3 failed server=true',
     ]);
     expect(await cachedIds()).toEqual(['1*', '2', '3*']);
   });
 
-  it('a body that is not a list ends in the loading error and leaves the cache untouched', async () => {
+  it('a body that is not a list is a server failure that keeps the cache on screen until a sync succeeds', async () => {
     await seedCache();
     serve(() => HttpResponse.json({ promotions: [] }));
     await sync();
-    expect(states).toEqual(['Loading', 'LoadingError Ошибка']);
+    expect(states).toEqual([
+      'Loading',
+      'NetworkError Eroare de server. Încercați mai târziu. server=true',
+      'Initial 1*,2,3* tags 1,2 items 3 failed server=true',
+    ]);
     expect(errorLines()).toEqual([
       expect.stringMatching(/^Ошибка получения акций\(сервис или кэш\): JSON key "promotions"/),
     ]);
     expect(await cachedIds()).toEqual(['1*', '2', '3*']);
+    // The failure stays with the list through a filter, and the next good answer clears it.
+    await bloc.add(new FilterByTag(null));
+    expect(states.at(-1)).toMatch(/failed server=true$/);
+    serveList(promoJson({ id: 2 }));
+    await sync();
+    expect(states.at(-1)).toMatch(/^Initial [^f]*$/);
   });
 
   it('overlapping synchronisations leave one complete cache', async () => {

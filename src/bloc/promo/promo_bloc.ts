@@ -7,11 +7,13 @@ import { SerialQueue } from '../../core/serial_queue';
 import type { PromoModel } from '../../domain/entity/promo_model';
 import type { Tag } from '../../domain/entity/tag';
 import type { PromoCacheStep, PromoRepository } from '../../domain/repository/promo_repository';
+import { getDictionary } from '../../gen_l10n';
 import { byPriority } from '../by_priority';
 import { FilterByTag, GetSalesEvent, type PromoEvent, TickSaleFavourite, UpdateSalesEvent } from './promo_event';
 import {
   type PromoState,
   SaleEmpty,
+  type SaleFailure,
   SaleInitial,
   SaleLoading,
   SaleLoadingError,
@@ -35,6 +37,8 @@ const errorText = 'Ошибка';
  */
 export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   private readonly _cache = new SerialQueue();
+  /** The failure of the last synchronisation, carried by every list shown until one succeeds. */
+  private _failure: SaleFailure | null = null;
   /** The promotions and tags as the cache reads them, in its order; null when only a read can tell. */
   private _held: { readonly promos: readonly PromoModel[]; readonly tags: readonly Tag[] } | null = null;
   /** Favourite taps not yet shown: a tag tap after one waits for it, as it would for any read of the cache. */
@@ -62,10 +66,14 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         return read;
       });
       event.completer?.complete();
-      emit(new SaleInitial(tags, promos));
+      emit(this._shown(tags, promos));
     } finally {
       event.completer?.complete();
     }
+  }
+
+  private _shown(tags: readonly Tag[], promos: readonly PromoModel[]): SaleInitial {
+    return new SaleInitial(tags, promos, this._failure);
   }
 
   private async _loadCache(): Promise<{ promos: PromoModel[]; tags: Tag[] }> {
@@ -100,7 +108,8 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         );
         const prepared = await this._repository.prepareSync(steps, added);
         this._held = { promos: [...prepared.promos], tags: [...prepared.tags] };
-        emit(new SaleInitial(prepared.tags, byPriority(prepared.promos)));
+        this._failure = null;
+        emit(this._shown(prepared.tags, byPriority(prepared.promos)));
         shown();
         try {
           await prepared.write();
@@ -111,15 +120,18 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         }
       });
     } catch (error) {
-      if (error instanceof NetworkServerExeption) {
-        emit(new SaleNetworkError(error.message, error.isServer));
-        // Nothing was deleted: the user goes on seeing what the cache holds.
-        const { promos, tags } = await this._cache.run(() => this._loadCache());
-        emit(new SaleInitial(tags, promos));
-      } else {
+      let failure: NetworkServerExeption;
+      if (error instanceof NetworkServerExeption) failure = error;
+      else {
+        // An answer that could not be read is the server's fault like a 500: the cache stays on screen.
         logError(`Ошибка получения акций(сервис или кэш): ${failureText(error)}`);
-        emit(new SaleLoadingError(errorText));
+        failure = new NetworkServerExeption((await getDictionary()).server_error, true);
       }
+      this._failure = { isServer: failure.isServer };
+      emit(new SaleNetworkError(failure.message, failure.isServer));
+      // Nothing was deleted: the user goes on seeing what the cache holds.
+      const { promos, tags } = await this._cache.run(() => this._loadCache());
+      emit(this._shown(tags, promos));
     }
   }
 
@@ -156,12 +168,12 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         : this._loadCache());
       const { tag } = event;
       if (tag === null) {
-        emit(new SaleInitial(tags, promos));
+        emit(this._shown(tags, promos));
         return;
       }
       if (!tags.some((cached) => cached.id === tag.id)) return;
       const tagged = promos.filter((promo) => promo.tags.some((own) => own.id === tag.id));
-      emit(new SaleInitial(tags, byPriority(tagged)));
+      emit(this._shown(tags, byPriority(tagged)));
     } catch (error) {
       logError(failureText(error));
     }
@@ -196,7 +208,7 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         }
         promos[index] = flipped;
         if (this._held !== null) this._held = { promos: [...promos], tags: this._held.tags };
-        return new SaleInitial(tags, promos);
+        return this._shown(tags, promos);
       });
       if (next === null) logError('Ошибка добавления акции в любимые');
       else emit(next);

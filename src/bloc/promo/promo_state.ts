@@ -24,8 +24,17 @@ export function getProductCount(promos: readonly PromoModel[]): Promotion[] {
 }
 
 /**
+ * Why the last synchronisation did not reach the server's list: the connection (`isServer` false) or the
+ * server (a fault, an answer that could not be read). Screens choose the words in their own language.
+ */
+export interface SaleFailure {
+  readonly isServer: boolean;
+}
+
+/**
  * The promotions to show with all cached tags. Equal promotions and tags make an equal state, so a
- * refresh that changed nothing does not rebuild the screens.
+ * refresh that changed nothing does not rebuild the screens. `failure` is set while the list shown is the
+ * cache after a failed synchronisation, so a screen can tell "nothing came back" from "nothing could be had".
  */
 export class SaleInitial extends PromoState {
   readonly products: readonly Promotion[];
@@ -33,13 +42,14 @@ export class SaleInitial extends PromoState {
   constructor(
     readonly tags: readonly Tag[],
     readonly promos: readonly PromoModel[],
+    readonly failure: SaleFailure | null = null,
   ) {
     super();
     this.products = getProductCount(promos);
   }
 
   get props(): readonly unknown[] {
-    return [this.promos, this.tags];
+    return [this.promos, this.tags, this.failure?.isServer ?? null];
   }
 }
 

@@ -54,14 +54,20 @@ describe('getTransaction', () => {
     expect(authorizations).toEqual([]);
   });
 
+  it('gives an empty list for an answer without a body', async () => {
+    serve(() => new HttpResponse(null, { status: 200 }));
+    expect(await repository.getTransaction()).toEqual([]);
+  });
+
   it.each([
-    ['no body', () => new HttpResponse(null, { status: 200 })],
     ['an object instead of a list', () => HttpResponse.json({ items: [] })],
     ['a receipt it cannot read', () => HttpResponse.json([{ docSum: 'twelve' }])],
     ['an error status', () => HttpResponse.json({ reason: 'boom' }, { status: 500 })],
-  ])('gives an empty list for %s', async (_name, reply) => {
+  ])('raises the server failure, not an empty history, for %s', async (_name, reply) => {
     serve(reply);
-    expect(await repository.getTransaction()).toEqual([]);
+    const error = await repository.getTransaction().catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(NetworkServerExeption);
+    expect(error).toMatchObject({ message: ru.server_error, isServer: true });
   });
 
   it.each([

@@ -1,13 +1,14 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
+import { NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logError, logHandle, stackOf } from '../../core/helpers/log';
 import { asList, asObject, mapList } from '../../core/json_reader';
-import { dioNetworkHandle } from '../../core/service/interceptors/network_mapping';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import type { UserTransaction } from '../../domain/entity/user_transaction';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
+import { getDictionary } from '../../gen_l10n';
 import { TransactionApi } from '../model/transaction_api';
-import { hasNoBody } from './client_errors';
+import { hasNoBody, requestFailure } from './client_errors';
 
 export const transactionsPath = '/api/user/getTransaction';
 
@@ -34,9 +35,8 @@ export class TransactionRepositoryImpl implements TransactionRepository {
         return [];
       }
       logHandle(failureText(error), stackOf(error));
-      const mapped = await dioNetworkHandle(error);
-      if (mapped !== null) throw mapped;
-      return [];
+      // An error status is the server's failure, not an empty history: the page offers to try again.
+      throw await requestFailure(error);
     }
     try {
       if (hasNoBody(data)) return [];
@@ -45,8 +45,9 @@ export class TransactionRepositoryImpl implements TransactionRepository {
       );
       return receipts.sort(newestFirst);
     } catch (error) {
+      // So is an answer that cannot be read.
       logError(failureText(error));
-      return [];
+      throw new NetworkServerExeption((await getDictionary()).server_error, true);
     }
   }
 }

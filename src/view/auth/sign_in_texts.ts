@@ -7,8 +7,7 @@ export const signInTexts = defineTexts(
     resend: 'Trimite repetat',
     codeLabel: 'Introdu aici codul din sms',
     codeHint: 'xxx xxx',
-    /** The same Russian text in both languages. */
-    tryLater: 'Возникла ошибка, попробуйте позже',
+    tryLater: 'A apărut o eroare, încercați mai târziu',
   },
   {
     signIn: 'Войти',

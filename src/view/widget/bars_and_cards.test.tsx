@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GetUser } from '../../bloc/user/user_event';
+import { UserLoading } from '../../bloc/user/user_state';
 import { serverBaseUrl } from '../../core/settings';
 import { renderWidget, userBlocFor } from '../../test/widgets';
 import { CustomCardImage } from './custom_card_image';
@@ -25,6 +27,19 @@ describe('CustomSliverAppBar search pill', () => {
     fireEvent.click(screen.getByRole('button', { name: /Поиск товара/ }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(router.currentLocation).toBe('/home/search_product');
+  });
+
+  it('a card holder still greeted during a profile reload is not taken for a guest', async () => {
+    const userBloc = await userBlocFor(true);
+    const { router } = await renderWidget(<CustomSliverAppBar pinned withSearch />, { userBloc });
+    // The reload passes through the loading state before the profile comes back.
+    void userBloc.add(new GetUser());
+    await act(async () => {});
+    expect(userBloc.state).toBeInstanceOf(UserLoading);
+    fireEvent.click(screen.getByRole('button', { name: /Caută produse/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.currentLocation).toBe('/home/search_product');
+    await userBloc.close();
   });
 
   it('without search shows only its row, with no pill', async () => {

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { UserBloc } from '../../bloc/user/user_bloc';
+import { useShownUserState } from '@/view/shell/shown_user_state';
 import { UserInitialRegistred } from '../../bloc/user/user_state';
-import { useBloc, useBlocState } from '../../core/bloc/react';
 import { useRouter } from '../router/router_context';
 import styles from './custom_sliver_app_bar.module.css';
 import { showErrorDialogNoRegistration } from './error_dialog_no_registration';
@@ -23,7 +22,8 @@ interface CustomSliverAppBarProps {
  * when pinned, the search pill stays at the bar's lower edge.
  */
 export function CustomSliverAppBar({ pinned, withSearch, row }: CustomSliverAppBarProps) {
-  const userState = useBlocState(useBloc(UserBloc));
+  // The user as the rest of the shell shows them: a profile reload does not turn a greeted holder into a guest.
+  const userState = useShownUserState();
   const router = useRouter();
   const context = useViewContext();
   const bar = useRef<HTMLElement>(null);

@@ -1,17 +1,23 @@
 import { useState } from 'react';
 import { logDebug } from '@/core/helpers/log';
-import { realText } from '@/core/helpers/string_helpers';
+import { wholePart } from '@/core/helpers/string_helpers';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { PromoModel } from '@/domain/entity/promo_model';
 import { useRouter } from '@/view/router/router_context';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { promoItemImageUrl } from './image_urls';
+import { moneyText } from './money_text';
 import styles from './product_card.module.css';
 import { widgetTexts } from './widget_texts';
 
-/** A price as a price: its shortest form with a fraction (90 reads 90.0), or nothing when it is absent. */
+/** A price as money (90 reads 90.00), or nothing when it is absent. */
 export function priceText(amount: number | null): string | null {
-  return amount === null ? null : realText(amount);
+  return amount === null ? null : moneyText(amount);
+}
+
+/** Bonus points as the card shows them: whole (12.9 reads 12), or nothing when absent. */
+export function bonusText(amount: number | null): string | null {
+  return amount === null ? null : String(wholePart(amount));
 }
 
 interface ProductCardProps {

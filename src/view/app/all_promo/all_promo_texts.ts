@@ -2,9 +2,8 @@ import { defineTexts } from '../../../gen_l10n';
 
 export const allPromoTexts = defineTexts(
   {
-    // The same Russian title in both languages, as the chain wrote it.
-    title: 'Товары по акции:',
-    error: 'Ошибка',
+    title: 'Produse în ofertă:',
+    error: 'Eroare',
     empty: 'Nu sunt produse în ofertă deocamdată',
   },
   {

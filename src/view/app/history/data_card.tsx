@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { moneyText } from '@/view/widget/money_text';
 import { parseDateTimeHistory } from '../../../core/helpers/date_helpers';
-import { realText } from '../../../core/helpers/string_helpers';
 import { useScreenTexts } from '../../../core/locale_provider';
 import type { UserTransaction } from '../../../domain/entity/user_transaction';
 import { ArrowIcon, DocumentMarker, StarMarker } from './history_icons';
@@ -20,7 +20,7 @@ export function dataTypeOf(transaction: UserTransaction): DataTypeEnum {
 
 const { noData, noName } = historyFallbacks;
 
-const realOrNoData = (value: number | null) => (value === null ? noData : realText(value));
+const moneyOrNoData = (value: number | null) => (value === null ? noData : moneyText(value));
 const wholeOrNoData = (value: number | null) => (value === null ? noData : String(value));
 
 /** One product line: its name, then " ×" and the quantity, then the price in lei. */
@@ -55,7 +55,7 @@ export function DataCard({ type, transaction }: { type: DataTypeEnum; transactio
       <button type="button" className={styles.cardLine} aria-expanded={expanded} onClick={toggle}>
         {type === DataTypeEnum.bonus ? <StarMarker /> : <DocumentMarker />}
         <span className={`${styles.cardDate} ${tone}`}>{parseDateTimeHistory(transaction.docDate)}</span>
-        <span className={`${styles.cardSum} ${tone}`}>{realOrNoData(transaction.docSum)} mdl</span>
+        <span className={`${styles.cardSum} ${tone}`}>{moneyOrNoData(transaction.docSum)} mdl</span>
         <ArrowIcon expanded={expanded} />
       </button>
       <hr className={styles.divider} />
@@ -70,7 +70,7 @@ export function DataCard({ type, transaction }: { type: DataTypeEnum; transactio
               key={index}
               name={product.prodName ?? noName}
               qty={wholeOrNoData(product.qty)}
-              price={realOrNoData(product.price)}
+              price={moneyOrNoData(product.price)}
             />
           ))}
           <div className={styles.secondRows}>

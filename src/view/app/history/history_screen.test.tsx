@@ -11,6 +11,7 @@ import { LocaleProvider, localeRu } from '../../../core/locale_provider';
 import { Product, UserTransaction } from '../../../domain/entity/user_transaction';
 import { FakeBloc } from '../../../test/fake_bloc';
 import { screensLoaded } from '../../../test/lazy_screens';
+import { testPlatform } from '../../../test/reset';
 import { registered, renderAt } from '../../../test/screen_harness';
 
 const newest = new UserTransaction({
@@ -41,8 +42,8 @@ describe('HistoryScreen', () => {
     await openHistory(new TransactionInitial([newest, older, bare]));
     expect(screen.getByText('Detalii cumpărătură')).toBeInTheDocument();
     expect(rows().map((row) => [row.dataset.type, lineOf(row).textContent])).toEqual([
-      ['bonus', 'x201.06.2026100.0 mdl'],
-      ['active', '03.05.202699.5 mdl'],
+      ['bonus', 'x201.06.2026100.00 mdl'],
+      ['active', '03.05.202699.50 mdl'],
       ['active', 'Нет данных mdl'],
     ]);
     expect(rows().every((row) => lineOf(row).getAttribute('aria-expanded') === 'false')).toBe(true);
@@ -53,7 +54,7 @@ describe('HistoryScreen', () => {
     const [first, second] = rows() as [HTMLElement, HTMLElement];
     fireEvent.click(lineOf(first));
     expect(within(first).getByText('Paracetamol 500 mg').parentElement).toHaveTextContent(
-      'Paracetamol 500 mg ×225.5 mdl',
+      'Paracetamol 500 mg ×225.50 mdl',
     );
     expect(within(first).getByText('Без названия').parentElement).toHaveTextContent(
       'Без названия ×Нет данныхНет данных mdl',
@@ -119,5 +120,19 @@ describe('HistoryScreen', () => {
     await act(async () => load?.completer?.complete());
     expect(scroller).toHaveAttribute('data-refreshing', 'false');
     expect(rows()).toHaveLength(1);
+  });
+
+  it('a pull that fails says so in a short notice, and the page loads again by itself when the connection returns', async () => {
+    const { transactions } = await openHistory(new TransactionInitial([newest]));
+    const scroller = screen.getByText('Istoric cumpărături').closest('[data-refreshing]') as HTMLElement;
+    fireEvent.mouseDown(scroller, { clientY: 10 });
+    fireEvent.mouseMove(scroller, { clientY: 300 });
+    fireEvent.mouseUp(scroller, { clientY: 300 });
+    transactions.emit(new TransactionError('Nu aveți internet. Verificați conexiunea.', false));
+    await act(async () => transactions.sent(GetTransactions)[0]?.completer?.complete());
+    expect(screen.getByRole('status')).toHaveTextContent('Nu aveți internet. Verificați conexiunea.');
+    expect(screen.queryByText('Ooops, nu ai nimic aici')).toBeNull();
+    act(() => testPlatform().connectivity.set(true));
+    expect(transactions.sent(GetTransactions)).toHaveLength(2);
   });
 });

@@ -10,6 +10,8 @@ import { addEvent } from '../../../core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '../../../core/locale_provider';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
+import { useReloadWhenOnline } from '../../widget/reload_when_online';
+import { dismissShortNotice, showShortNotice } from '../../widget/short_notice';
 import { DataCard, dataTypeOf } from './data_card';
 import { EmptyHistoryWidget } from './empty_history_widget';
 import { DocumentMarker, StarMarker, TimeIcon } from './history_icons';
@@ -65,13 +67,21 @@ export function HistoryScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new state or language is what makes a new build
   const build = useMemo(() => ++listBuilds, [state, language]);
 
-  const refresh = async () => {
+  // The user's own pull or retry says when it failed; the panel alone would not show that it was tried.
+  const load = async (byUser: boolean) => {
     const loaded = new Completer();
-    void bloc.add(new DeleteTransactions());
     void bloc.add(new GetTransactions(loaded));
     await loaded.promise;
+    const after = bloc.state;
+    if (!(after instanceof TransactionError)) dismissShortNotice();
+    else if (byUser) showShortNotice(after.message);
   };
-  const retry = () => void bloc.add(new GetTransactions(new Completer()));
+  const refresh = async () => {
+    void bloc.add(new DeleteTransactions());
+    await load(true);
+  };
+  const retry = () => void load(true);
+  useReloadWhenOnline(state instanceof TransactionError, () => void load(false));
 
   const purchases = state instanceof TransactionInitial ? state.transactions : [];
   return (

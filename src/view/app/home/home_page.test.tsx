@@ -10,6 +10,7 @@ import { PartnerInitial } from '../../../bloc/partner/partner_state';
 import { FilterByTag, TickSaleFavourite, UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { SaleInitial, SaleLoading, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { UserEmpty, UserLoading, UserStateError } from '../../../bloc/user/user_state';
+import { LocaleProvider, localeRu } from '../../../core/locale_provider';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import { BannerBack } from '../../../domain/entity/banner_back';
 import { GiftModel, RewardType } from '../../../domain/entity/gift_model';
@@ -86,11 +87,52 @@ describe('HomePage, the promotion list', () => {
     expect(within(screen.getByTestId('tag-chips')).queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('offers to try again when the promotions failed with nothing to show', async () => {
-    const { promo: promoBloc } = await renderAt('/home', { user: registered(), promo: new SaleLoadingError('Ошибка') });
-    expect(screen.getByRole('alert')).toHaveTextContent('Ошибка');
-    fireEvent.click(within(screen.getByRole('alert')).getByRole('button'));
+  it.each([
+    [
+      'offline on a first run',
+      new SaleInitial([], [], { isServer: false }),
+      'Nu aveți internet. Verificați conexiunea.',
+    ],
+    [
+      'a server fault with nothing cached',
+      new SaleInitial([], [], { isServer: true }),
+      'Eroare de server. Încercați mai târziu.',
+    ],
+    ['a broken cache', new SaleLoadingError('Ошибка'), 'Eroare de server. Încercați mai târziu.'],
+  ])('tells %s as a failure with a retry, never as "nothing here"', async (_name, state, message) => {
+    const { promo: promoBloc } = await renderAt('/home', { user: registered(), promo: state });
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('Nu sunt oferte deocamdată')).toBeNull();
+    expect(screen.queryByText(/Ошибка/)).toBeNull();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Reîncercați' }));
     expect(promoBloc.sent(UpdateSalesEvent)).toHaveLength(1);
+  });
+
+  it('keeps the cached cards beside the failure, in the screen language', async () => {
+    await renderAt('/home', { user: registered(), promo: new SaleInitial([], [promo(1)], { isServer: true }) });
+    await act(() => LocaleProvider.instance.setLocale(localeRu));
+    expect(screen.getAllByTestId('promo-card')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Ошибка сервера. Попробуйте позже. Показаны сохранённые акции.',
+    );
+  });
+
+  it('a retry that fails says so in a short notice, and the list fills by itself when the connection returns', async () => {
+    const failed = new SaleInitial([], [], { isServer: false });
+    const { promo: promoBloc } = await renderAt('/home', { user: registered(), promo: failed });
+    fireEvent.click(screen.getByRole('button', { name: 'Reîncercați' }));
+    await act(async () => promoBloc.sent(UpdateSalesEvent)[0]?.completer?.complete());
+    expect(screen.getByRole('status')).toHaveTextContent('Nu aveți internet. Verificați conexiunea.');
+    act(() => testPlatform().connectivity.set(false));
+    expect(promoBloc.sent(UpdateSalesEvent)).toHaveLength(1);
+    act(() => testPlatform().connectivity.set(true));
+    expect(promoBloc.sent(UpdateSalesEvent)).toHaveLength(2);
+    // Coming back by itself is not the user's action: nothing more is told.
+    await act(async () => promoBloc.sent(UpdateSalesEvent)[1]?.completer?.complete());
+    act(() => promoBloc.emit(new SaleInitial([], [promo(1)])));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => testPlatform().connectivity.set(true));
+    expect(promoBloc.sent(UpdateSalesEvent)).toHaveLength(2);
   });
 
   it('says so when no promotion is left to show', async () => {

@@ -1,9 +1,12 @@
 import { UserRound } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { type PromoSync, usePromoSync } from '@/view/shell/promo_sync';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
+import { BarRoom } from '@/view/widget/bar_room';
 import { Notice } from '@/view/widget/notice';
 import { Gap } from '@/view/widget/page';
+import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { WindowedList } from '@/view/widget/windowed_list';
@@ -15,18 +18,17 @@ import { GetGifts } from '../../../bloc/gift/gift_event';
 import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
 import { UpdatePartnersEvent } from '../../../bloc/partner/partner_event';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
-import { UpdateSalesEvent } from '../../../bloc/promo/promo_event';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { UserEmpty, UserInitialRegistred, UserLoading } from '../../../bloc/user/user_state';
 import { Completer } from '../../../core/bloc/completer';
-import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { h, w } from '../../../core/design_units';
 import { analyticsUserId } from '../../../core/helpers/analytics';
 import { failureText, logError } from '../../../core/helpers/log';
-import { useScreenTexts } from '../../../core/locale_provider';
+import { useAppLocalizations, useScreenTexts } from '../../../core/locale_provider';
 import { FirebaseService } from '../../../core/service/firebase_service';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
@@ -51,11 +53,16 @@ import { isPromoListed, PromoCard } from './widgets/promo_card';
 export function HomePage() {
   const texts = useScreenTexts(homeTexts);
   const common = useScreenTexts(widgetTexts);
-  const promoBloc = useBloc(PromoBloc);
   const userState = useShownUserState();
   const giftBloc = useBloc(GiftBloc);
   const partnerBloc = useBloc(PartnerBloc);
   const bannerBloc = useBloc(BannerBloc);
+  const reloadSections = () => {
+    void partnerBloc.add(new UpdatePartnersEvent(new Completer<void>()));
+    void bannerBloc.add(new UpdateBannersEvent(new Completer<void>()));
+  };
+  // Back online after a failure, the banner and the partners come back with the promotions.
+  const promoSync = usePromoSync(reloadSections);
   // Read once, as the page is made: the banner's tap reports it.
   const [analyticsClientId] = useState(analyticsUserId);
   const [selectedTag, toggleTag] = useSelectedTag();
@@ -67,13 +74,11 @@ export function HomePage() {
   }
 
   const refresh = async () => {
-    const promos = new Completer<void>();
-    void promoBloc.add(new UpdateSalesEvent(promos));
-    void partnerBloc.add(new UpdatePartnersEvent(new Completer<void>()));
-    void bannerBloc.add(new UpdateBannersEvent(new Completer<void>()));
+    const promos = promoSync.sync(true);
+    reloadSections();
     if (userState instanceof UserInitialRegistred) void giftBloc.add(new GetGifts());
     // The spinner waits for the promotions alone.
-    await promos.promise;
+    await promos;
   };
 
   return (
@@ -86,8 +91,8 @@ export function HomePage() {
         <MyHomeTitle title={texts.topOffers} />
         <Gap h={30} />
         <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
-        <PromoList />
-        <Gap h={260} />
+        <PromoList promoSync={promoSync} />
+        <BarRoom minH={260} />
       </div>
     </RefreshIndicator>
   );
@@ -170,27 +175,41 @@ function UserSection() {
 /** A promotion card's height with its spacing (about 640 design units), before it is measured. */
 const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
 
-function PromoList() {
+function PromoList({ promoSync: { state, sync } }: { promoSync: PromoSync }) {
   const texts = useScreenTexts(homeTexts);
   const common = useScreenTexts(widgetTexts);
-  const promoBloc = useBloc(PromoBloc);
-  const state = useBlocState(promoBloc);
+  const dictionary = useAppLocalizations();
+  const retry = () => void sync(true);
   // A failed synchronisation with nothing to show would spin for ever: say so, and offer to try again.
   if (state instanceof SaleLoadingError) {
-    return (
-      <NetworkErrorRtry message={state.message} isServer onRetry={() => void promoBloc.add(new UpdateSalesEvent())} />
-    );
+    return <NetworkErrorRtry message={failureMessage(dictionary, true)} isServer onRetry={retry} />;
   }
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={common.loading} />;
   const listed = state.promos.filter((promo) => isPromoListed(promo));
-  if (listed.length === 0) return <Notice text={texts.noPromotions} size="line" tone="grey" />;
+  const { failure } = state;
+  if (listed.length === 0) {
+    // "Nothing here" only for a list that really came back empty.
+    if (failure !== null) {
+      return (
+        <NetworkErrorRtry
+          message={failureMessage(dictionary, failure.isServer)}
+          isServer={failure.isServer}
+          onRetry={retry}
+        />
+      );
+    }
+    return <Notice text={texts.noPromotions} size="line" tone="grey" />;
+  }
   return (
-    <WindowedList
-      testId="promo-list"
-      items={listed}
-      keys={uniqueKeys(listed.map((promo) => promo.id))}
-      estimatePx={cardEstimatePx()}
-      renderItem={(promo) => <PromoCard promo={promo} />}
-    />
+    <>
+      {failure === null ? null : <StaleNotice isServer={failure.isServer} onRetry={retry} />}
+      <WindowedList
+        testId="promo-list"
+        items={listed}
+        keys={uniqueKeys(listed.map((promo) => promo.id))}
+        estimatePx={cardEstimatePx()}
+        renderItem={(promo) => <PromoCard promo={promo} />}
+      />
+    </>
   );
 }

@@ -32,7 +32,7 @@ export function MenuScreen({ navigationShell, appBar, hideTabSelection, showBott
           {appBar}
         </div>
       )}
-      <div className={styles.page}>{navigationShell.branches}</div>
+      <div className={showBottomBar ? `${styles.page} ${styles.withBar}` : styles.page}>{navigationShell.branches}</div>
       {showBottomBar ? (
         <BottomNavigationContainer navigationShell={navigationShell} hideTabSelection={hideTabSelection} />
       ) : null}

@@ -41,7 +41,7 @@ describe('PromoInsideScreen', () => {
     expect(screen.getByText('-')).toBeInTheDocument();
     const [a, b] = cards();
     expect([priceOf(a as HTMLElement), oldPriceOf(a as HTMLElement)]).toEqual(['89.99 MDL', null]);
-    expect([priceOf(b as HTMLElement), oldPriceOf(b as HTMLElement)]).toEqual(['150.0 MDL', '180.0 MDL']);
+    expect([priceOf(b as HTMLElement), oldPriceOf(b as HTMLElement)]).toEqual(['150.00 MDL', '180.00 MDL']);
     expect(within(a as HTMLElement).getByText('2')).toBeInTheDocument();
   });
 
@@ -119,16 +119,18 @@ describe('AllPromoScreen', () => {
       promo: grid([shown, promo(8)]),
       go: ['/home/all_promo'],
     });
-    await screen.findByText('Товары по акции:');
-    expect(cards().map((card) => priceOf(card))).toEqual(['89.99 MDL', '150.0 MDL']);
-    expect(within(cards()[0] as HTMLElement).getByText('2.7')).toBeInTheDocument();
+    await screen.findByText('Produse în ofertă:');
+    expect(cards().map((card) => priceOf(card))).toEqual(['89.99 MDL', '150.00 MDL']);
+    // Bonus points stay whole, as on the promotion page.
+    expect(within(cards()[0] as HTMLElement).getByText('2')).toBeInTheDocument();
     fireEvent.click(cards()[0] as HTMLElement);
     await act(async () => {});
     expect(router.snapshot.stack.at(-1)?.param).toEqual({ article: '3301', promoModel: PromoModel.empty });
   });
 
   it.each([
-    ['an error', new SaleLoadingError('Ошибка'), 'Ошибка'],
+    ['a broken cache', new SaleLoadingError('Ошибка'), 'Eroare'],
+    ['a failed first load', new SaleInitial([], [], { isServer: false }), 'Nu aveți internet. Verificați conexiunea.'],
     ['no promotion at all', new SaleInitial([], []), 'Nu sunt produse în ofertă deocamdată'],
   ])('says so for %s', async (_label, state, text) => {
     await renderAt('/splash', { user: registered(), promo: state, go: ['/home/all_promo'] });

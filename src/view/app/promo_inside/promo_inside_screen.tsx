@@ -1,8 +1,9 @@
 import { AlarmClock } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
+import { BarRoom } from '@/view/widget/bar_room';
 import { Gap } from '@/view/widget/page';
-import { ProductCard, priceText } from '@/view/widget/product_card';
+import { bonusText, ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGrid } from '@/view/widget/product_grid';
 import { addEventWithParams, analyticsUserId } from '../../../core/helpers/analytics';
 import { parseDateTime } from '../../../core/helpers/date_helpers';
@@ -63,14 +64,14 @@ export function PromoInsideScreen({ promo }: { readonly promo: PromoModel }) {
               productName={item.productName}
               price={priceText(item.productPrice)}
               oldPrice={priceText(item.productOldPrice)}
-              bonus={String(wholePart(item.productBonus))}
+              bonus={bonusText(item.productBonus) ?? '0'}
               article={String(item.productId)}
               promoModel={promo}
               id={item.id}
             />
           ))}
         </ProductGrid>
-        <Gap h={150} />
+        <BarRoom minH={150} />
       </div>
     </div>
   );

@@ -46,16 +46,16 @@ describe('LogInForgetScreen', () => {
   });
 
   it.each([
-    ['ro', 'Codul a fost trimis'],
-    ['ru', 'Код отправлен'],
+    ['ro', 'Codul a fost trimis', 'Succes'],
+    ['ru', 'Код отправлен', 'Успех'],
   ] as const)(
-    'in %s says the number was texted under "Успех" and goes back to the phone sign-in',
-    async (language, text) => {
+    'in %s says the number was texted under its success title and goes back to the phone sign-in',
+    async (language, text, title) => {
       const world = await open(language);
       type('+373-69-123-456');
       fireEvent.click(sendButton());
       world.auth.emit(new AuthCodeCardSent());
-      expect(dialogs.calls).toEqual([{ kind: 'error', message: text, options: { comments: 'Успех' } }]);
+      expect(dialogs.calls).toEqual([{ kind: 'error', message: text, options: { comments: title } }]);
       await expectLocation(world, '/carousel/welcome/start/login_card');
     },
   );

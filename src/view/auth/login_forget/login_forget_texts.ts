@@ -8,8 +8,7 @@ export const loginForgetTexts = defineTexts(
     phoneHint: '+ 373 xx xxx xxx',
     send: 'Trimite',
     sent: 'Codul a fost trimis',
-    /** The same Russian title in both languages. */
-    sentTitle: 'Успех',
+    sentTitle: 'Succes',
   },
   {
     title: 'Забыл номер?',

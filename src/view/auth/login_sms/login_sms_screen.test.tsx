@@ -98,7 +98,7 @@ describe('LoginSmsScreen countdown and re-send', () => {
     tick(31);
     resend();
     expect(auth.added).toEqual([]);
-    expect(dialogs.calls.map((call) => call.message)).toEqual(['Возникла ошибка, попробуйте позже']);
+    expect(dialogs.calls.map((call) => call.message)).toEqual(['A apărut o eroare, încercați mai târziu']);
     expect(screen.getByRole('button', { name: /Trimite repetat/ })).toHaveTextContent('(30)');
   });
 });
@@ -235,7 +235,8 @@ describe('LoginSmsScreen outcomes', () => {
     const world = await open('/login_sms_create', { phone, is_creating: true });
     dialogs.closeAtOnce = false;
     world.auth.emit(new AuthWrongCode('Неверный код'));
-    expect(dialogs.calls.map((call) => call.message)).toEqual(['Неверный код']);
+    // The container's fixed Russian answer is told in the screen's language.
+    expect(dialogs.calls.map((call) => call.message)).toEqual(['Cod greșit']);
     expect(world.router.currentLocation).toBe('/login_sms_create');
     await act(async () => dialogs.closeAll());
     expect(world.router.currentLocation).toBe('/carousel/welcome/start/login_card/login_sms/login_wrong_code');

@@ -111,7 +111,9 @@ export function LoginSmsScreen({ phone, isPhoneChange, isCreating }: LoginSmsArg
       }
     } else if (mode === 'registration') {
       if (state instanceof AuthError) {
-        void dialogs.showErrorDialog(state.message).then(() => {
+        // The container's wrong-code answer is one fixed Russian text; the dialog says it in the screen's language.
+        const message = state instanceof AuthWrongCode ? texts.wrongCode : state.message;
+        void dialogs.showErrorDialog(message).then(() => {
           if (mounted()) openWrongCode();
         });
       }

@@ -6,11 +6,13 @@ export const loginSmsTexts = defineTexts(
     notReceived: 'Nu am primit codul!',
     confirm: 'Confirmă',
     wrongCodePhoneChange: 'Eroare! Cod introdus greșit',
+    wrongCode: 'Cod greșit',
   },
   {
     intro: 'Через несколько секунд на твой телефон будет отправлено смс с кодом',
     notReceived: 'Код не пришел!',
     confirm: 'Подтвердить',
     wrongCodePhoneChange: 'Ошибка! Неправильный код',
+    wrongCode: 'Неверный код',
   },
 );

@@ -53,8 +53,8 @@ describe('LoginWrongCodeScreen', () => {
     fireEvent.click(resendControl());
     expect(auth.added).toEqual([]);
     expect(dialogs.calls.map((call) => call.message)).toEqual([
-      'Возникла ошибка, попробуйте позже',
-      'Возникла ошибка, попробуйте позже',
+      'A apărut o eroare, încercați mai târziu',
+      'A apărut o eroare, încercați mai târziu',
     ]);
   });
 });

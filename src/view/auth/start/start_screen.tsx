@@ -83,7 +83,10 @@ export function StartScreen() {
         </div>
         {isLoading ? (
           <div className={styles.spinner}>
-            <ProgressSpinner color={ColorsUI.mainBlue} label={common.loading} />
+            {/* The blue spinner stands on a white disc: over the blue card it would not be seen. */}
+            <div className={styles.spinnerDisc}>
+              <ProgressSpinner color={ColorsUI.mainBlue} label={common.loading} />
+            </div>
           </div>
         ) : null}
       </div>

@@ -27,9 +27,8 @@ export const submitFormTexts = defineTexts(
     incomplete: 'Completeaza formularul pentru eliberarea unui Card Tervik',
     phoneTaken: 'Ai deja un Card Tervik! Introdu doar numărul de telefon.',
     phoneTakenTitle: 'Oops',
-    /** These two are the same Russian texts in both languages. */
-    underAge: 'Необходимо достижение 18 лет',
-    formError: 'Ошибка в заполнении формы.',
+    underAge: 'Trebuie să ai cel puțin 18 ani',
+    formError: 'Eroare la completarea formularului.',
   },
   {
     title: 'Заполни данные и получи\n свою карту сard tervik',

@@ -52,6 +52,7 @@ function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly 
         {banner.id === null ? null : (
           <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" onError={hideOnError} />
         )}
+        <span className={styles.bannerScrim} aria-hidden="true" />
         <span className={styles.bannerTitle}>{title}</span>
         <BluePill className={styles.bannerPill} text={common.seeMore} />
       </span>

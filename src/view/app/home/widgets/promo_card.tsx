@@ -15,6 +15,7 @@ import { promoHeaderImageUrl } from '../../../widget/image_urls';
 import { homeTexts } from '../home_texts';
 import styles from './promo_card.module.css';
 import { TimerWidget } from './timer_widget';
+import '@/view/widget/touch_target.css';
 import { useEachView } from './use_each_view';
 
 /** The whole part of an amount, or null when there is none to show (absent, or exactly 0). */
@@ -66,14 +67,17 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
       <div className={styles.picture}>
         <img className={styles.image} src={promoHeaderImageUrl(promo.id)} alt="" loading="lazy" onError={hideOnError} />
         <button type="button" className={styles.open} aria-label={name} onClick={open} />
-        <p className={styles.name}>{name}</p>
+        <p className={styles.name} data-above-discount={discount === null ? undefined : ''}>
+          {name}
+        </p>
         <div className={styles.bottomLeft}>
           {discount === null ? null : <span className={styles.discount}>{`${discount}%`}</span>}
           <BluePill text={common.seeMore} />
         </div>
         <div className={styles.topRight}>
           <FavouriteHeart
-            className={styles.heart}
+            // 92 units is about 31 CSS pixels on a small phone: the tap area around it is 44 × 44.
+            className={`${styles.heart} touch-target`}
             iconSize={49}
             favourite={promo.isFavourite}
             onTap={() => void promoBloc.add(new TickSaleFavourite(promo, 'home_screen'))}
