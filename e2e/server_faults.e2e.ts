@@ -91,8 +91,6 @@ const awaitingMend: Readonly<Record<string, string>> = {
   'purchase history × malformed': 'a failed pull is shown as an empty history',
   'purchase history × time-out': 'a failed pull is shown as an empty history',
   'purchase history × drop': 'a failed pull is shown as an empty history',
-  'sign-in × malformed': 'an unreadable answer to the phone check goes on to the SMS page',
-  'SMS code × malformed': 'an unreadable answer to the code check signs in as a guest',
 };
 
 /** The screens alternate their language down the table, so each is seen in both. */
