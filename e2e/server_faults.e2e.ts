@@ -84,7 +84,6 @@ const awaitingMend: Readonly<Record<string, string>> = {
   'bonus × 500': 'a failed reload falls back to the stored balance and says nothing',
   'bonus × malformed': 'a failed reload falls back to the stored balance and says nothing',
   'account form × 500': 'a failed save puts the stored profile back over what was typed',
-  'account form × malformed': 'an unreadable answer to the save is told as a success',
   'account form × time-out': 'a failed save puts the stored profile back over what was typed',
   'account form × drop': 'a failed save puts the stored profile back over what was typed',
   'purchase history × 500': 'a failed pull drops the purchases shown beside the retry panel',
