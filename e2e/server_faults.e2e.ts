@@ -83,16 +83,10 @@ const awaitingMend: Readonly<Record<string, string>> = {
   'home × drop': 'a failed pull says nothing (the cache stays)',
   'bonus × 500': 'a failed reload falls back to the stored balance and says nothing',
   'bonus × malformed': 'a failed reload falls back to the stored balance and says nothing',
-  'account form × 500': 'a failed save puts the stored profile back over what was typed',
-  'account form × malformed': 'an unreadable answer to the save is told as a success',
-  'account form × time-out': 'a failed save puts the stored profile back over what was typed',
-  'account form × drop': 'a failed save puts the stored profile back over what was typed',
   'purchase history × 500': 'a failed pull drops the purchases shown beside the retry panel',
   'purchase history × malformed': 'a failed pull is shown as an empty history',
   'purchase history × time-out': 'a failed pull is shown as an empty history',
   'purchase history × drop': 'a failed pull is shown as an empty history',
-  'sign-in × malformed': 'an unreadable answer to the phone check goes on to the SMS page',
-  'SMS code × malformed': 'an unreadable answer to the code check signs in as a guest',
 };
 
 /** The screens alternate their language down the table, so each is seen in both. */

@@ -57,6 +57,13 @@ const refusal =
       ? HttpResponse.json(body, { status: 404 })
       : new HttpResponse(body as string | null, { status: 404, headers: { 'Content-Type': 'text/plain' } });
 
+/** A 200 that says it is JSON and cannot be read. */
+const unreadable = () =>
+  new HttpResponse('{"broken": [1, 2', {
+    status: 200,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', accesstoken: 'a-1', refreshtoken: 'r-1' },
+  });
+
 let held: UnconfirmedSignIn;
 let repository: AuthRepositoryImpl;
 
@@ -127,6 +134,14 @@ describe('checkUser', () => {
     expect(held.forPhone('69123456')).toBeNull();
   });
 
+  it('raises the server failure for an unreadable answer and holds none of its tokens', async () => {
+    answer(checkUserPath, unreadable);
+    const error = await failureOf(() => repository.checkUser('69123456'));
+    expect(error).toBeInstanceOf(ApiLocalizedExeption);
+    expect(error).toMatchObject({ message: ru.server_error, status: null });
+    expect(held.forPhone('69123456')).toBeNull();
+  });
+
   it('raises the connection message without a network and stores nothing', async () => {
     answer(checkUserPath, () => HttpResponse.error());
     expect(await failureOf(() => repository.checkUser('69123456'))).toMatchObject({ message: ru.connectionError });
@@ -186,6 +201,7 @@ describe('checkCode', () => {
   it.each([
     ['another successful status', () => new HttpResponse(null, { status: 202 }), null],
     ['a refusal', refusal({ reason: 'Card not found' }), ru.cardNotFound],
+    ['an unreadable answer', unreadable, ru.server_error],
   ])('after %s leaves tokens and "is_auth" unstored', async (_name, reply, message) => {
     held.hold({ phone: '69123456', accessToken: 'a-1', refreshToken: 'r-1' });
     answer(verifyCodePath, reply);

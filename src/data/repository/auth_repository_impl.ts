@@ -6,7 +6,13 @@ import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
 import { type AppLocalizations, getDictionary } from '../../gen_l10n';
-import { clientErrorMessage, firstHeaderValue, jsonOnlyWhenDeclared } from './client_errors';
+import {
+  clientErrorMessage,
+  firstHeaderValue,
+  isUnreadableAnswer,
+  jsonOnlyWhenDeclared,
+  unreadableAnswerFailure,
+} from './client_errors';
 import { type UnconfirmedSignIn, unconfirmedSignIn } from './unconfirmed_sign_in';
 
 export const checkUserPath = '/auth/login/by-phone=';
@@ -66,6 +72,8 @@ export class AuthRepositoryImpl implements AuthRepository {
         `${serverBaseUrl}${checkUserPath}${encodeURIComponent(phone)}`,
         jsonOnlyWhenDeclared,
       );
+      // An answer that cannot be read says nothing about the phone: the sign-in must not go on to the code.
+      if (isUnreadableAnswer(response)) throw unreadableAnswerFailure(dictionary);
       if (holdTokens) {
         this._unconfirmed.hold({
           phone,
@@ -111,6 +119,7 @@ export class AuthRepositoryImpl implements AuthRepository {
               ...config,
               headers: { Authorization: `Bearer ${tokens.accessToken}` },
             });
+      if (isUnreadableAnswer(response)) throw unreadableAnswerFailure(dictionary);
       if (response.status !== 200) return false;
       const pref = StorageServices.pref;
       if (tokens !== null) {
@@ -129,6 +138,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   /** A failed request raises its localised message; any other failure is logged and gives `fallback`. */
   private _failed<T>(error: unknown, dictionary: AppLocalizations, fallback: T): T {
+    if (error instanceof ApiLocalizedExeption) throw error;
     if (isAxiosError(error)) {
       throw new ApiLocalizedExeption(
         clientErrorMessage(error, dictionary, (response) => signInMessage(response, dictionary)),

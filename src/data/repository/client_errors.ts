@@ -37,6 +37,19 @@ export const jsonOnlyWhenDeclared: AxiosRequestConfig = {
   ],
 };
 
+/**
+ * An answer that says it is JSON and does not parse: `jsonOnlyWhenDeclared` leaves such a body as its text.
+ * It is a fault of the server, never a success, whatever its status.
+ */
+export function isUnreadableAnswer(response: AxiosResponse): boolean {
+  const type = String(response.headers['content-type'] ?? '');
+  return typeof response.data === 'string' && response.data !== '' && /\bjson\b/i.test(type);
+}
+
+/** The failure of an answer that could not be read, told as the server's. */
+export const unreadableAnswerFailure = (dictionary: AppLocalizations): ApiLocalizedExeption =>
+  new ApiLocalizedExeption(dictionary.server_error);
+
 /** The first value of a response header, the empty text when it is absent or empty. */
 export function firstHeaderValue(response: AxiosResponse, name: string): string {
   const value: unknown = response.headers[name];

@@ -269,6 +269,13 @@ describe('updateUser', () => {
     ],
     ['a dead network', () => HttpResponse.error(), false, NetworkServerExeption, ru.network_error],
     ['an unreachable server', () => HttpResponse.error(), true, NetworkServerExeption, ru.server_error],
+    [
+      'an unreadable answer',
+      () => new HttpResponse('{"broken": [1, 2', { headers: { 'Content-Type': 'application/json' } }),
+      true,
+      ApiLocalizedExeption,
+      ru.server_error,
+    ],
   ])('raises %s', async (_name, reply, online, type, message) => {
     connection.set(online);
     answer('post', updateUserPath, reply);

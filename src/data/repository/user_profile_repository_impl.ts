@@ -19,7 +19,14 @@ import { type Profile, UserProfile, UserProfileEmpty } from '../../domain/entity
 import type { UserProfileRepository } from '../../domain/repository/user_profile_repository';
 import { type AppLocalizations, getDictionary } from '../../gen_l10n';
 import { JwtResponseApi } from '../model/jwt_response_api';
-import { clientErrorMessage, firstHeaderValue, hasNoBody, jsonOnlyWhenDeclared } from './client_errors';
+import {
+  clientErrorMessage,
+  firstHeaderValue,
+  hasNoBody,
+  isUnreadableAnswer,
+  jsonOnlyWhenDeclared,
+  unreadableAnswerFailure,
+} from './client_errors';
 import { type UnconfirmedSignIn, unconfirmedSignIn } from './unconfirmed_sign_in';
 
 export const profilePath = '/api/user/getQuestionary';
@@ -197,8 +204,9 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     const dictionary = await getDictionary();
     // Nothing sent is nothing saved: the form must not report success.
     if (token === null) throw new ApiLocalizedExeption(dictionary.other);
+    let response: AxiosResponse;
     try {
-      await this._client.post(`${serverBaseUrl}${updateUserPath}`, profile.toMap(), bearer(token));
+      response = await this._client.post(`${serverBaseUrl}${updateUserPath}`, profile.toMap(), bearer(token));
     } catch (error) {
       if (!isAxiosError(error)) {
         logError(failureText(error));
@@ -210,6 +218,8 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
         clientErrorMessage(error, dictionary, (answer) => accountMessage(answer, dictionary)),
       );
     }
+    // An answer that cannot be read does not show the change was kept.
+    if (isUnreadableAnswer(response)) throw unreadableAnswerFailure(dictionary);
   }
 
   async refreshToken(refreshToken: string): Promise<JwtResponseApi | null> {
