@@ -77,10 +77,6 @@ const faults: Record<FaultName, Omit<Fault, 'path'>> = {
  * then the cell is reported as skipped with its reason, so the table stays whole and honest.
  */
 const awaitingMend: Readonly<Record<string, string>> = {
-  'home × 500': 'a failed pull says nothing (the cache stays)',
-  'home × malformed': 'a failed pull says nothing (the cache stays)',
-  'home × time-out': 'a failed pull says nothing (the cache stays)',
-  'home × drop': 'a failed pull says nothing (the cache stays)',
   'bonus × 500': 'a failed reload falls back to the stored balance and says nothing',
   'bonus × malformed': 'a failed reload falls back to the stored balance and says nothing',
   'purchase history × 500': 'a failed pull drops the purchases shown beside the retry panel',
