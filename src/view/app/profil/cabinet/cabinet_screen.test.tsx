@@ -18,9 +18,9 @@ import { FakeBloc } from '@/test/fake_bloc';
 import { screensLoaded } from '@/test/lazy_screens';
 import { cardHolder, registered, renderAt } from '@/test/screen_harness';
 
-async function openForm(user: UserState = registered()) {
+async function openForm(user: UserState = registered(), language: 'ro' | 'ru' = 'ro') {
   const auth = new FakeBloc<AuthState>(new AuthEmpty());
-  const world = await renderAt('/home/profil/cabinet', { user, others: [[AuthBloc, auth]] });
+  const world = await renderAt('/home/profil/cabinet', { user, language, others: [[AuthBloc, auth]] });
   await screensLoaded();
   return { ...world, auth };
 }
@@ -131,10 +131,12 @@ describe('CabinetScreen', () => {
   });
 
   it.each([
-    ['a visitor', new UserEmpty(), 'Зарегистрируйтесь, чтобы создать личный кабинет'],
-    ['a profile that could not be loaded', new UserLoading(), 'Произошла ошибка'],
-  ])('shows only a notice for %s', async (_name, user, text) => {
-    await openForm(user);
+    ['a visitor', new UserEmpty(), 'ro', 'Înregistrează-te pentru a-ți crea contul personal'],
+    ['a visitor', new UserEmpty(), 'ru', 'Зарегистрируйтесь, чтобы создать личный кабинет'],
+    ['a profile that could not be loaded', new UserLoading(), 'ro', 'A apărut o eroare'],
+    ['a profile that could not be loaded', new UserLoading(), 'ru', 'Произошла ошибка'],
+  ] as const)('shows only a notice for %s, in the screen’s language (%s)', async (_name, user, language, text) => {
+    await openForm(user, language);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

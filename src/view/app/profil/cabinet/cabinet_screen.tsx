@@ -15,7 +15,7 @@ import type { TextEditingController } from '@/view/widget/text_input';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { cabinetValidators } from './cabinet_form';
 import styles from './cabinet_screen.module.css';
-import { birthdayHint, cabinetFixedTexts, cabinetTexts } from './cabinet_texts';
+import { birthdayHint, cabinetTexts } from './cabinet_texts';
 import { useCabinetForm } from './use_cabinet_form';
 
 /** The profile's current value shows as the hint of an emptied row. */
@@ -28,8 +28,8 @@ export function CabinetScreen() {
   const cabinet = useCabinetForm();
   const { shown, controllers } = cabinet;
 
-  if (shown instanceof UserEmpty) return <Notice text={cabinetFixedTexts.signUp} />;
-  if (!(shown instanceof UserInitialRegistred)) return <Notice text={cabinetFixedTexts.failed} />;
+  if (shown instanceof UserEmpty) return <Notice text={texts.signUp} />;
+  if (!(shown instanceof UserInitialRegistred)) return <Notice text={texts.failed} />;
 
   const profile = shown.profile;
   const row = (label: string, hint: string | null) => ({ label, hintText: hint ?? '', hintStyle });

@@ -12,6 +12,9 @@ export const cabinetTexts = defineTexts(
     updated: 'Utilizatorul a fost actualizat cu succes',
     successTitle: 'Succes',
     errorTitle: 'Eroare',
+    signUp: 'Înregistrează-te pentru a-ți crea contul personal',
+    failed: 'A apărut o eroare',
+    invalidChanges: 'Modificările introduse nu sunt corecte',
   },
   {
     surname: '*Фамилия:',
@@ -24,14 +27,10 @@ export const cabinetTexts = defineTexts(
     updated: 'Данные успешно обновлены',
     successTitle: 'Успешно',
     errorTitle: 'Ошибка',
+    signUp: 'Зарегистрируйтесь, чтобы создать личный кабинет',
+    failed: 'Произошла ошибка',
+    invalidChanges: 'Некорректно введенные изменения',
   },
 );
-
-/** Shown in both languages, as the account form has always shown them. */
-export const cabinetFixedTexts = {
-  signUp: 'Зарегистрируйтесь, чтобы создать личный кабинет',
-  failed: 'Произошла ошибка',
-  invalidChanges: 'Некорректно введенные изменения',
-} as const;
 
 export const birthdayHint = '01.01.1990';

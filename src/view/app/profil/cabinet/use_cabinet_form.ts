@@ -31,7 +31,7 @@ import {
 } from '@/view/widget/text_input';
 import { useViewContext } from '@/view/widget/view_context';
 import { type CabinetTexts, editedProfile, prefersRussian, textsFromProfile } from './cabinet_form';
-import { cabinetFixedTexts, cabinetTexts } from './cabinet_texts';
+import { cabinetTexts } from './cabinet_texts';
 
 /**
  * The page's own text controllers and masks, made once and kept while it is open: state, not a memo, because
@@ -118,7 +118,7 @@ export function useCabinetForm() {
   const validationHandler = (profile: UserProfile) => {
     const edited = editedProfile(profile, currentTexts(), isRuLanguage === true);
     if (edited === null) {
-      void userBloc.add(new ErrorValidation(cabinetFixedTexts.invalidChanges));
+      void userBloc.add(new ErrorValidation(texts.invalidChanges));
       return;
     }
     saving.current = true;
