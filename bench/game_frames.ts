@@ -1,15 +1,6 @@
-// The bonus games' motion with the CPU slowed 4× (a mid-range phone): frames drawn while the fortune wheel
-// turns its 3 s, and while the quiz's nine pictures fall, with the long tasks (over 50 ms) counted. Prints each
-// figure beside its budget; asserts nothing.
-//   npx tsx bench/game_frames.ts [runs]
-// `measureGameFrames(page, base)` gives the same rows for a table of all benches.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/browser';
+import type { Page } from '@playwright/test';
 import { demoSmsCode } from '../e2e/support/app';
-import { buildApp, freePort, startPreview, startServer, stop } from '../e2e/support/processes';
+import { withStack } from './support/stack';
 
 const throttle = 4;
 
@@ -144,23 +135,10 @@ export async function measureGameFrames(page: Page, base: string): Promise<Figur
 
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 1);
-  const work = mkdtempSync(join(tmpdir(), 'card-tervik-games-bench-'));
-  const previewPort = await freePort();
-  const server = await startServer(
-    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}`, SERVER_SMS_CODE: demoSmsCode, SERVER_TEST_MODE: '1' },
-    join(work, 'server.log'),
-  );
-  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
-  try {
-    await buildApp(join(work, 'dist'), server.url);
-    preview = await startPreview(join(work, 'dist'), previewPort);
+  await withStack(async (stack, browser) => {
     for (let run = 1; run <= runs; run += 1) {
       // A fresh server state each run, so the wheel's gift can be won again.
-      await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+      await fetch(`${stack.serverUrl}/__test/reset`, { method: 'POST' });
       const context = await browser.newContext({
         viewport: { width: 360, height: 757 },
         deviceScaleFactor: 3,
@@ -173,18 +151,14 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const rows = await measureGameFrames(page, preview.url);
+      const rows = await measureGameFrames(page, stack.appUrl);
       console.log(`\nBonus games, CPU slowed ${throttle}×, run ${run} of ${runs}:`);
       for (const row of rows) {
         console.log(`  ${row.within ? ' ' : '!'} ${row.figure}: ${row.value} (budget ${row.budget})`);
       }
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await Promise.all([stop(server.child), preview ? stop(preview.child) : Promise.resolve()]);
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 if (process.argv[1]?.endsWith('game_frames.ts')) await main();

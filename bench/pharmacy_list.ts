@@ -1,13 +1,5 @@
-// The pharmacies tab holding 1,000 pharmacies: how long one filter change takes from the tap to the list
-// showing its result, and whether scrolling the whole list with the CPU slowed 4× runs any long task (over
-// 50 ms). Prints each figure beside its budget, never asserts.
-//   npx tsx bench/pharmacy_list.ts [changes]
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type CDPSession, chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/browser';
-import { buildApp, freePort, startPreview, startServer, stop } from '../e2e/support/processes';
+import type { CDPSession, Page } from '@playwright/test';
+import { withStack } from './support/stack';
 
 const changes = Number(process.argv[1]?.endsWith('pharmacy_list.ts') ? (process.argv[2] ?? 20) : 20);
 const frameBudgetMs = 16;
@@ -119,21 +111,7 @@ export async function measurePharmacyList(
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
-  const previewPort = await freePort();
-  // The page needs no server, but the build is pointed at one as every build is.
-  const server = await startServer(
-    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}` },
-    join(work, 'server.log'),
-  );
-  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
-  try {
-    await buildApp(join(work, 'dist'), server.url);
-    preview = await startPreview(join(work, 'dist'), previewPort);
+  await withStack(async (stack, browser) => {
     const context = await browser.newContext({
       viewport: { width: 360, height: 757 },
       deviceScaleFactor: 3,
@@ -147,7 +125,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     console.log('\nPharmacies tab, 1,000 pharmacies (phone viewport 360 × 757):');
     for (const rate of [1, 4]) {
-      await openTab(page, preview.url);
+      await openTab(page, stack.appUrl);
       await throttle(cdp, rate);
       const times = await filterChanges(page);
       const worst = Math.max(...times);
@@ -161,7 +139,7 @@ async function main(): Promise<void> {
       );
       await throttle(cdp, 1);
     }
-    await openTab(page, preview.url);
+    await openTab(page, stack.appUrl);
     await throttle(cdp, 4);
     const run = await scrollAll(page);
     console.log(
@@ -176,11 +154,7 @@ async function main(): Promise<void> {
     for (const task of run.longTasks)
       console.log(`    long task of ${task.ms.toFixed(0)} ms, ${(task.at / 1000).toFixed(1)} s into the scroll`);
     await context.close();
-  } finally {
-    await browser.close();
-    if (preview !== undefined) await stop(preview.child);
-    await stop(server.child);
-  }
+  });
 }
 
 if (process.argv[1]?.endsWith('pharmacy_list.ts')) {

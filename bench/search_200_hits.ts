@@ -1,14 +1,6 @@
-// How long the product search takes to draw 200 hits once the server's answer is in, for one typed letter
-// ("X" shows the history; typing "e" makes "Xe", which the stand-in server answers with 200 products), with
-// the CPU slowed 4×. Prints the figure beside its budget (one frame), never asserts.
-//   npx tsx bench/search_200_hits.ts [runs]   (15 by default; also printed at full CPU speed, for scale)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/browser';
+import type { Page } from '@playwright/test';
 import { demoSmsCode, homeShown } from '../e2e/support/app';
-import { buildApp, freePort, startPreview, startServer, stop } from '../e2e/support/processes';
+import { withStack } from './support/stack';
 
 const runs = Number(process.argv[2] ?? 15);
 const budgetMs = 16;
@@ -99,20 +91,7 @@ export async function searchRuns(page: Page, base: string, throttle: number, cou
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
-  const previewPort = await freePort();
-  const server = await startServer(
-    { SERVER_CORS_ORIGINS: `http://127.0.0.1:${previewPort}`, SERVER_SMS_CODE: demoSmsCode },
-    join(work, 'server.log'),
-  );
-  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
-  try {
-    await buildApp(join(work, 'dist'), server.url);
-    preview = await startPreview(join(work, 'dist'), previewPort);
+  await withStack(async (stack, browser) => {
     for (const throttle of [1, 4]) {
       const context = await browser.newContext({
         viewport: { width: 360, height: 757 },
@@ -122,7 +101,7 @@ async function main(): Promise<void> {
         locale: 'ro-MD',
       });
       const page = await context.newPage();
-      const results = await searchRuns(page, preview.url, throttle);
+      const results = await searchRuns(page, stack.appUrl, throttle);
       const frame = medianOf(results.map((r) => r.toFrame));
       console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);
       console.log(`  answer → rows in the page:  ${summary(results.map((r) => r.toRows))}`);
@@ -134,11 +113,7 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await Promise.all([stop(server.child), preview ? stop(preview.child) : Promise.resolve()]);
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 if (process.argv[1]?.endsWith('search_200_hits.ts')) await main();

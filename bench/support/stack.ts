@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
+import { findChromium } from '../../e2e/browser';
 import { demoSmsCode } from '../../e2e/support/app';
 import { buildApp, freePort, startServer, stop } from '../../e2e/support/processes';
 import { serveFolder } from './static_server';
@@ -28,5 +32,35 @@ export async function startStack(work: string) {
   } catch (error) {
     await stop(server.child);
     throw error;
+  }
+}
+
+export type Stack = Awaited<ReturnType<typeof startStack>>;
+
+/** Debian's Chromium without the background traffic this machine's closed network refuses. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
+  });
+}
+
+/** A bench run on its own: the stack and a browser in a folder of their own, taken down whatever happens. */
+export async function withStack(body: (stack: Stack, browser: Browser) => Promise<void>): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'card-tervik-bench-'));
+  try {
+    const stack = await startStack(work);
+    try {
+      const browser = await launchBenchBrowser();
+      try {
+        await body(stack, browser);
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await stack.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
 }
