@@ -37,18 +37,21 @@ async function signInAndExpire(): Promise<void> {
   calls.length = 0;
 }
 
-async function fault(json: Record<string, unknown>): Promise<void> {
-  // Past the app's mock layer, straight to the server's test control.
-  const answer = await fetch(
+/** Straight to the stand-in server, past the app's mock layer. */
+function postPastTheApp(path: string, json: unknown): Promise<Response> {
+  return fetch(
     bypass(
-      new Request(`${server().url}/__test/faults`, {
+      new Request(`${server().url}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(json),
       }),
     ),
   );
-  expect(answer.status).toBe(200);
+}
+
+async function fault(json: Record<string, unknown>): Promise<void> {
+  expect((await postPastTheApp('/__test/faults', json)).status).toBe(200);
 }
 
 const noSink = { add: async () => {} };
@@ -139,6 +142,17 @@ describe('token races', () => {
     expect(await profiles().getUser()).toBeInstanceOf(UserProfile);
     expect(refreshes()).toEqual([`POST ${refreshPath} 503`, `POST ${refreshPath} 200`]);
     expect(signedIn()).toBe(true);
+  });
+
+  it('a refresh token the server refuses still signs the holder out, after one exchange', async () => {
+    await signInAndExpire();
+    // Spent past the app (another device holding a copy): the server refuses it as invalid from now on.
+    const stored = StorageServices.pref.getString(PrefKeys.refreshToken) ?? '';
+    expect((await postPastTheApp(refreshPath, { refreshToken: stored })).status).toBe(200);
+
+    expect(await profiles().getUser()).not.toBeInstanceOf(UserProfile);
+    expect(refreshes()).toEqual([`POST ${refreshPath} 401`]);
+    expect(signedIn()).toBe(false);
   });
 
   it('a log-out while requests and their renewal are in flight is not undone by a late answer', async () => {
