@@ -84,7 +84,7 @@ describe('saving and reading', () => {
     expect(errors().map((entry) => entry.message)).toEqual(['refused']);
   });
 
-  it('logs each new promotion\'s end and the time of the save, in local time', async () => {
+  it('logs the end of each new promotion and the time of the save, in local time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 26, 23, 5, 1, 20));
     await tables.insertSales([promo(1, { endDate: new Date(2026, 2, 5, 7, 8, 9, 4) }), promo(2, { endDate: null })]);
