@@ -311,6 +311,8 @@ describe('DatabaseService.writeBatch', () => {
       if (n % 100 === 0) list.push({ upsert: sale, row: { id: n % 300, name: `s${n}`, isFavourite: n % 200 } });
       if (n % 150 === 0) list.push({ upsert: banner, row: { id: `b${700 - n}`, titleRo: `r${n}`, titleRu: null } });
       if (n === 600) list.push({ sql: 'DELETE FROM tag WHERE id >= ?', params: [300], table: 'tag' });
+      // Without an id SQLite adds a new row each time.
+      if (n === 250 || n === 251) list.push({ upsert: sale, row: { id: null, name: `new${n}`, isFavourite: 0 } });
       if (n === 500) list.push({ sql: "UPDATE banner SET titleRu = 'x'", params: [] });
     }
     return list;
@@ -321,7 +323,7 @@ describe('DatabaseService.writeBatch', () => {
     return { tag: await rows('tag'), sale: await rows('sale'), banner: await rows('banner') };
   }
 
-  it('leaves the file as the same writes one statement each would, in far fewer statements', async () => {
+  it('leaves the file as the same writes one statement each would, in far fewer statements and rows', async () => {
     const db = await new DatabaseService().db;
     const seed = async () => {
       await db.run("INSERT INTO sale (id, name, isFavourite) VALUES (0, 'cached', 1), (3, 'cached', 0)");
@@ -349,7 +351,11 @@ describe('DatabaseService.writeBatch', () => {
 
     expect(await contents(db)).toEqual(oneByOne);
     expect(oneByOne.sale.find((row) => row.id === 0)?.isFavourite).toBe(1);
+    expect(oneByOne.sale.filter((row) => String(row.name).startsWith('new'))).toHaveLength(2);
     expect(batch.statements.length).toBeLessThan(15);
+    // The tags written again in a run of their statements are rewritten where they were first written.
+    const tagValues = batch.statements.filter(({ sql }) => sql.startsWith('INSERT INTO tag'));
+    expect(tagValues.reduce((sum, { params = [] }) => sum + params.length, 0) / 3).toBeLessThan(700);
     expect(batch.statements.every(({ params = [] }) => params.length <= maxBoundValues)).toBe(true);
   });
 });

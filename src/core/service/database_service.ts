@@ -28,6 +28,9 @@ export const maxBoundValues = 999;
  */
 export class RowUpsert<R = Record<string, SqlParam>> {
   readonly rowsPerStatement: number;
+  /** Positions in `columns` of the id and of the columns a conflicting row rewrites. */
+  readonly idAt: number;
+  readonly rewritten: readonly number[];
   private readonly _head: string;
   private readonly _tail: string;
   private readonly _row: string;
@@ -39,6 +42,8 @@ export class RowUpsert<R = Record<string, SqlParam>> {
     keep: readonly (keyof R & string)[] = [],
   ) {
     const updated = columns.filter((column) => column !== 'id' && !keep.includes(column));
+    this.idAt = columns.indexOf('id' as keyof R & string);
+    this.rewritten = updated.map((column) => columns.indexOf(column));
     this.rowsPerStatement = Math.max(1, Math.floor(maxBoundValues / columns.length));
     this._head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
     this._row = `(${columns.map(() => '?').join(', ')})`;
@@ -63,17 +68,27 @@ interface OpenUpsert {
   rows: number;
 }
 
+/** The upsert statements of one kind that follow each other on a table with nothing else on it between. */
+interface UpsertRun {
+  readonly upsert: RowUpsert<never>;
+  last: OpenUpsert;
+  /** Where each id of the run was written. */
+  readonly written: Map<SqlParam, { readonly params: SqlParam[]; readonly at: number }>;
+}
+
 /**
  * Writes gathered to go to the file as one (`DatabaseService.writeBatch`). The statements of one table run
  * in the order they were added; rows written with `upsert` join the table's last statement while it is an
- * upsert of the same kind, so they run earlier than statements of other tables added before them. The end
- * is the same as one statement per row in added order: each statement touches one table, and the cache's
- * tables have no triggers and no enforced foreign keys that tie one table's rows to another's.
+ * upsert of the same kind, so they run earlier than statements of other tables added before them. A row
+ * whose id that run of statements has written already rewrites the columns it would rewrite there instead
+ * (a catalogue repeats its few tags for every promotion). The end is the same as one statement per row in
+ * added order: each statement touches one table, and the cache's tables have no triggers and no enforced
+ * foreign keys that tie one table's rows to another's.
  */
 export class SqlBatch {
   private readonly _entries: (SqlStatement | OpenUpsert)[] = [];
-  /** By table, the upsert statement its next rows may join. */
-  private readonly _open = new Map<string, OpenUpsert>();
+  /** By table, the run of upserts its next rows may join. */
+  private readonly _open = new Map<string, UpsertRun>();
 
   /**
    * A statement on `table`; without a table, one that may touch any table, which no later row joins
@@ -87,14 +102,30 @@ export class SqlBatch {
 
   /** Writes `row` over the row with its id. */
   upsert<R>(upsert: RowUpsert<R>, row: R): void {
-    let open = this._open.get(upsert.table);
-    if (open === undefined || open.upsert !== upsert || open.rows === upsert.rowsPerStatement) {
-      open = { upsert, params: [], rows: 0 };
-      this._open.set(upsert.table, open);
-      this._entries.push(open);
+    let run = this._open.get(upsert.table);
+    if (run === undefined || run.upsert !== upsert) {
+      run = { upsert, last: this._statement(upsert), written: new Map() };
+      this._open.set(upsert.table, run);
     }
-    for (const column of upsert.columns) open.params.push(row[column] as SqlParam);
-    open.rows += 1;
+    const values = upsert.columns.map((column) => row[column] as SqlParam);
+    // A row without an id is a new row each time (SQLite gives it the next free id): never merged.
+    const id = values[upsert.idAt] ?? null;
+    const earlier = run.written.get(id);
+    if (earlier !== undefined) {
+      for (const index of upsert.rewritten) earlier.params[earlier.at + index] = values[index];
+      return;
+    }
+    if (run.last.rows === upsert.rowsPerStatement) run.last = this._statement(upsert);
+    const { params } = run.last;
+    if (id !== null) run.written.set(id, { params, at: params.length });
+    for (const value of values) params.push(value);
+    run.last.rows += 1;
+  }
+
+  private _statement(upsert: RowUpsert<never>): OpenUpsert {
+    const statement = { upsert, params: [], rows: 0 };
+    this._entries.push(statement);
+    return statement;
   }
 
   get isEmpty(): boolean {
