@@ -48,7 +48,7 @@ describe('TransactionBloc', () => {
     });
   });
 
-  it('a pull-to-refresh empties the list at once, then shows the reloaded one', async () => {
+  it('a pull-to-refresh keeps the list on show until the reloaded one comes, even when it is the same', async () => {
     serve(() => HttpResponse.json(receipts));
     await blocTest({
       build,
@@ -57,27 +57,49 @@ describe('TransactionBloc', () => {
         await bloc.add(new DeleteTransactions());
         await bloc.add(new GetTransactions(new Completer()));
       },
-      expect: [newestFirst, new TransactionInitial(), newestFirst],
+      expect: [newestFirst, new TransactionInitial(newestFirst.transactions, true), newestFirst],
     });
   });
 
   it.each([
-    ['offline', false, new TransactionError(ru.network_error, false)],
-    ['with the server unreachable', true, new TransactionError(ru.server_error, true)],
-  ])('replaces the shown list with the failure %s, and still completes the handle', async (_name, online, error) => {
-    const done = new Completer();
-    await blocTest({
-      build,
-      seed: newestFirst,
-      act: async (bloc) => {
-        connection.set(online);
-        serve(() => HttpResponse.error());
-        await bloc.add(new GetTransactions(done));
-      },
-      expect: [error],
-      verify: () => expect(done.isCompleted).toBe(true),
-    });
-  });
+    [
+      'offline',
+      false,
+      () => HttpResponse.error(),
+      new TransactionError(ru.network_error, false, newestFirst.transactions),
+    ],
+    [
+      'with the server unreachable',
+      true,
+      () => HttpResponse.error(),
+      new TransactionError(ru.server_error, true, newestFirst.transactions),
+    ],
+    [
+      'on an error status',
+      true,
+      () => new HttpResponse(null, { status: 500 }),
+      new TransactionError(ru.server_error, true, newestFirst.transactions),
+    ],
+  ])(
+    'a pull that fails %s keeps the purchases beside the failure, and completes the handle',
+    async (_name, online, reply, error) => {
+      const done = new Completer();
+      await blocTest({
+        build,
+        seed: newestFirst,
+        act: async (bloc) => {
+          connection.set(online);
+          serve(reply);
+          await bloc.add(new DeleteTransactions());
+          await bloc.add(new GetTransactions(done));
+          // A second failure still has them to show.
+          await bloc.add(GetTransactions.withoutHandle);
+        },
+        expect: [new TransactionInitial(newestFirst.transactions, true), error],
+        verify: () => expect(done.isCompleted).toBe(true),
+      });
+    },
+  );
 
   it('without a session shows an empty list, delivered only when it changes something', async () => {
     await StorageServices.pref.remove(PrefKeys.accessToken);
