@@ -2,6 +2,7 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
+import { SessionChanges } from '../../core/service/session_changes';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { TransactionApi } from '../../data/model/transaction_api';
@@ -100,6 +101,21 @@ describe('TransactionBloc', () => {
       });
     },
   );
+
+  it('forgets the purchases when the signed-in holder changes, so a failed first load shows none of them', async () => {
+    const sessions = new SessionChanges();
+    await blocTest({
+      build: () => new TransactionBloc(new TransactionRepositoryImpl(axios.create()), sessions),
+      seed: newestFirst,
+      act: async (bloc) => {
+        sessions.notify();
+        await bloc.idle();
+        serve(() => new HttpResponse(null, { status: 500 }));
+        await bloc.add(new GetTransactions(new Completer()));
+      },
+      expect: [new TransactionInitial(), new TransactionError(ru.server_error, true, [])],
+    });
+  });
 
   it('without a session shows an empty list, delivered only when it changes something', async () => {
     await StorageServices.pref.remove(PrefKeys.accessToken);

@@ -18,3 +18,6 @@ export class GetTransactions extends TransactionEvent {
  * anew.
  */
 export class DeleteTransactions extends TransactionEvent {}
+
+/** The signed-in holder changed (a log-out, another sign-in): the purchases held belong to the one before. */
+export class SessionChangedTransactions extends TransactionEvent {}
