@@ -140,12 +140,11 @@ function Windowed<T>({
     scrollMargin: offset,
     // Rows follow the scroll in React's own time, one build a frame, rather than synchronously in every event.
     useFlushSync: false,
-    measureElement: (element, entry, instance) => {
+    measureElement: (element, entry) => {
       if (entry !== undefined) return Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
-      // A row just drawn is sized when the browser reports it, after its layout: until then what is known of
-      // it, so drawing a row never lays the page out in the middle of a build (nor in a test, which lays out nothing).
-      const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize;
+      // A row drawn while the list stands still is sized before its frame is painted (it would otherwise be
+      // painted once where its estimate put it); one that is not laid out at all (tests) keeps its estimate.
+      return element.getClientRects().length === 0 ? estimateSize : Math.round(element.getBoundingClientRect().height);
     },
     // An element not laid out yet (or a test's document, which lays out nothing) counts as a screen high.
     observeElementRect: (instance, report) =>
