@@ -222,7 +222,29 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     if (isUnreadableAnswer(response)) throw unreadableAnswerFailure(dictionary);
   }
 
+  /**
+   * The exchange under way and the refresh token it spends. The server takes each refresh token once and
+   * refuses it as invalid afterwards, and that refusal signs the client out: so every caller that brings the
+   * same token while it runs (the 401 renewal, the background run) waits for this one exchange and gets its
+   * pair, and a token that a finished exchange has replaced is not sent at all.
+   */
+  private _renewal: { readonly token: string; readonly pair: Promise<JwtResponseApi | null> } | null = null;
+
   async refreshToken(refreshToken: string): Promise<JwtResponseApi | null> {
+    const running = this._renewal;
+    if (running?.token === refreshToken) return running.pair;
+    if (StorageServices.getStringIfOpen(PrefKeys.refreshToken) !== refreshToken) {
+      logInfo('Token refresh skipped: the refresh token is not the stored one');
+      return null;
+    }
+    const pair = this._exchange(refreshToken).finally(() => {
+      if (this._renewal?.pair === pair) this._renewal = null;
+    });
+    this._renewal = { token: refreshToken, pair };
+    return pair;
+  }
+
+  private async _exchange(refreshToken: string): Promise<JwtResponseApi | null> {
     try {
       const response = await this._client.post(
         `${serverBaseUrl}${refreshPath}`,
@@ -230,7 +252,7 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
         jsonOnlyWhenDeclared,
       );
       const pair = JwtResponseApi.fromMap(asObject(response.data, 'token pair'));
-      // A log-out (or another renewal) while this one was on its way owns the session now: storing this pair
+      // A log-out (or a new sign-in) while this one was on its way owns the session now: storing this pair
       // would sign a signed-out device back in.
       if (StorageServices.getString(PrefKeys.refreshToken) !== refreshToken) {
         logInfo('Token refresh answered after the session changed; its pair is dropped');
