@@ -1,5 +1,5 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { ApiLocalizedExeption } from '../../core/error/exceptions';
+import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { addEventWithParams } from '../../core/helpers/analytics';
 import { failureText, logDebug, logError, logHandle, logInfo, stackOf } from '../../core/helpers/log';
 import {
@@ -62,6 +62,9 @@ function accountMessage(response: AxiosResponse, dictionary: AppLocalizations): 
   return String(dictionary[accountReasons.get(reason) ?? 'other']);
 }
 
+/** The failure of an answer that came with an error status or cannot be read: the server's. */
+const serverFailure = async () => new NetworkServerExeption((await getDictionary()).server_error, true);
+
 const bearer = (token: string) => ({ ...jsonOnlyWhenDeclared, headers: { Authorization: `Bearer ${token}` } });
 
 /** The "bonus" of the bonus answer as a real number; null when there was no answer or it has none. */
@@ -87,8 +90,10 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     const signedIn = () => pref.getString(PrefKeys.accessToken) !== null;
     let profileBody: unknown;
     let bonusBody: unknown;
+    let profileArrived = false;
     try {
       profileBody = (await this._client.get(`${serverBaseUrl}${profilePath}`, bearer(token))).data;
+      profileArrived = true;
       bonusBody = (await this._client.get(`${serverBaseUrl}${bonusPath}`, bearer(token))).data;
       if (!hasNoBody(profileBody) && signedIn()) this._rememberAnalyticsId(asObject(profileBody, 'profile'));
     } catch (error) {
@@ -97,13 +102,24 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
       if (mapped !== null) throw mapped;
       logHandle(failureText(error), stackOf(error));
     }
-    if (hasNoBody(profileBody) || !signedIn()) return new UserProfileEmpty();
+    if (!signedIn()) return new UserProfileEmpty();
+    // The server was reached and gave no profile that can be read: the stored one is all there is, and the
+    // empty result says why, so that a reload can tell it.
+    if (!profileArrived) return new UserProfileEmpty(await serverFailure());
+    if (hasNoBody(profileBody)) return new UserProfileEmpty();
+    let profile: UserProfile;
+    let bonus: number | null;
+    try {
+      profile = UserProfile.fromMap(asObject(profileBody, 'profile'));
+      bonus = bonusOf(bonusBody);
+    } catch (error) {
+      logError(failureText(error));
+      return new UserProfileEmpty(await serverFailure());
+    }
 
     try {
       const table = this._clients();
       const hasRow = await table.isHaveLocalClient();
-      const profile = UserProfile.fromMap(asObject(profileBody, 'profile'));
-      const bonus = bonusOf(bonusBody);
       if (!hasRow) {
         const saved = profile.copyWith(bonus);
         await table.saveClient(saved);
