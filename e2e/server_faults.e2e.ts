@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsRo } from '../src/gen_l10n/app_localizations_ro';
 import { AppLocalizationsRu } from '../src/gen_l10n/app_localizations_ru';
 import { demoPhone, type Language, location, openApp, openHome, pullDown, push } from './support/app';
+import { galleryShot } from './support/gallery';
 import { expect, type Fault, type ServerControl, test } from './support/test';
 
 /**
@@ -76,14 +77,7 @@ const faults: Record<FaultName, Omit<Fault, 'path'>> = {
  * Cells that fail today, each with the fault it shows; a mend removes its line, and the cell runs. Until
  * then the cell is reported as skipped with its reason, so the table stays whole and honest.
  */
-const awaitingMend: Readonly<Record<string, string>> = {
-  'bonus × 500': 'a failed reload falls back to the stored balance and says nothing',
-  'bonus × malformed': 'a failed reload falls back to the stored balance and says nothing',
-  'purchase history × 500': 'a failed pull drops the purchases shown beside the retry panel',
-  'purchase history × malformed': 'a failed pull is shown as an empty history',
-  'purchase history × time-out': 'a failed pull is shown as an empty history',
-  'purchase history × drop': 'a failed pull is shown as an empty history',
-};
+const awaitingMend: Readonly<Record<string, string>> = {};
 
 /** The screens alternate their language down the table, so each is seen in both. */
 const languageOf = (index: number): Language => (index % 2 === 0 ? 'ro' : 'ru');
@@ -104,6 +98,8 @@ interface Row {
   retry?(page: Page, t: Words): Promise<void>;
   /** What the screen shows once the retry has gone through. */
   recovered(page: Page, t: Words): Promise<void>;
+  /** The gallery row of the failure told beside what was kept, shot under a 500 (ro) and a malformed answer (ru). */
+  readonly shot?: string;
 }
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
@@ -165,6 +161,7 @@ const rows: readonly Row[] = [
     recovered: async (page) => {
       await expect(page.getByTestId('bonus-balance')).toHaveText('245');
     },
+    shot: 'Bonus: a failed reload told beside the stored balance',
   },
   {
     screen: 'account form',
@@ -203,6 +200,7 @@ const rows: readonly Row[] = [
       await expect(page.getByRole('listitem').first()).toBeVisible();
       await expect(page.locator('[data-refreshing="false"]')).toBeVisible({ timeout: 10_000 });
     },
+    shot: 'Purchase history: a failed pull told beside the purchases shown',
   },
   {
     screen: 'sign-in',
@@ -266,7 +264,7 @@ for (const [index, row] of rows.entries()) {
     for (const [faultIndex, fault] of (Object.keys(faults) as FaultName[]).entries()) {
       const language = languageOf(index + faultIndex);
       const cell = `${row.screen} × ${fault}`;
-      test(`${cell} (${language})`, async ({ page, server }) => {
+      test(`${cell} (${language})`, async ({ page, server }, info) => {
         const reason = awaitingMend[cell];
         test.fixme(reason !== undefined, reason);
         // The bound runs out before the message shows, and the retry comes after it.
@@ -278,6 +276,9 @@ for (const [index, row] of rows.entries()) {
         if (row.told) await row.told(page, t, language);
         else await expect(visible(page, failureMessage(language))).toBeVisible({ timeout: 15_000 });
         await row.kept(page, t);
+        if (row.shot !== undefined && (fault === '500' || fault === 'malformed')) {
+          await galleryShot(page, info, row.shot, language);
+        }
 
         await server.clearFaults();
         await dismissDialog(page);

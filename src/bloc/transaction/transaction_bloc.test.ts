@@ -2,6 +2,7 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
+import { SessionChanges } from '../../core/service/session_changes';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import { TransactionApi } from '../../data/model/transaction_api';
@@ -48,7 +49,7 @@ describe('TransactionBloc', () => {
     });
   });
 
-  it('a pull-to-refresh empties the list at once, then shows the reloaded one', async () => {
+  it('a pull-to-refresh keeps the list on show until the reloaded one comes, even when it is the same', async () => {
     serve(() => HttpResponse.json(receipts));
     await blocTest({
       build,
@@ -57,25 +58,62 @@ describe('TransactionBloc', () => {
         await bloc.add(new DeleteTransactions());
         await bloc.add(new GetTransactions(new Completer()));
       },
-      expect: [newestFirst, new TransactionInitial(), newestFirst],
+      expect: [newestFirst, new TransactionInitial(newestFirst.transactions, true), newestFirst],
     });
   });
 
   it.each([
-    ['offline', false, new TransactionError(ru.network_error, false)],
-    ['with the server unreachable', true, new TransactionError(ru.server_error, true)],
-  ])('replaces the shown list with the failure %s, and still completes the handle', async (_name, online, error) => {
-    const done = new Completer();
+    [
+      'offline',
+      false,
+      () => HttpResponse.error(),
+      new TransactionError(ru.network_error, false, newestFirst.transactions),
+    ],
+    [
+      'with the server unreachable',
+      true,
+      () => HttpResponse.error(),
+      new TransactionError(ru.server_error, true, newestFirst.transactions),
+    ],
+    [
+      'on an error status',
+      true,
+      () => new HttpResponse(null, { status: 500 }),
+      new TransactionError(ru.server_error, true, newestFirst.transactions),
+    ],
+  ])(
+    'a pull that fails %s keeps the purchases beside the failure, and completes the handle',
+    async (_name, online, reply, error) => {
+      const done = new Completer();
+      await blocTest({
+        build,
+        seed: newestFirst,
+        act: async (bloc) => {
+          connection.set(online);
+          serve(reply);
+          await bloc.add(new DeleteTransactions());
+          await bloc.add(new GetTransactions(done));
+          // A second failure still has them to show.
+          await bloc.add(GetTransactions.withoutHandle);
+        },
+        expect: [new TransactionInitial(newestFirst.transactions, true), error],
+        verify: () => expect(done.isCompleted).toBe(true),
+      });
+    },
+  );
+
+  it('forgets the purchases when the signed-in holder changes, so a failed first load shows none of them', async () => {
+    const sessions = new SessionChanges();
     await blocTest({
-      build,
+      build: () => new TransactionBloc(new TransactionRepositoryImpl(axios.create()), sessions),
       seed: newestFirst,
       act: async (bloc) => {
-        connection.set(online);
-        serve(() => HttpResponse.error());
-        await bloc.add(new GetTransactions(done));
+        sessions.notify();
+        await bloc.idle();
+        serve(() => new HttpResponse(null, { status: 500 }));
+        await bloc.add(new GetTransactions(new Completer()));
       },
-      expect: [error],
-      verify: () => expect(done.isCompleted).toBe(true),
+      expect: [new TransactionInitial(), new TransactionError(ru.server_error, true, [])],
     });
   });
 

@@ -12,5 +12,12 @@ export class GetTransactions extends TransactionEvent {
   }
 }
 
-/** Empty the shown history at once (the start of a pull-to-refresh). */
+/**
+ * A pull-to-refresh starts. The history shown stays until the reload that follows has answered (emptied at
+ * once, every pull would read as an empty history for as long as the server takes), and its rows are built
+ * anew.
+ */
 export class DeleteTransactions extends TransactionEvent {}
+
+/** The signed-in holder changed (a log-out, another sign-in): the purchases held belong to the one before. */
+export class SessionChangedTransactions extends TransactionEvent {}

@@ -49,13 +49,13 @@ function serveProfile(profile: () => Response, bonus: () => Response = () => Htt
   server.use(http.get(url(profilePath), profile), http.get(url(bonusPath), bonus));
 }
 
-/** "Registred Rusu/Ana 25 complete", "Error …", or the bare name of the state. */
+/** "Registred Rusu/Ana 25 complete", "Error …" (", answered" when the server answered), or the bare name of the state. */
 function line(state: UserState): string {
   if (state instanceof UserInitialRegistred) {
     const { profile } = state;
     return `Registred ${profile.name}/${profile.firstName} ${profile.bonus} ${state.fieldEmpty ? 'incomplete' : 'complete'}`;
   }
-  if (state instanceof UserStateError) return `Error ${state.error}`;
+  if (state instanceof UserStateError) return `Error ${state.error}${state.serverAnswered ? ', answered' : ''}`;
   if (state instanceof UserUpdatedError) return `UpdatedError ${state.message}`;
   if (state instanceof UserNotRegistredErrorState) return `NotRegistred ${state.message}`;
   return state.constructor.name.replace(/^User/, '');
@@ -144,15 +144,36 @@ describe('GetUser', () => {
     expect(done.isCompleted).toBe(true);
   });
 
-  it.each([
-    ['a guest without a token', false],
-    ['a refused profile', true],
-  ])('returns %s to the visitor state', async (_name, token) => {
-    if (!token) await StorageServices.pref.remove(PrefKeys.accessToken);
+  it('returns a guest without a token to the visitor state', async () => {
+    await StorageServices.pref.remove(PrefKeys.accessToken);
     serveProfile(() => new HttpResponse(null, { status: 500 }));
     await run(new GetUser());
     expect(states).toEqual(['Loading', 'Empty']);
   });
+
+  it.each([
+    ['an error status', () => new HttpResponse(null, { status: 500 })],
+    [
+      'an answer that cannot be read',
+      () => new HttpResponse('{"broken": [1, 2', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+  ])(
+    'a reload answered with %s says so before the stored profile; a background refresh stays quiet',
+    async (_name, reply) => {
+      await new ClientTable().saveClient(UserProfile.fromMap({ ...profileJson, bonus: 7 }));
+      serveProfile(reply, reply);
+      await run(new GetUser());
+      expect(states).toEqual(['Loading', `Error ${ru.server_error}, answered`, 'Registred Rusu/Ana 7 complete']);
+      const failure = states.length;
+      await run(new GetUser(null, true));
+      expect(states.slice(failure)).toEqual([]);
+
+      // Without a stored profile the visitor state follows the failure, as after any empty answer.
+      await db.query('DELETE FROM client');
+      await run(new GetUser());
+      expect(states.slice(failure)).toEqual(['Loading', `Error ${ru.server_error}, answered`, 'Empty']);
+    },
+  );
 
   it('keeps a profile on screen while the background refresh reloads it, and keeps it when that fails', async () => {
     serveProfile(() => HttpResponse.json(profileJson));

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { failureText, logDebug, logError } from '../../core/helpers/log';
 import { ClientTable } from '../../core/service/db/client_table';
-import { UserProfile } from '../../domain/entity/user_profile';
+import { UserProfile, UserProfileEmpty } from '../../domain/entity/user_profile';
 import type { UserProfileRepository } from '../../domain/repository/user_profile_repository';
 import { addLater } from '../add_later';
 import {
@@ -99,6 +99,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       } else {
         const row = hasRow ? await this._clients().getClient() : null;
         addLater(this, row === null ? new InitByNotRegistredUser(false) : new InitByRegistredUser(row));
+        // The stored profile that follows is not fresh: a load the user waits for says so first.
+        const failure = profile instanceof UserProfileEmpty ? profile.failure : null;
+        if (failure !== null) {
+          if (!quiet) emit(new UserStateError(failure.message, true));
+          logError(failureText(failure));
+        }
       }
     } catch (error) {
       // Offline the cached profile stays on screen, after the error that says why it is not fresh.

@@ -42,13 +42,21 @@ export class UserInitialRegistred extends UserState {
 /** A load or an update is running; delivered every time. */
 export class UserLoading extends AlwaysNewUserState {}
 
+/**
+ * Loading the profile failed. `serverAnswered`: the server was reached but gave no profile that can be read
+ * (an error status, an unreadable answer), so the stored profile that follows is not fresh; otherwise no
+ * server was reached, or the load failed on the device.
+ */
 export class UserStateError extends UserState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly serverAnswered = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.serverAnswered];
   }
 }
 

@@ -146,15 +146,32 @@ describe('getUser', () => {
     expect(StorageServices.pref.keys).toEqual([]);
   });
 
+  const json = (body: string) => () =>
+    new HttpResponse(body, { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  const serverFault = new NetworkServerExeption(ru.server_error, true);
   it.each([
-    ['an error status', () => new HttpResponse(null, { status: 500 })],
-    ['no body', () => new HttpResponse(null, { status: 200 })],
-    ['a phone that is a number', () => HttpResponse.json({ ...profileJson, phoneNumber: 69123456 })],
-    ['a birthday that is not ISO text', () => HttpResponse.json({ ...profileJson, birthday: '17.05.1990' })],
-  ])('gives the empty profile for %s and saves no row', async (_name, reply) => {
+    ['an error status', () => new HttpResponse(null, { status: 500 }), undefined, serverFault],
+    ['an answer that is not JSON', json('{"broken": [1, 2'), undefined, serverFault],
+    [
+      'a phone that is a number',
+      () => HttpResponse.json({ ...profileJson, phoneNumber: 69123456 }),
+      undefined,
+      serverFault,
+    ],
+    [
+      'a birthday that is not ISO text',
+      () => HttpResponse.json({ ...profileJson, birthday: '17.05.1990' }),
+      undefined,
+      serverFault,
+    ],
+    ['a bonus answer that is not JSON', () => HttpResponse.json(profileJson), json('{"bonus": 1'), serverFault],
+    ['no body', () => new HttpResponse(null, { status: 200 }), undefined, null],
+  ])('gives the empty profile for %s, saying why, and saves no row', async (_name, reply, bonusReply, failure) => {
     answer('get', profilePath, reply);
-    answer('get', bonusPath, () => HttpResponse.json({ bonus: 1 }));
-    expect(await repository.getUser()).toEqual(new UserProfileEmpty());
+    answer('get', bonusPath, bonusReply ?? (() => HttpResponse.json({ bonus: 1 })));
+    const profile = await repository.getUser();
+    expect(profile).toBeInstanceOf(UserProfileEmpty);
+    expect((profile as UserProfileEmpty).failure).toEqual(failure);
     expect(await rows()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { ApiLocalizedExeption } from '../../core/error/exceptions';
+import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
 import { addEventWithParams } from '../../core/helpers/analytics';
 import { failureText, logDebug, logError, logHandle, logInfo, stackOf } from '../../core/helpers/log';
 import {
@@ -62,6 +62,9 @@ function accountMessage(response: AxiosResponse, dictionary: AppLocalizations): 
   return String(dictionary[accountReasons.get(reason) ?? 'other']);
 }
 
+/** The failure of an answer that came with an error status or cannot be read: the server's. */
+const serverFailure = async () => new NetworkServerExeption((await getDictionary()).server_error, true);
+
 const bearer = (token: string) => ({ ...jsonOnlyWhenDeclared, headers: { Authorization: `Bearer ${token}` } });
 
 /** The "bonus" of the bonus answer as a real number; null when there was no answer or it has none. */
@@ -87,8 +90,10 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     const signedIn = () => pref.getString(PrefKeys.accessToken) !== null;
     let profileBody: unknown;
     let bonusBody: unknown;
+    let profileArrived = false;
     try {
       profileBody = (await this._client.get(`${serverBaseUrl}${profilePath}`, bearer(token))).data;
+      profileArrived = true;
       bonusBody = (await this._client.get(`${serverBaseUrl}${bonusPath}`, bearer(token))).data;
       if (!hasNoBody(profileBody) && signedIn()) this._rememberAnalyticsId(asObject(profileBody, 'profile'));
     } catch (error) {
@@ -97,13 +102,24 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
       if (mapped !== null) throw mapped;
       logHandle(failureText(error), stackOf(error));
     }
-    if (hasNoBody(profileBody) || !signedIn()) return new UserProfileEmpty();
+    if (!signedIn()) return new UserProfileEmpty();
+    // The server was reached and gave no profile that can be read: the stored one is all there is, and the
+    // empty result says why, so that a reload can tell it.
+    if (!profileArrived) return new UserProfileEmpty(await serverFailure());
+    if (hasNoBody(profileBody)) return new UserProfileEmpty();
+    let profile: UserProfile;
+    let bonus: number | null;
+    try {
+      profile = UserProfile.fromMap(asObject(profileBody, 'profile'));
+      bonus = bonusOf(bonusBody);
+    } catch (error) {
+      logError(failureText(error));
+      return new UserProfileEmpty(await serverFailure());
+    }
 
     try {
       const table = this._clients();
       const hasRow = await table.isHaveLocalClient();
-      const profile = UserProfile.fromMap(asObject(profileBody, 'profile'));
-      const bonus = bonusOf(bonusBody);
       if (!hasRow) {
         const saved = profile.copyWith(bonus);
         await table.saveClient(saved);
@@ -222,7 +238,29 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
     if (isUnreadableAnswer(response)) throw unreadableAnswerFailure(dictionary);
   }
 
+  /**
+   * The exchange under way and the refresh token it spends. The server takes each refresh token once and
+   * refuses it as invalid afterwards, and that refusal signs the client out: so every caller that brings the
+   * same token while it runs (the 401 renewal, the background run) waits for this one exchange and gets its
+   * pair, and a token that a finished exchange has replaced is not sent at all.
+   */
+  private _renewal: { readonly token: string; readonly pair: Promise<JwtResponseApi | null> } | null = null;
+
   async refreshToken(refreshToken: string): Promise<JwtResponseApi | null> {
+    const running = this._renewal;
+    if (running?.token === refreshToken) return running.pair;
+    if (StorageServices.getStringIfOpen(PrefKeys.refreshToken) !== refreshToken) {
+      logInfo('Token refresh skipped: the refresh token is not the stored one');
+      return null;
+    }
+    const pair = this._exchange(refreshToken).finally(() => {
+      if (this._renewal?.pair === pair) this._renewal = null;
+    });
+    this._renewal = { token: refreshToken, pair };
+    return pair;
+  }
+
+  private async _exchange(refreshToken: string): Promise<JwtResponseApi | null> {
     try {
       const response = await this._client.post(
         `${serverBaseUrl}${refreshPath}`,
@@ -230,7 +268,7 @@ export class UserProfileRepositoryImpl implements UserProfileRepository {
         jsonOnlyWhenDeclared,
       );
       const pair = JwtResponseApi.fromMap(asObject(response.data, 'token pair'));
-      // A log-out (or another renewal) while this one was on its way owns the session now: storing this pair
+      // A log-out (or a new sign-in) while this one was on its way owns the session now: storing this pair
       // would sign a signed-out device back in.
       if (StorageServices.getString(PrefKeys.refreshToken) !== refreshToken) {
         logInfo('Token refresh answered after the session changed; its pair is dropped');

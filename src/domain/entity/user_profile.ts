@@ -1,4 +1,5 @@
 import { Equatable } from '../../core/bloc/equatable';
+import type { NetworkServerExeption } from '../../core/error/exceptions';
 import { asDate, hasZoneDesignator, type JsonObject, readDoubleOrNull, readStringOrNull } from '../../core/json_reader';
 import { maskPersonal } from '../../core/service/interceptors/log_masking';
 
@@ -7,6 +8,14 @@ export abstract class Profile extends Equatable {}
 
 /** No profile: a guest, no stored access token, or a profile that failed to load. All of them are equal. */
 export class UserProfileEmpty extends Profile {
+  /**
+   * @param failure why a signed-in client's profile could not be read although the server was reached (an
+   *   error status, an answer that cannot be read); null when there simply is none.
+   */
+  constructor(readonly failure: NetworkServerExeption | null = null) {
+    super();
+  }
+
   get props(): readonly unknown[] {
     return [];
   }

@@ -26,7 +26,8 @@ export interface UserProfileRepository {
 
   /**
    * Exchanges the refresh token for a new pair and stores it before returning it. Never rejects: any
-   * failure yields null and nothing is stored.
+   * failure yields null and nothing is stored. Callers that bring the same token while its exchange runs
+   * share that exchange; a token that is not the stored one is not sent and yields null.
    */
   refreshToken(refreshToken: string): Promise<RefreshedTokenPair | null>;
 

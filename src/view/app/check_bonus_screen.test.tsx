@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GetUser } from '../../bloc/user/user_event';
 import {
@@ -69,5 +69,17 @@ describe('CheckBonusScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     user.emit(withBonus(10));
     expect(screen.getByTestId('bonus-balance')).toHaveTextContent('10');
+  });
+
+  it('tells a reload the server answered unreadably in a short notice, beside the stored balance', async () => {
+    const { user } = await openBonus(registered());
+    user.emit(new UserStateError('Eroare de server. Încercați mai târziu.', true));
+    user.emit(withBonus(10));
+    await act(async () => {});
+    expect(screen.getByRole('status')).toHaveTextContent('Eroare de server. Încercați mai târziu.');
+    expect(screen.getByTestId('bonus-balance')).toHaveTextContent('10');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Actualizează' }));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

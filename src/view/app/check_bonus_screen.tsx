@@ -10,6 +10,7 @@ import { useScreenTexts } from '../../core/locale_provider';
 import { BackButtonUser } from '../widget/back_button_user';
 import { ContainerButton } from '../widget/container_button';
 import { networkFailedDialog } from '../widget/network_failed_dialog';
+import { dismissShortNotice, showShortNotice } from '../widget/short_notice';
 import { useViewContext } from '../widget/view_context';
 import { BonusCheckAnimation, BonusDecoration } from './check_bonus_pictures';
 import styles from './check_bonus_screen.module.css';
@@ -24,10 +25,16 @@ export function CheckBonusScreen() {
   const registered = state instanceof UserInitialRegistred;
 
   useBlocListener(userBloc, (next) => {
-    if (next instanceof UserStateError) void networkFailedDialog(context, next.error);
+    if (!(next instanceof UserStateError)) return;
+    // The server answered but the balance could not be read: the stored one comes back at once, so a short
+    // notice beside it is enough; without a connection the dialog says so.
+    if (next.serverAnswered) showShortNotice(next.error);
+    else void networkFailedDialog(context, next.error);
   });
 
   const refresh = () => {
+    // What an earlier try said is not true of this one.
+    dismissShortNotice();
     void addEventWithParams('bonus_check', { userId: analyticsUserId(), button_name: texts.refresh });
     void userBloc.add(new GetUser());
   };

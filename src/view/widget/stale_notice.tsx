@@ -11,16 +11,25 @@ export function failureMessage(dictionary: AppLocalizations, isServer: boolean):
 
 /**
  * One line above a list that is the cache after a failed load: what went wrong, that what shows is the
- * saved copy, and a button that tries again. The list itself stays.
+ * saved copy (`savedCopy`, in the screen's language, names what the list holds; the promotions by
+ * default), and a button that tries again. The list itself stays.
  */
-export function StaleNotice({ isServer, onRetry }: { isServer: boolean; onRetry: () => void }) {
+export function StaleNotice({
+  isServer,
+  onRetry,
+  savedCopy,
+}: {
+  isServer: boolean;
+  onRetry: () => void;
+  savedCopy?: string;
+}) {
   const dictionary = useAppLocalizations();
   const texts = useScreenTexts(widgetTexts);
   return (
     <div className={styles.line} role="alert">
       <CloudOff className={styles.icon} aria-hidden="true" strokeWidth={2} />
       <p className={styles.text}>
-        {failureMessage(dictionary, isServer)} {texts.savedCopy}
+        {failureMessage(dictionary, isServer)} {savedCopy ?? texts.savedCopy}
       </p>
       <button type="button" className={styles.retry} onClick={onRetry}>
         {texts.retry}

@@ -102,7 +102,7 @@ describe('HistoryScreen', () => {
     expect(transactions.sent(GetTransactions)).toHaveLength(1);
   });
 
-  it('reloads on a pull: the list is cleared, the indicator turns until the load has ended', async () => {
+  it('reloads on a pull: the list stays while the indicator turns, until the load has ended', async () => {
     const { transactions } = await openHistory(new TransactionInitial([newest]));
     const scroller = screen.getByText('Istoric cumpărături').closest('[data-refreshing]') as HTMLElement;
     fireEvent.mouseDown(scroller, { clientY: 10 });
@@ -113,8 +113,9 @@ describe('HistoryScreen', () => {
       GetTransactions,
     ]);
     expect(scroller).toHaveAttribute('data-refreshing', 'true');
-    transactions.emit(new TransactionInitial([]));
-    expect(screen.getByText('Ooops, nu ai nimic aici')).toBeInTheDocument();
+    transactions.emit(new TransactionInitial([newest], true));
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByText('Ooops, nu ai nimic aici')).toBeNull();
     const [load] = transactions.sent(GetTransactions);
     transactions.emit(new TransactionInitial([newest]));
     await act(async () => load?.completer?.complete());
@@ -122,17 +123,24 @@ describe('HistoryScreen', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('a pull that fails says so in a short notice, and the page loads again by itself when the connection returns', async () => {
-    const { transactions } = await openHistory(new TransactionInitial([newest]));
+  it('a pull that fails keeps the purchases beside the failure, says so in a short notice, and loads again by itself when the connection returns', async () => {
+    const { transactions } = await openHistory(new TransactionInitial([newest, older]));
     const scroller = screen.getByText('Istoric cumpărături').closest('[data-refreshing]') as HTMLElement;
     fireEvent.mouseDown(scroller, { clientY: 10 });
     fireEvent.mouseMove(scroller, { clientY: 300 });
     fireEvent.mouseUp(scroller, { clientY: 300 });
-    transactions.emit(new TransactionError('Nu aveți internet. Verificați conexiunea.', false));
+    transactions.emit(new TransactionError('Nu aveți internet. Verificați conexiunea.', false, [newest, older]));
     await act(async () => transactions.sent(GetTransactions)[0]?.completer?.complete());
     expect(screen.getByRole('status')).toHaveTextContent('Nu aveți internet. Verificați conexiunea.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Nu aveți internet. Verificați conexiunea. Vedeți cumpărăturile încărcate anterior.',
+    );
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('Detalii cumpărătură')).toBeInTheDocument();
     expect(screen.queryByText('Ooops, nu ai nimic aici')).toBeNull();
-    act(() => testPlatform().connectivity.set(true));
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Reîncercați' }));
     expect(transactions.sent(GetTransactions)).toHaveLength(2);
+    act(() => testPlatform().connectivity.set(true));
+    expect(transactions.sent(GetTransactions)).toHaveLength(3);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
-import { Page } from '@/view/widget/page';
+import { Gap, Page } from '@/view/widget/page';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { DeleteTransactions, GetTransactions } from '../../../bloc/transaction/transaction_event';
-import { TransactionError, TransactionInitial } from '../../../bloc/transaction/transaction_state';
+import { TransactionError } from '../../../bloc/transaction/transaction_state';
 import { Completer } from '../../../core/bloc/completer';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { addEvent } from '../../../core/helpers/analytics';
@@ -12,6 +12,7 @@ import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
 import { useReloadWhenOnline } from '../../widget/reload_when_online';
 import { dismissShortNotice, showShortNotice } from '../../widget/short_notice';
+import { StaleNotice } from '../../widget/stale_notice';
 import { DataCard, dataTypeOf } from './data_card';
 import { EmptyHistoryWidget } from './empty_history_widget';
 import { DocumentMarker, StarMarker, TimeIcon } from './history_icons';
@@ -83,7 +84,10 @@ export function HistoryScreen() {
   const retry = () => void load(true);
   useReloadWhenOnline(state instanceof TransactionError, () => void load(false));
 
-  const purchases = state instanceof TransactionInitial ? state.transactions : [];
+  // A failure keeps the purchases of the last good load on show; the empty look is for a list that really
+  // came back empty.
+  const purchases = state.transactions;
+  const failed = state instanceof TransactionError;
   return (
     <Page height="cover">
       <RefreshIndicator onRefresh={refresh} label={texts.refreshing}>
@@ -92,15 +96,23 @@ export function HistoryScreen() {
           <TitleRow />
           {purchases.length > 0 ? <DetailsContainer /> : null}
           <div className={styles.body}>
-            {state instanceof TransactionError ? (
+            {failed && purchases.length === 0 ? (
               <NetworkErrorRtry message={state.message} onRetry={retry} isServer={state.isServer} />
             ) : purchases.length > 0 ? (
-              <ul className={styles.list}>
-                {purchases.map((transaction, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no identity; each build renews the keys
-                  <DataCard key={`${build}-${index}`} type={dataTypeOf(transaction)} transaction={transaction} />
-                ))}
-              </ul>
+              <>
+                {failed ? (
+                  <>
+                    <StaleNotice isServer={state.isServer} onRetry={retry} savedCopy={texts.savedPurchases} />
+                    <Gap h={30} />
+                  </>
+                ) : null}
+                <ul className={styles.list}>
+                  {purchases.map((transaction, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: purchases have no identity; each build renews the keys
+                    <DataCard key={`${build}-${index}`} type={dataTypeOf(transaction)} transaction={transaction} />
+                  ))}
+                </ul>
+              </>
             ) : (
               <EmptyHistoryWidget />
             )}

@@ -13,6 +13,7 @@ export const historyTexts = defineTexts(
       'Foloseste Card Tervik la fiecare cumpărătură\nîn farmaciile Melvora și istoricul va apărea\naici. Apropo, pentru fiecare a 5-a cumpărătură\nde minim 50 lei primești bonus dublu!',
     seeOffers: 'Vezi ofertele',
     refreshing: 'Se actualizează istoricul',
+    savedPurchases: 'Vedeți cumpărăturile încărcate anterior.',
   },
   {
     title: 'История покупок',
@@ -26,6 +27,7 @@ export const historyTexts = defineTexts(
       'Используй савою карту для покупок\nв аптеках Melvora и они появятся\nздесь, а каждая 5-я покупка\nпринесёт тебе двойной бонус!',
     seeOffers: 'Посмотри акции',
     refreshing: 'Обновляем историю',
+    savedPurchases: 'Показаны ранее загруженные покупки.',
   },
 );
 
