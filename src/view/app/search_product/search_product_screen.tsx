@@ -130,22 +130,12 @@ function ResultArea({ state, scroller, onOpen, onSeeAll }: ResultAreaProps) {
     return (
       <>
         <ProductSearchLoadedHeader onTap={() => onSeeAll(state.products)} />
-        <ProductResultList
-          products={shown}
-          scroller={scroller}
-          onOpen={(product) => onOpen(product, true)}
-        />
+        <ProductResultList products={shown} scroller={scroller} onOpen={(product) => onOpen(product, true)} />
       </>
     );
   }
   if (state instanceof SearchProductImageLoaded) {
-    return (
-      <ProductResultGrid
-        products={shown}
-        scroller={scroller}
-        onOpen={(product) => onOpen(product, false)}
-      />
-    );
+    return <ProductResultGrid products={shown} scroller={scroller} onOpen={(product) => onOpen(product, false)} />;
   }
   if (state instanceof SearchProductNotFound) {
     return (
