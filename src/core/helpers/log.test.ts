@@ -25,15 +25,49 @@ describe('logger', () => {
     expect(heard).toEqual(['d', 'i', 'e', 'h']);
   });
 
-  it('writes to the matching console channel, with the stack under an error', () => {
+  it('writes to the matching console channel, with the stack under an error', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     createLogger(true);
     logDebug('open');
     logHandle('failed', 'trace');
+    await Promise.resolve();
     expect(debug.mock.calls[0]?.[0]).toMatch(/^\d{4}-\d\d-\d\dT.* \[debug\] open$/);
     expect(error.mock.calls[0]?.[0]).toMatch(/\[error\] failed\ntrace$/);
     createLogger(false);
+    vi.restoreAllMocks();
+  });
+
+  it('writes the lines of one run together at its end, in order, a call per level and never too long', async () => {
+    const calls: string[] = [];
+    for (const channel of ['debug', 'info', 'error'] as const) {
+      vi.spyOn(console, channel).mockImplementation((text: string) => calls.push(`${channel}: ${text}`));
+    }
+    createLogger(true);
+    logDebug('a');
+    logDebug('b');
+    logInfo('c');
+    logDebug('d');
+    const long = 'x'.repeat(5000);
+    logError(long);
+    for (let n = 0; n < 200; n += 1) logInfo(`sale end: ${n}`);
+    expect(calls).toEqual([]);
+    await Promise.resolve();
+    const strip = (text: string) => text.split('\n').map((line) => line.replace(/^\S+ \[\w+\] /, ''));
+    expect(calls.slice(0, 4).map((call) => [call.split(':')[0], strip(call.slice(call.indexOf(' ') + 1))])).toEqual([
+      ['debug', ['a', 'b']],
+      ['info', ['c']],
+      ['debug', ['d']],
+      ['error', [long]],
+    ]);
+    const sales = calls.slice(4);
+    expect(sales.length).toBeGreaterThan(1);
+    expect(sales.every((call) => call.length <= 'info: '.length + 3500)).toBe(true);
+    expect(sales.flatMap((call) => strip(call.slice('info: '.length)))).toEqual(
+      Array.from({ length: 200 }, (_, n) => `sale end: ${n}`),
+    );
+    createLogger(false);
+    vi.restoreAllMocks();
   });
 });
 

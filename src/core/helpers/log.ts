@@ -14,6 +14,8 @@ export interface LogEntry {
 type LogListener = (entry: LogEntry) => void;
 
 const HISTORY_LIMIT = 500;
+/** The most text one console call carries when it writes several lines. */
+const CONSOLE_CALL_CHARS = 3500;
 
 /** Listeners of every logger the process makes: the test harness reads every line written through them. */
 const taps = new Set<LogListener>();
@@ -27,6 +29,8 @@ export function tapEveryLogger(listener: LogListener): () => void {
 export class Logger {
   private readonly _history: LogEntry[] = [];
   private readonly _listeners = new Set<LogListener>();
+  /** Console lines not written yet, by runs of one level. */
+  private readonly _pending: { readonly level: LogLevel; readonly lines: string[]; chars: number }[] = [];
 
   constructor(private readonly _console: boolean = true) {}
 
@@ -59,14 +63,40 @@ export class Logger {
   private _write(entry: LogEntry): void {
     this._history.push(entry);
     if (this._history.length > HISTORY_LIMIT) this._history.shift();
-    if (this._console) {
-      const line = `${entry.time.toISOString()} [${entry.level}] ${entry.message}`;
-      if (entry.level === 'error') console.error(entry.stack ? `${line}\n${entry.stack}` : line);
-      else if (entry.level === 'info') console.info(line);
-      else console.debug(line);
-    }
+    if (this._console) this._toConsole(entry);
     for (const listener of this._listeners) listener(entry);
     for (const tap of taps) tap(entry);
+  }
+
+  /**
+   * Lines written in one run of code reach the console together at its end, one call for each run of lines
+   * of one level: every console call crosses to the browser (on the device on to logcat, in a test to the
+   * inspector), and saving a long catalogue logs two lines per promotion, which cost more than the save.
+   * Each line keeps its own time and level, in the order written. A call holds at most `CONSOLE_CALL_CHARS`
+   * (a longer single line goes alone), as logcat cuts an entry at about 4,000 bytes.
+   */
+  private _toConsole(entry: LogEntry): void {
+    const line = `${entry.time.toISOString()} [${entry.level}] ${entry.message}`;
+    const text = entry.stack ? `${line}\n${entry.stack}` : line;
+    if (this._pending.length === 0) queueMicrotask(() => this.flush());
+    const last = this._pending[this._pending.length - 1];
+    if (last !== undefined && last.level === entry.level && last.chars + 1 + text.length <= CONSOLE_CALL_CHARS) {
+      last.lines.push(text);
+      last.chars += 1 + text.length;
+    } else {
+      this._pending.push({ level: entry.level, lines: [text], chars: text.length });
+    }
+  }
+
+  /** Writes the lines still held for the console now. */
+  flush(): void {
+    const pending = this._pending.splice(0);
+    for (const { level, lines } of pending) {
+      const text = lines.join('\n');
+      if (level === 'error') console.error(text);
+      else if (level === 'info') console.info(text);
+      else console.debug(text);
+    }
   }
 }
 

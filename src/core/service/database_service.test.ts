@@ -3,7 +3,15 @@ import { BranchApi } from '../../data/model/branch_api';
 import { banner, partner } from '../../test/catalogue_fixtures';
 import { useTestDatabase } from '../../test/db';
 import { getLogger } from '../helpers/log';
-import { DatabaseService, databaseName, type SqlDatabase } from './database_service';
+import {
+  DatabaseService,
+  databaseName,
+  maxBoundValues,
+  RowUpsert,
+  SqlBatch,
+  type SqlDatabase,
+  type SqlParam,
+} from './database_service';
 import { BranchTable } from './db/branch_table';
 import { PartnerTables } from './db/partner_tables';
 
@@ -279,5 +287,75 @@ describe('DatabaseService.transaction', () => {
       ),
     ).toBe(1);
     expect(await db.query('SELECT id FROM banner ORDER BY id')).toEqual([{ id: 'c' }, { id: 'd' }]);
+  });
+});
+
+describe('DatabaseService.writeBatch', () => {
+  useTestDatabase();
+
+  type Row = Record<string, SqlParam>;
+  const tag = new RowUpsert<Row>('tag', ['id', 'name', 'nameRu']);
+  const tagKeepingName = new RowUpsert<Row>('tag', ['id', 'name', 'nameRu'], ['name']);
+  const sale = new RowUpsert<Row>('sale', ['id', 'name', 'isFavourite'], ['isFavourite']);
+  const banner = new RowUpsert<Row>('banner', ['id', 'titleRo', 'titleRu']);
+  type Write = { upsert: RowUpsert<Row>; row: Row } | { sql: string; params: SqlParam[]; table?: string };
+
+  /** Interleaved tables and kinds, rows written twice, deletes between writes of their table, many rows. */
+  function writes(): Write[] {
+    const list: Write[] = [{ sql: "UPDATE sale SET name = 'seen' WHERE id = ?", params: [3], table: 'sale' }];
+    for (let n = 0; n < 700; n += 1) {
+      list.push({
+        upsert: n >= 400 && n < 420 ? tagKeepingName : tag,
+        row: { id: n % 350, name: `t${n}`, nameRu: `${n}` },
+      });
+      if (n % 100 === 0) list.push({ upsert: sale, row: { id: n % 300, name: `s${n}`, isFavourite: n % 200 } });
+      if (n % 150 === 0) list.push({ upsert: banner, row: { id: `b${700 - n}`, titleRo: `r${n}`, titleRu: null } });
+      if (n === 600) list.push({ sql: 'DELETE FROM tag WHERE id >= ?', params: [300], table: 'tag' });
+      // Without an id SQLite adds a new row each time.
+      if (n === 250 || n === 251) list.push({ upsert: sale, row: { id: null, name: `new${n}`, isFavourite: 0 } });
+      if (n === 500) list.push({ sql: "UPDATE banner SET titleRu = 'x'", params: [] });
+    }
+    return list;
+  }
+
+  async function contents(db: SqlDatabase) {
+    const rows = async (table: string) => db.query(`SELECT rowid AS at, * FROM ${table} ORDER BY rowid`);
+    return { tag: await rows('tag'), sale: await rows('sale'), banner: await rows('banner') };
+  }
+
+  it('leaves the file as the same writes one statement each would, in far fewer statements and rows', async () => {
+    const db = await new DatabaseService().db;
+    const seed = async () => {
+      await db.run("INSERT INTO sale (id, name, isFavourite) VALUES (0, 'cached', 1), (3, 'cached', 0)");
+      await db.run("INSERT INTO tag (id, name) VALUES (7, 'cached')");
+    };
+    await seed();
+    for (const write of writes()) {
+      if ('upsert' in write)
+        await db.run(
+          write.upsert.sql(1),
+          write.upsert.columns.map((c) => write.row[c]),
+        );
+      else await db.run(write.sql, write.params);
+    }
+    const oneByOne = await contents(db);
+
+    for (const table of ['tag', 'sale', 'banner']) await db.run(`DELETE FROM ${table}`);
+    await seed();
+    const batch = new SqlBatch();
+    for (const write of writes()) {
+      if ('upsert' in write) batch.upsert(write.upsert, write.row);
+      else batch.add(write.sql, write.params, write.table);
+    }
+    await new DatabaseService().writeBatch(batch);
+
+    expect(await contents(db)).toEqual(oneByOne);
+    expect(oneByOne.sale.find((row) => row.id === 0)?.isFavourite).toBe(1);
+    expect(oneByOne.sale.filter((row) => String(row.name).startsWith('new'))).toHaveLength(2);
+    expect(batch.statements.length).toBeLessThan(15);
+    // The tags written again in a run of their statements are rewritten where they were first written.
+    const tagValues = batch.statements.filter(({ sql }) => sql.startsWith('INSERT INTO tag'));
+    expect(tagValues.reduce((sum, { params = [] }) => sum + params.length, 0) / 3).toBeLessThan(700);
+    expect(batch.statements.every(({ params = [] }) => params.length <= maxBoundValues)).toBe(true);
   });
 });

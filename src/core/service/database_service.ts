@@ -13,12 +13,130 @@ import type {
 
 export type { RunResult, SqlDatabase, SqlParam, SqlRow, SqlStatement, SqlValue } from './sqlite/sqlite_connection';
 
-/** Writes gathered to go to the file as one (`DatabaseService.writeBatch`), in the order they were added. */
-export class SqlBatch {
-  readonly statements: SqlStatement[] = [];
+/**
+ * Bound values one statement may carry everywhere the file is opened: SQLite's limit before 3.32 (the
+ * device's own SQLite may be that old), well under the 32,766 of newer builds.
+ */
+export const maxBoundValues = 999;
 
-  add(sql: string, params?: readonly SqlParam[]): void {
-    this.statements.push({ sql, params });
+/**
+ * Rows written into one table by id with "INSERT … ON CONFLICT(id) DO UPDATE": one statement inserts a row
+ * or rewrites the row with its id, so a row that two writers both found missing is never inserted twice (a
+ * duplicate insert would fail and end the batch half-written). Columns in `keep` stay as the cached row has
+ * them. Many rows go into one statement: the browser store prepares and runs each statement of a batch on
+ * its own, and a long catalogue saved row by row spent most of its time there.
+ */
+export class RowUpsert<R = Record<string, SqlParam>> {
+  readonly rowsPerStatement: number;
+  /** Positions in `columns` of the id and of the columns a conflicting row rewrites. */
+  readonly idAt: number;
+  readonly rewritten: readonly number[];
+  private readonly _head: string;
+  private readonly _tail: string;
+  private readonly _row: string;
+  private readonly _sql = new Map<number, string>();
+
+  constructor(
+    readonly table: string,
+    readonly columns: readonly (keyof R & string)[],
+    keep: readonly (keyof R & string)[] = [],
+  ) {
+    const updated = columns.filter((column) => column !== 'id' && !keep.includes(column));
+    this.idAt = columns.indexOf('id' as keyof R & string);
+    this.rewritten = updated.map((column) => columns.indexOf(column));
+    this.rowsPerStatement = Math.max(1, Math.floor(maxBoundValues / columns.length));
+    this._head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
+    this._row = `(${columns.map(() => '?').join(', ')})`;
+    this._tail = ` ON CONFLICT(id) DO UPDATE SET ${updated.map((column) => `${column} = excluded.${column}`).join(', ')}`;
+  }
+
+  /** The statement for `rows` rows (at most `rowsPerStatement`). */
+  sql(rows: number): string {
+    let sql = this._sql.get(rows);
+    if (sql === undefined) {
+      sql = `${this._head}${Array.from({ length: rows }, () => this._row).join(', ')}${this._tail}`;
+      this._sql.set(rows, sql);
+    }
+    return sql;
+  }
+}
+
+/** A statement of a batch that gathers rows of one `RowUpsert` until it is full. */
+interface OpenUpsert {
+  readonly upsert: RowUpsert<never>;
+  readonly params: SqlParam[];
+  rows: number;
+}
+
+/** The upsert statements of one kind that follow each other on a table with nothing else on it between. */
+interface UpsertRun {
+  readonly upsert: RowUpsert<never>;
+  last: OpenUpsert;
+  /** Where each id of the run was written. */
+  readonly written: Map<SqlParam, { readonly params: SqlParam[]; readonly at: number }>;
+}
+
+/**
+ * Writes gathered to go to the file as one (`DatabaseService.writeBatch`). The statements of one table run
+ * in the order they were added; rows written with `upsert` join the table's last statement while it is an
+ * upsert of the same kind, so they run earlier than statements of other tables added before them. A row
+ * whose id that run of statements has written already rewrites the columns it would rewrite there instead
+ * (a catalogue repeats its few tags for every promotion). The end is the same as one statement per row in
+ * added order: each statement touches one table, and the cache's tables have no triggers and no enforced
+ * foreign keys that tie one table's rows to another's.
+ */
+export class SqlBatch {
+  private readonly _entries: (SqlStatement | OpenUpsert)[] = [];
+  /** By table, the run of upserts its next rows may join. */
+  private readonly _open = new Map<string, UpsertRun>();
+
+  /**
+   * A statement on `table`; without a table, one that may touch any table, which no later row joins
+   * across. Values are bound, never spliced into the text.
+   */
+  add(sql: string, params?: readonly SqlParam[], table?: string): void {
+    if (table === undefined) this._open.clear();
+    else this._open.delete(table);
+    this._entries.push({ sql, params });
+  }
+
+  /** Writes `row` over the row with its id. */
+  upsert<R>(upsert: RowUpsert<R>, row: R): void {
+    let run = this._open.get(upsert.table);
+    if (run === undefined || run.upsert !== upsert) {
+      run = { upsert, last: this._statement(upsert), written: new Map() };
+      this._open.set(upsert.table, run);
+    }
+    const values = upsert.columns.map((column) => row[column] as SqlParam);
+    // A row without an id is a new row each time (SQLite gives it the next free id): never merged.
+    const id = values[upsert.idAt] ?? null;
+    const earlier = run.written.get(id);
+    if (earlier !== undefined) {
+      for (const index of upsert.rewritten) earlier.params[earlier.at + index] = values[index];
+      return;
+    }
+    if (run.last.rows === upsert.rowsPerStatement) run.last = this._statement(upsert);
+    const { params } = run.last;
+    if (id !== null) run.written.set(id, { params, at: params.length });
+    for (const value of values) params.push(value);
+    run.last.rows += 1;
+  }
+
+  private _statement(upsert: RowUpsert<never>): OpenUpsert {
+    const statement = { upsert, params: [], rows: 0 };
+    this._entries.push(statement);
+    return statement;
+  }
+
+  get isEmpty(): boolean {
+    return this._entries.length === 0;
+  }
+
+  /** The statements to run, in order. */
+  get statements(): SqlStatement[] {
+    return this._entries.map((entry) =>
+      'upsert' in entry ? { sql: entry.upsert.sql(entry.rows), params: entry.params } : entry,
+    );
   }
 }
 
@@ -228,7 +346,7 @@ export class DatabaseService {
    * its writes: on the device it crosses the bridge once, and the browser store is saved once.
    */
   async writeBatch(batch: SqlBatch): Promise<void> {
-    if (batch.statements.length === 0) return;
+    if (batch.isEmpty) return;
     await (await this._shared()).runSet(batch.statements);
   }
 

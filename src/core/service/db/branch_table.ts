@@ -1,10 +1,9 @@
 import { BranchApi, branchColumns } from '../../../data/model/branch_api';
 import type { Branch } from '../../../domain/entity/branch';
 import { failureText, logError } from '../../helpers/log';
-import { DatabaseService, SqlBatch } from '../database_service';
-import { upsertRow, upsertSql } from './catalogue_rows';
+import { DatabaseService, RowUpsert, SqlBatch } from '../database_service';
 
-const upsertBranchSql = upsertSql('branch', branchColumns);
+const upsertBranch = new RowUpsert('branch', branchColumns);
 
 /**
  * The pharmacies kept for offline use (table `branch`). Rows are written over by id and never deleted: a
@@ -28,7 +27,7 @@ export class BranchTable {
   /** Writes the pharmacies as one batch: all of them or, after a failure, none. */
   async saveBranches(branches: readonly Branch[]): Promise<void> {
     const batch = new SqlBatch();
-    for (const branch of branches) upsertRow(batch, upsertBranchSql, branchColumns, BranchApi.toMap(branch));
+    for (const branch of branches) batch.upsert(upsertBranch, BranchApi.toMap(branch));
     await this._service.writeBatch(batch);
   }
 }

@@ -2,8 +2,7 @@ import { type ChildRow, PartnerApi, partnerColumns } from '../../../data/model/p
 import { BannerBack } from '../../../domain/entity/banner_back';
 import { type Partner, PartnerContact, PartnerDetail, PartnerImage } from '../../../domain/entity/partner';
 import { failureText, logError } from '../../helpers/log';
-import { DatabaseService, SqlBatch, type SqlRow } from '../database_service';
-import { upsertRow, upsertSql } from './catalogue_rows';
+import { DatabaseService, RowUpsert, SqlBatch, type SqlRow } from '../database_service';
 
 const bannerColumns = ['id', 'titleRo', 'titleRu'] as const;
 /** One child table of a partner: its columns, the ones a row cannot do without, and how a record fills it. */
@@ -44,9 +43,11 @@ const contactTable: ChildTable<PartnerContact> = {
 
 const childTables = [imageTable, detailRoTable, detailRuTable, contactTable] as const;
 
-const upsertBannerSql = upsertSql('banner', bannerColumns);
-const upsertPartnerSql = upsertSql('partner', partnerColumns);
-const upsertChildSql = new Map(childTables.map((child) => [child.table, upsertSql(child.table, child.columns)]));
+const upsertBanner = new RowUpsert<ReturnType<BannerBack['toJson']>>('banner', bannerColumns);
+const upsertPartner = new RowUpsert('partner', partnerColumns);
+const upsertChild = new Map(
+  childTables.map((child) => [child.table, new RowUpsert<ChildRow>(child.table, child.columns)]),
+);
 
 /** The cached children of every partner, grouped by the partner's id, each group in table order. */
 function byPartner<C>(rows: readonly SqlRow[], child: ChildTable<C>): Map<unknown, C[]> {
@@ -72,7 +73,7 @@ export class PartnerTables {
     const batch = new SqlBatch();
     for (const banner of banners) {
       if (banner.id === null) logError(`Banner without an id not cached: ${banner}`);
-      else upsertRow(batch, upsertBannerSql, bannerColumns, banner.toJson());
+      else batch.upsert(upsertBanner, banner.toJson());
     }
     await this._service.writeBatch(batch);
   }
@@ -102,7 +103,7 @@ export class PartnerTables {
   async savePartners(partners: readonly Partner[]): Promise<void> {
     const batch = new SqlBatch();
     for (const partner of partners) {
-      upsertRow(batch, upsertPartnerSql, partnerColumns, PartnerApi.toMap(partner));
+      batch.upsert(upsertPartner, PartnerApi.toMap(partner));
       this._deleteChildren(batch, partner.id);
       this._insertChildren(batch, partner, imageTable, partner.images);
       this._insertChildren(batch, partner, detailRoTable, partner.detailsRo);
@@ -115,7 +116,7 @@ export class PartnerTables {
   /** Removes the partner and every child row kept under its id. */
   async deletePartner(partner: Partner): Promise<void> {
     const batch = new SqlBatch();
-    batch.add('DELETE FROM partner WHERE id = ?', [partner.id]);
+    batch.add('DELETE FROM partner WHERE id = ?', [partner.id], 'partner');
     this._deleteChildren(batch, partner.id);
     await this._service.writeBatch(batch);
   }
@@ -157,11 +158,13 @@ export class PartnerTables {
   }
 
   private _deleteChildren(batch: SqlBatch, partnerId: string): void {
-    for (const child of childTables) batch.add(`DELETE FROM ${child.table} WHERE partnerId = ?`, [partnerId]);
+    for (const child of childTables) {
+      batch.add(`DELETE FROM ${child.table} WHERE partnerId = ?`, [partnerId], child.table);
+    }
   }
 
   private _insertChildren<C>(batch: SqlBatch, partner: Partner, child: ChildTable<C>, records: readonly C[]): void {
-    const sql = upsertChildSql.get(child.table) as string;
+    const upsert = upsertChild.get(child.table) as RowUpsert<ChildRow>;
     for (const record of records) {
       // The row belongs to the partner being saved, whatever partner the record itself names.
       const row = child.row(record, partner.id);
@@ -170,7 +173,7 @@ export class PartnerTables {
         logError(`Partner ${partner.id}: ${record} not cached, no ${missing.join(', ')}`);
         continue;
       }
-      upsertRow(batch, sql, child.columns, row);
+      batch.upsert(upsert, row);
     }
   }
 

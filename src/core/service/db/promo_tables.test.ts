@@ -84,6 +84,18 @@ describe('saving and reading', () => {
     expect(errors().map((entry) => entry.message)).toEqual(['refused']);
   });
 
+  it('logs the end of each new promotion and the time of the save, in local time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 23, 5, 1, 20));
+    await tables.insertSales([promo(1, { endDate: new Date(2026, 2, 5, 7, 8, 9, 4) }), promo(2, { endDate: null })]);
+    expect(getLogger().history.map((entry) => `${entry.level} ${entry.message}`)).toEqual([
+      'info sale end: 2026-03-05 07:08:09.004',
+      'info date now: 2026-12-26 23:05:01.020',
+      'info sale end: null',
+      'info date now: 2026-12-26 23:05:01.020',
+    ]);
+  });
+
   it('updates only an existing row, and deletes a row with the tags nobody else lists', async () => {
     await tables.insertSales([
       promo(1, { tags: [tag(1), tag(2)], promotionDetails: [item(9)] }),

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { PromoApi, PromoDetailsApi, type PromotionRow, type SaleRow } from '../../../data/model/promo_api';
 import type { PromoModel } from '../../../domain/entity/promo_model';
 import type { Promotion } from '../../../domain/entity/promotion';
@@ -6,8 +5,14 @@ import { Tag } from '../../../domain/entity/tag';
 import type { PreparedPromoSync, PromoCacheStep } from '../../../domain/repository/promo_repository';
 import { onlyDate } from '../../helpers/date_helpers';
 import { failureText, logError, logInfo } from '../../helpers/log';
-import { DatabaseService, SqlBatch, type SqlDatabase, type SqlParam, type SqlRow } from '../database_service';
-import { upsertSql, valuesOf } from './catalogue_rows';
+import {
+  DatabaseService,
+  RowUpsert,
+  SqlBatch,
+  type SqlDatabase,
+  type SqlParam,
+  type SqlRow,
+} from '../database_service';
 
 const saleColumns: readonly (keyof SaleRow)[] = [
   'id',
@@ -50,20 +55,14 @@ function updateSql(table: string, columns: readonly string[]): string {
 
 /** Values for `updateSql`: every column but the id, then the id for the condition. */
 function updateValuesOf<R extends { id: number }>(row: R, columns: readonly (keyof R)[]): SqlParam[] {
-  return [
-    ...valuesOf(
-      row,
-      columns.filter((column) => column !== 'id'),
-    ),
-    row.id,
-  ];
+  return [...columns.filter((column) => column !== 'id').map((column) => row[column] as SqlParam), row.id];
 }
 
 // A new promotion arriving for an id that is cached already keeps the user's favourite flag.
-const upsertSaleSql = upsertSql('sale', saleColumns, ['isFavourite']);
+const upsertSale = new RowUpsert('sale', saleColumns, ['isFavourite']);
 const updateSaleSql = updateSql('sale', saleColumns);
-const upsertPromotionSql = upsertSql('promotion', promotionColumns);
-const upsertTagSql = upsertSql('tag', tagColumns);
+const upsertPromotion = new RowUpsert('promotion', promotionColumns);
+const upsertTag = new RowUpsert<ReturnType<Tag['toMap']>>('tag', tagColumns);
 
 /**
  * Tags of a promotion are cached while it runs (its end day is today or later) and while it is a favourite;
@@ -74,7 +73,16 @@ export function keepsTags(promo: PromoModel, now: Date = new Date()): boolean {
   return promo.endDate !== null && onlyDate(promo.endDate).getTime() >= onlyDate(now).getTime();
 }
 
-const logTime = (date: Date | null): string => (date === null ? 'null' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS'));
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSS" (by hand: a save logs it twice per promotion). */
+function logTime(date: Date | null): string {
+  if (date === null) return 'null';
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
 
 const byId = (rows: Iterable<SqlRow>): SqlRow[] => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
 const keyed = (rows: readonly SqlRow[]) => new Map(rows.map((row) => [Number(row.id), row]));
@@ -143,14 +151,14 @@ class PromoWrites {
   constructor(private readonly _image: CacheImage) {}
 
   clearTags(): void {
-    this.batch.add('DELETE FROM tag');
+    this.batch.add('DELETE FROM tag', [], 'tag');
     this._image.tags?.clear();
   }
 
   /** A plain insert of a new promotion, or an update of a cached one that keeps its favourite flag. */
   insert(promo: PromoModel): void {
     const row = PromoApi.toMap(promo);
-    this.batch.add(upsertSaleSql, valuesOf(row, saleColumns));
+    this.batch.upsert(upsertSale, row);
     const cached = this._image.sales.get(row.id);
     this._image.putSale(cached === undefined ? row : { ...row, isFavourite: Number(cached.isFavourite) });
     this._items(promo.promotionDetails);
@@ -162,7 +170,7 @@ class PromoWrites {
   /** Rewrites a cached promotion (a missing row is not created), then its items, its tags and the tags no one lists. */
   update(promo: PromoModel): void {
     const row = PromoApi.toMap(promo);
-    this.batch.add(updateSaleSql, updateValuesOf(row, saleColumns));
+    this.batch.add(updateSaleSql, updateValuesOf(row, saleColumns), 'sale');
     if (this._image.sales.has(row.id)) this._image.putSale(row);
     this._items(promo.promotionDetails);
     if (keepsTags(promo)) this._tags(promo.tags);
@@ -170,7 +178,7 @@ class PromoWrites {
   }
 
   remove(promo: PromoModel): void {
-    this.batch.add('DELETE FROM sale WHERE id = ?', [promo.id]);
+    this.batch.add('DELETE FROM sale WHERE id = ?', [promo.id], 'sale');
     this._image.removeSale(promo.id);
     this._removeTags(promo);
   }
@@ -180,7 +188,7 @@ class PromoWrites {
     if (this._image.sales.size === 0) return;
     for (const id of promo.tagsId) {
       if (this._image.isListed(id)) continue;
-      this.batch.add('DELETE FROM tag WHERE id = ?', [id]);
+      this.batch.add('DELETE FROM tag WHERE id = ?', [id], 'tag');
       this._image.tags?.delete(id);
     }
   }
@@ -188,7 +196,7 @@ class PromoWrites {
   private _items(items: readonly Promotion[]): void {
     for (const item of items) {
       const row = PromoDetailsApi.toMap(item);
-      this.batch.add(upsertPromotionSql, valuesOf(row, promotionColumns));
+      this.batch.upsert(upsertPromotion, row);
       this._image.items?.set(row.id, row as unknown as SqlRow);
     }
   }
@@ -196,7 +204,7 @@ class PromoWrites {
   private _tags(tags: readonly Tag[]): void {
     for (const tag of tags) {
       const row = tag.toMap();
-      this.batch.add(upsertTagSql, valuesOf(row, tagColumns));
+      this.batch.upsert(upsertTag, row);
       this._image.tags?.set(row.id, row as unknown as SqlRow);
     }
   }
