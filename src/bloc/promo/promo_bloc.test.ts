@@ -349,6 +349,9 @@ describe('FilterByTag over what the container wrote', () => {
     expect(await readingCache([new FilterByTag(tag(2)), new FilterByTag(tag(5)), new FilterByTag()])).toEqual(
       states.slice(1),
     );
+    // Nothing to wait for: the list is there as the tap is sent, so a screen draws it with the chip's highlight.
+    void bloc.add(new FilterByTag(tag(5)));
+    expect(line(bloc.state)).toBe('Initial 4,2 tags 1,2,5 items 4');
   });
 });
 

@@ -162,10 +162,12 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
 
   private async _onFilterByTag(event: FilterByTag, emit: Emitter<PromoState>): Promise<void> {
     try {
-      // What the cache holds is known once written: no need to queue behind a write that is going on.
-      const { promos, tags } = await (this._held === null || this._ticking > 0
-        ? this._cache.run(() => this._loadCache())
-        : this._loadCache());
+      // What the cache holds is known once written: no need to queue behind a write that is going on, nor to
+      // wait at all. The list is then emitted within the tap that asked for it, so the screen draws the chip's
+      // highlight and the new list in one go.
+      const held = this._ticking > 0 ? null : this._held;
+      const { promos, tags } =
+        held === null ? await this._cache.run(() => this._loadCache()) : { promos: [...held.promos], tags: held.tags };
       const { tag } = event;
       if (tag === null) {
         emit(this._shown(tags, promos));

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { UpdateSalesEvent } from '@/bloc/promo/promo_event';
 import { type PromoState, SaleInitial, SaleLoadingError, SaleNetworkError } from '@/bloc/promo/promo_state';
@@ -26,31 +26,47 @@ export function promosFailed(state: PromoState): boolean {
 }
 
 /**
- * The promotions lists' shared way to read, retry and refresh, and to fill again when the connection returns;
- * `onReconnect` reloads what else the screen shows beside them at that moment.
+ * The promotions state as the lists show it: while a synchronisation of a list already on screen fails (its
+ * short error state before the cache comes back), the list stays as it was rather than blink.
  */
-export function usePromoSync(onReconnect?: () => void): PromoSync {
-  const bloc = useBloc(PromoBloc);
-  const dictionary = useAppLocalizations();
-  const current = useBlocState(bloc);
+export function useShownPromoState(): PromoState {
+  const current = useBlocState(useBloc(PromoBloc));
   const lastList = useRef<SaleInitial | null>(null);
   if (current instanceof SaleInitial) lastList.current = current;
-  const state = current instanceof SaleNetworkError && lastList.current !== null ? lastList.current : current;
+  return current instanceof SaleNetworkError && lastList.current !== null ? lastList.current : current;
+}
 
-  const sync = async (byUser: boolean) => {
-    const done = new Completer<void>();
-    void bloc.add(new UpdateSalesEvent(done));
-    await done.promise;
-    const after = bloc.state;
-    // A notice of an earlier failed try would now be wrong.
-    if (!promosFailed(after)) dismissShortNotice();
-    if (!byUser || !promosFailed(after)) return;
-    const isServer = after instanceof SaleInitial ? (after.failure?.isServer ?? true) : true;
-    showShortNotice(failureMessage(dictionary, isServer));
-  };
-  useReloadWhenOnline(promosFailed(state), () => {
+/**
+ * Asks the server again, and again when the connection returns after a failure (`onReconnect` reloads what
+ * else the screen shows beside the promotions then). Its user is redrawn only when the promotions go from
+ * failed to not failed or back, not for every list: the same function serves as long as the language does.
+ */
+export function usePromoRefresh(onReconnect?: () => void): PromoSync['sync'] {
+  const bloc = useBloc(PromoBloc);
+  const dictionary = useAppLocalizations();
+  const failed = useBlocState(bloc, promosFailed);
+  const sync = useCallback(
+    async (byUser: boolean) => {
+      const done = new Completer<void>();
+      void bloc.add(new UpdateSalesEvent(done));
+      await done.promise;
+      const after = bloc.state;
+      // A notice of an earlier failed try would now be wrong.
+      if (!promosFailed(after)) dismissShortNotice();
+      if (!byUser || !promosFailed(after)) return;
+      const isServer = after instanceof SaleInitial ? (after.failure?.isServer ?? true) : true;
+      showShortNotice(failureMessage(dictionary, isServer));
+    },
+    [bloc, dictionary],
+  );
+  useReloadWhenOnline(failed, () => {
     onReconnect?.();
     void sync(false);
   });
-  return { state, sync };
+  return sync;
+}
+
+/** The promotions lists' shared way to read, retry and refresh, and to fill again when the connection returns. */
+export function usePromoSync(onReconnect?: () => void): PromoSync {
+  return { state: useShownPromoState(), sync: usePromoRefresh(onReconnect) };
 }

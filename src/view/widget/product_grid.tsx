@@ -1,7 +1,7 @@
 import { Fragment, type Key, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { productGridColumns } from './grid_columns';
 import styles from './product_card.module.css';
-import { WindowedList, windowedFrom } from './windowed_list';
+import { drawnWholeUpTo, VirtualList } from './virtual_list';
 
 /** How many columns fit the element's width; two until it is measured. */
 function useColumns(grid: RefObject<HTMLDivElement | null>): number {
@@ -50,7 +50,7 @@ interface ProductGridListProps<T> {
 export function ProductGridList<T>({ items, keys, rowEstimatePx, renderItem }: ProductGridListProps<T>) {
   const grid = useRef<HTMLDivElement>(null);
   const columns = useColumns(grid);
-  if (items.length <= windowedFrom) {
+  if (items.length <= drawnWholeUpTo) {
     return (
       <div ref={grid} className={styles.grid} style={columnsStyle(columns)}>
         {items.map((item, index) => (
@@ -63,10 +63,12 @@ export function ProductGridList<T>({ items, keys, rowEstimatePx, renderItem }: P
   for (let start = 0; start < items.length; start += columns) rows.push(start);
   return (
     <div ref={grid}>
-      <WindowedList
+      <VirtualList
         items={rows}
-        keys={rows.map((start) => keys[start] ?? start)}
-        estimatePx={rowEstimatePx}
+        itemKey={(start) => keys[start] ?? start}
+        estimateSize={rowEstimatePx}
+        // Every row of cards is as high as the first (the last one only holds fewer cards).
+        uniformRows
         renderItem={(start) => (
           <div className={`${styles.grid} ${styles.gridRow}`} style={columnsStyle(columns)}>
             {items.slice(start, start + columns).map((item, offset) => (

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ColorsUI } from '../../core/colors_ui';
 import { ProgressSpinner } from './progress_spinner';
 import styles from './refresh_indicator.module.css';
+import { scrollRoot } from './virtual_list';
 
 /** How far the page must be pulled, in CSS pixels, before letting go refreshes it. */
 const refreshPullPx = 70;
@@ -77,7 +78,7 @@ export function RefreshIndicator({
 
   const shownAt = refreshing ? 48 : pull;
   return (
-    <div ref={scroller} className={styles.scroller} data-refreshing={refreshing}>
+    <div ref={scroller} className={styles.scroller} data-refreshing={refreshing} {...scrollRoot}>
       {shownAt > 0 ? (
         <div className={styles.indicator} style={{ transform: `translateY(${shownAt - 40}px)` }}>
           {refreshing ? (

@@ -1,9 +1,23 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+
+/** Up to this many rows a list is drawn whole: the windowing would cost more than it saves. */
+export const drawnWholeUpTo = 40;
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
-  readonly itemKey: (item: T) => string | number;
+  /** A row's key; the index is there for lists whose items may repeat (made unique by `uniqueKeys`). */
+  readonly itemKey: (item: T, index: number) => Key;
   /** A row's height before it is measured, in CSS pixels. */
   readonly estimateSize: number;
   /**
@@ -11,9 +25,14 @@ interface VirtualListProps<T> {
    * layout. Without it each row is measured once drawn.
    */
   readonly uniformRows?: boolean;
-  readonly renderItem: (item: T) => ReactNode;
+  /**
+   * Draws one row. Its drawing must depend on the item and its place alone: a row is drawn again only when
+   * its item, its place or this function changes, not on every scroll step.
+   */
+  readonly renderItem: (item: T, index: number) => ReactNode;
   readonly className?: string;
   readonly label?: string;
+  readonly testId?: string;
 }
 
 const scrollRootName = 'data-scroll-root';
@@ -24,17 +43,43 @@ export const scrollRoot = { [scrollRootName]: '' } as const;
 /** Rows drawn beyond each edge of the screen, so a quick fling finds them ready. */
 const overscan = 3;
 
+const listStyle: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
+// A row's layout never reaches beyond it (nor do its children's margins), so drawing one lays out that row alone.
+const rowStyle: CSSProperties = { contain: 'layout style' };
+
 /** Where `list` starts in the scrolling content of `scroller`, in CSS pixels. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+type RenderRow = (item: unknown, index: number) => ReactNode;
+
+/** One row's content, drawn again only when its item, place or drawing changes (the list moves its rows on every scroll step). */
+const Row = memo(function Row({ item, index, render }: { item: unknown; index: number; render: RenderRow }) {
+  return render(item, index);
+});
+
 /**
- * A long list that draws only the rows on screen (and a few beyond), inside a scrolling ancestor marked with
- * `scrollRoot`, so the content above it scrolls away with it. Sizes are read only when the browser reports
- * a change of size, never in the middle of a build.
+ * A list that can hold hundreds of rows, inside a scrolling ancestor marked with `scrollRoot`, so the
+ * content above it scrolls away with it. A long one draws only the rows on screen (and a few beyond), so a
+ * catalogue of a thousand costs what a screenful costs, to show, to filter and to scroll; a short one is
+ * drawn whole. Sizes are read only when the browser reports a change of size, never in the middle of a build.
  */
-export function VirtualList<T>({
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, renderItem, className, label, testId } = props;
+  if (items.length > drawnWholeUpTo) return <Windowed {...props} />;
+  return (
+    <ul className={className} aria-label={label} data-testid={testId} style={listStyle}>
+      {items.map((item, index) => (
+        <li key={itemKey(item, index)} aria-setsize={items.length} aria-posinset={index + 1} style={rowStyle}>
+          <Row item={item} index={index} render={renderItem as RenderRow} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Windowed<T>({
   items,
   itemKey,
   estimateSize,
@@ -42,13 +87,14 @@ export function VirtualList<T>({
   renderItem,
   className,
   label,
+  testId,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const scroller = () => list.current?.closest<HTMLElement>(`[${scrollRootName}]`) ?? null;
   const [offset, setOffset] = useState(0);
   const [rowSize, setRowSize] = useState(estimateSize);
 
-  // The content above the list may change height (a language, a notice): its start is read again then.
+  // The content above the list may change height (a language, a notice, a banner): its start is read again then.
   useEffect(() => {
     const element = list.current;
     const scrolling = element?.closest<HTMLElement>(`[${scrollRootName}]`) ?? null;
@@ -59,23 +105,47 @@ export function VirtualList<T>({
         return Math.abs(top - known) >= 1 ? top : known;
       });
     read();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
-    for (let node = element.previousElementSibling; node !== null; node = node.previousElementSibling) {
-      observer.observe(node);
+    for (let node: Element | null = element; node !== null && node !== scrolling; node = node.parentElement) {
+      for (let above = node.previousElementSibling; above !== null; above = above.previousElementSibling) {
+        observer.observe(above);
+      }
     }
     observer.observe(scrolling);
     return () => observer.disconnect();
   }, []);
 
+  // A new list (a tag tapped, a filter changed) first draws the rows on screen; those beyond follow a frame
+  // later, so the tap's frame mounts as few rows as it can. The same list updated (a favourite) keeps its rows.
+  const firstKey = items.length === 0 ? null : itemKey(items[0] as T, 0);
+  const [shownFirst, setShownFirst] = useState(firstKey);
+  const [ahead, setAhead] = useState(false);
+  if (shownFirst !== firstKey) {
+    setShownFirst(firstKey);
+    setAhead(false);
+  }
+  useEffect(() => {
+    if (ahead) return;
+    const frame = requestAnimationFrame(() => setAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, [ahead]);
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => (uniformRows ? rowSize : estimateSize),
-    getItemKey: (index) => itemKey(items[index] as T),
-    overscan,
+    getItemKey: (index) => itemKey(items[index] as T, index),
+    overscan: ahead ? overscan : 0,
     scrollMargin: offset,
     // Rows follow the scroll in React's own time, one build a frame, rather than synchronously in every event.
     useFlushSync: false,
+    measureElement: (element, entry) => {
+      if (entry !== undefined) return Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+      // A row drawn while the list stands still is sized before its frame is painted (it would otherwise be
+      // painted once where its estimate put it); one that is not laid out at all (tests) keeps its estimate.
+      return element.getClientRects().length === 0 ? estimateSize : Math.round(element.getBoundingClientRect().height);
+    },
     // An element not laid out yet (or a test's document, which lays out nothing) counts as a screen high.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>
@@ -87,7 +157,7 @@ export function VirtualList<T>({
   const sample = useRef<ResizeObserver | null>(null);
   const measureFirst = useCallback((element: HTMLLIElement | null) => {
     sample.current?.disconnect();
-    if (element === null) return;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
     sample.current = new ResizeObserver(([entry]) => {
       const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
       if (height > 0) setRowSize((known) => (Math.abs(known - height) >= 0.5 ? height : known));
@@ -111,7 +181,8 @@ export function VirtualList<T>({
       ref={list}
       className={className}
       aria-label={label}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}
+      data-testid={testId}
+      style={{ ...listStyle, position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row, index) => (
         <li
@@ -121,16 +192,15 @@ export function VirtualList<T>({
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{
+            ...rowStyle,
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
-            // A row's layout never reaches beyond it, so drawing one lays out that row alone.
-            contain: 'layout style',
             transform: `translateY(${row.start - offset}px)`,
           }}
         >
-          {renderItem(items[row.index] as T)}
+          <Row item={items[row.index]} index={row.index} render={renderItem as RenderRow} />
         </li>
       ))}
     </ul>

@@ -8,6 +8,7 @@ import { bonusText, ProductCard, priceText } from '@/view/widget/product_card';
 import { ProductGridList } from '@/view/widget/product_grid';
 import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { scrollRoot } from '@/view/widget/virtual_list';
 import { widgetTexts } from '@/view/widget/widget_texts';
 import { SaleInitial, SaleLoadingError } from '../../../bloc/promo/promo_state';
 import { useAppLocalizations, useScreenTexts } from '../../../core/locale_provider';
@@ -21,7 +22,7 @@ import { allPromoTexts } from './all_promo_texts';
 /** Every promoted product of the listed promotions in one grid, with the tag chips to narrow it. */
 export function AllPromoScreen() {
   return (
-    <Page height="cover" scroll="clipSidesScroll">
+    <Page height="cover" scroll="clipSidesScroll" {...scrollRoot}>
       <ShellSliverAppBar pinned withSearch={false} />
       <PageBack className={styles.back}>
         <BackButtonUser topInset="5px" />

@@ -1,6 +1,7 @@
 import { UserRound } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
-import { type PromoSync, usePromoSync } from '@/view/shell/promo_sync';
+import { type Key, memo, useEffect, useMemo, useRef, useState } from 'react';
+import type { PromoSync } from '@/view/shell/promo_sync';
+import { usePromoRefresh, useShownPromoState } from '@/view/shell/promo_sync';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
 import { BarRoom } from '@/view/widget/bar_room';
@@ -8,8 +9,8 @@ import { Notice } from '@/view/widget/notice';
 import { Gap } from '@/view/widget/page';
 import { failureMessage, StaleNotice } from '@/view/widget/stale_notice';
 import { MyHomeTitle, TagChipStrip, useSelectedTag } from '@/view/widget/tag_chips';
+import { VirtualList } from '@/view/widget/virtual_list';
 import { widgetTexts } from '@/view/widget/widget_texts';
-import { WindowedList } from '@/view/widget/windowed_list';
 import cardPicture from '../../../asset/images/card_front_1_2.svg';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
@@ -27,11 +28,13 @@ import { useBloc, useBlocRegistry } from '../../../core/bloc/react';
 import { ColorsUI } from '../../../core/colors_ui';
 import { h, w } from '../../../core/design_units';
 import { analyticsUserId } from '../../../core/helpers/analytics';
+import { onlyDate } from '../../../core/helpers/date_helpers';
 import { failureText, logError } from '../../../core/helpers/log';
 import { useAppLocalizations, useScreenTexts } from '../../../core/locale_provider';
 import { FirebaseService } from '../../../core/service/firebase_service';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
+import type { PromoModel } from '../../../domain/entity/promo_model';
 import { startPageLocation } from '../../router/locations';
 import { useRouter } from '../../router/router_context';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
@@ -44,11 +47,12 @@ import { homeTexts } from './home_texts';
 import { HelloPicture } from './widgets/home_pictures';
 import { BannerSection, PartnerStrip } from './widgets/home_sections';
 import { NoRegistrationCard } from './widgets/no_registration_card';
-import { isPromoListed, PromoCard } from './widgets/promo_card';
+import { listedPromos, PromoCard } from './widgets/promo_card';
 
 /**
  * The first page of the Home tab: greeting or invitation, banner, partners, tags and the promotion cards.
- * It holds no data of its own; every section follows its container.
+ * It holds no data of its own; every section follows its container, so a tag tap or a new list of
+ * promotions redraws the chips and the list alone, not the sections above them.
  */
 export function HomePage() {
   const texts = useScreenTexts(homeTexts);
@@ -62,10 +66,9 @@ export function HomePage() {
     void bannerBloc.add(new UpdateBannersEvent(new Completer<void>()));
   };
   // Back online after a failure, the banner and the partners come back with the promotions.
-  const promoSync = usePromoSync(reloadSections);
+  const sync = usePromoRefresh(reloadSections);
   // Read once, as the page is made: the banner's tap reports it.
   const [analyticsClientId] = useState(analyticsUserId);
-  const [selectedTag, toggleTag] = useSelectedTag();
   useStartSteps();
   useDeepLinkRedirect();
 
@@ -74,7 +77,7 @@ export function HomePage() {
   }
 
   const refresh = async () => {
-    const promos = promoSync.sync(true);
+    const promos = sync(true);
     reloadSections();
     if (userState instanceof UserInitialRegistred) void giftBloc.add(new GetGifts());
     // The spinner waits for the promotions alone.
@@ -90,8 +93,7 @@ export function HomePage() {
         <PartnerStrip />
         <MyHomeTitle title={texts.topOffers} />
         <Gap h={30} />
-        <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
-        <PromoList promoSync={promoSync} />
+        <PromoSection sync={sync} />
         <BarRoom minH={260} />
       </div>
     </RefreshIndicator>
@@ -126,7 +128,7 @@ function useStartSteps(): void {
   }, [registry]);
 }
 
-function UserSection() {
+const UserSection = memo(function UserSection() {
   const texts = useScreenTexts(homeTexts);
   const common = useScreenTexts(widgetTexts);
   const router = useRouter();
@@ -170,22 +172,45 @@ function UserSection() {
       <Gap h={30} />
     </>
   );
+});
+
+/** A promotion card's height (a blank 50 design units high above its 580-unit picture), before it is measured. */
+const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 630;
+
+/** The tag chips and the promotions under them: a tap redraws these two alone, the highlight and the list at once. */
+const PromoSection = memo(function PromoSection({ sync }: { sync: PromoSync['sync'] }) {
+  const [selectedTag, toggleTag] = useSelectedTag();
+  return (
+    <>
+      <TagChipStrip selectedTag={selectedTag} onTap={toggleTag} />
+      <PromoList sync={sync} />
+    </>
+  );
+});
+
+/** The promotions listed today, found again only for a new list or a new day, not for every redraw. */
+function useListed(promos: readonly PromoModel[] | null): { listed: PromoModel[]; keys: Key[] } {
+  const today = onlyDate(new Date()).getTime();
+  return useMemo(() => {
+    const listed = promos === null ? [] : listedPromos(promos, new Date(today));
+    return { listed, keys: uniqueKeys(listed.map((promo) => promo.id)) };
+  }, [promos, today]);
 }
 
-/** A promotion card's height with its spacing (about 640 design units), before it is measured. */
-const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 640;
-
-function PromoList({ promoSync: { state, sync } }: { promoSync: PromoSync }) {
+function PromoList({ sync }: { sync: PromoSync['sync'] }) {
   const texts = useScreenTexts(homeTexts);
   const common = useScreenTexts(widgetTexts);
   const dictionary = useAppLocalizations();
+  const state = useShownPromoState();
+  const { listed, keys } = useListed(state instanceof SaleInitial ? state.promos : null);
+  // Read once: the viewport's height asked for in a build may lay the page out there and then.
+  const [estimate] = useState(cardEstimatePx);
   const retry = () => void sync(true);
   // A failed synchronisation with nothing to show would spin for ever: say so, and offer to try again.
   if (state instanceof SaleLoadingError) {
     return <NetworkErrorRtry message={failureMessage(dictionary, true)} isServer onRetry={retry} />;
   }
   if (!(state instanceof SaleInitial)) return <CentredSpinner minHeight={h(580)} label={common.loading} />;
-  const listed = state.promos.filter((promo) => isPromoListed(promo));
   const { failure } = state;
   if (listed.length === 0) {
     // "Nothing here" only for a list that really came back empty.
@@ -203,13 +228,15 @@ function PromoList({ promoSync: { state, sync } }: { promoSync: PromoSync }) {
   return (
     <>
       {failure === null ? null : <StaleNotice isServer={failure.isServer} onRetry={retry} />}
-      <WindowedList
+      <VirtualList
         testId="promo-list"
         items={listed}
-        keys={uniqueKeys(listed.map((promo) => promo.id))}
-        estimatePx={cardEstimatePx()}
-        renderItem={(promo) => <PromoCard promo={promo} />}
+        itemKey={(_, index) => keys[index] ?? index}
+        estimateSize={estimate}
+        renderItem={renderCard}
       />
     </>
   );
 }
+
+const renderCard = (promo: PromoModel) => <PromoCard promo={promo} />;

@@ -1,4 +1,5 @@
 import { ChevronDown } from 'lucide-react';
+import { memo } from 'react';
 import { BannerBloc } from '@/bloc/banner/banner_bloc';
 import { BannerInitial } from '@/bloc/banner/banner_state';
 import { PartnerBloc } from '@/bloc/partner/partner_bloc';
@@ -26,7 +27,11 @@ import { homeTexts } from '../home_texts';
 import styles from './home_sections.module.css';
 
 /** The first home banner, which opens all promoted products; nothing while there is none. */
-export function BannerSection({ analyticsClientId }: { readonly analyticsClientId: string }) {
+export const BannerSection = memo(function BannerSection({
+  analyticsClientId,
+}: {
+  readonly analyticsClientId: string;
+}) {
   const router = useRouter();
   const banners = useBlocState(useBloc(BannerBloc), (state) => (state instanceof BannerInitial ? state.banners : []));
   const first = banners[0];
@@ -40,7 +45,7 @@ export function BannerSection({ analyticsClientId }: { readonly analyticsClientI
       }}
     />
   );
-}
+});
 
 function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly onTap: () => void }) {
   const common = useScreenTexts(widgetTexts);
@@ -67,7 +72,7 @@ function partnerLogoUrl(partner: Partner): string {
 }
 
 /** Up to four partners in two columns and the way to all of them; nothing while there is none. */
-export function PartnerStrip() {
+export const PartnerStrip = memo(function PartnerStrip() {
   const texts = useScreenTexts(homeTexts);
   const router = useRouter();
   const cardHolderOnly = useCardHolderOnly();
@@ -102,4 +107,4 @@ export function PartnerStrip() {
       <Gap h={30} />
     </section>
   );
-}
+});

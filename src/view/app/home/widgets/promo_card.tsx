@@ -23,16 +23,23 @@ function shownWhole(amount: number | null): number | null {
   return amount === null || amount === 0 ? null : Math.trunc(amount);
 }
 
-const endsTodayOrLater = (end: Date, now: Date) => onlyDate(end).getTime() >= onlyDate(now).getTime();
+/**
+ * An end on today or later: its calendar day is not before today's, which is the same as the end itself not
+ * being before today's midnight (one day's start to find, not one per promotion).
+ */
+const endsTodayOrLater = (end: Date, todayStart: number) => end.getTime() >= todayStart;
 
 /** The card shows unless its end day is before today and it is no favourite; no end date never ends. */
 function isPromoShown(promo: PromoModel, now: Date = new Date()): boolean {
-  return promo.isFavourite || promo.endDate === null || endsTodayOrLater(promo.endDate, now);
+  return promo.isFavourite || promo.endDate === null || endsTodayOrLater(promo.endDate, onlyDate(now).getTime());
 }
 
 /** The home list is stricter: a promotion without an end date is listed only as a favourite. */
-export function isPromoListed(promo: PromoModel, now: Date = new Date()): boolean {
-  return promo.isFavourite || (promo.endDate !== null && endsTodayOrLater(promo.endDate, now));
+export function listedPromos(promos: readonly PromoModel[], now: Date = new Date()): PromoModel[] {
+  const todayStart = onlyDate(now).getTime();
+  return promos.filter(
+    (promo) => promo.isFavourite || (promo.endDate !== null && endsTodayOrLater(promo.endDate, todayStart)),
+  );
 }
 
 /** The large card of one promotion on the home page; a tap opens its page, the heart marks it a favourite. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { parseDateTime } from '@/core/helpers/date_helpers';
 import { useLocaleProvider } from '@/core/locale_provider';
 
@@ -14,7 +14,7 @@ interface TimerWidgetProps {
 /** The time left of a promotion, refreshed once a minute, not every second. */
 export function TimerWidget({ endDate, onEnd, className }: TimerWidgetProps) {
   const russian = useLocaleProvider().language === 'ru';
-  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const [ticks, refresh] = useReducer((count: number) => count + 1, 0);
   const latest = useRef({ endDate, onEnd });
   latest.current = { endDate, onEnd };
 
@@ -29,5 +29,8 @@ export function TimerWidget({ endDate, onEnd, className }: TimerWidgetProps) {
     return () => clearInterval(timer);
   }, []);
 
-  return <span className={className}>{parseDateTime(endDate, russian)}</span>;
+  // Worked out again at each tick and for a new end or language, not for every redraw of the card around it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a tick is a new minute, so a new text
+  const text = useMemo(() => parseDateTime(endDate, russian), [endDate, russian, ticks]);
+  return <span className={className}>{text}</span>;
 }

@@ -1,5 +1,30 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
+type OnChange = (inView: boolean) => void;
+
+/**
+ * One observer for every card: a card that appears as the list scrolls only joins it, rather than making an
+ * observer of its own (which costs its mount a good part of a frame on a slow phone).
+ */
+let shared: { observer: IntersectionObserver; watched: Map<Element, OnChange> } | null = null;
+
+function watch(target: Element, onChange: OnChange): () => void {
+  if (shared === null) {
+    const watched = new Map<Element, OnChange>();
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) watched.get(entry.target)?.(entry.isIntersecting);
+    });
+    shared = { observer, watched };
+  }
+  const { observer, watched } = shared;
+  watched.set(target, onChange);
+  observer.observe(target);
+  return () => {
+    observer.unobserve(target);
+    watched.delete(target);
+  };
+}
+
 /**
  * Calls `onView` each time the element comes into view (again after it has left it), never on a mere
  * re-render. Without an intersection observer (older WebViews, tests) it counts as in view once, on mount.
@@ -15,13 +40,9 @@ export function useEachView(element: RefObject<Element | null>, onView: () => vo
       return;
     }
     let inView = false;
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.isIntersecting && !inView) latest.current();
-        inView = entry.isIntersecting;
-      }
+    return watch(target, (intersecting) => {
+      if (intersecting && !inView) latest.current();
+      inView = intersecting;
     });
-    observer.observe(target);
-    return () => observer.disconnect();
   }, [element]);
 }
