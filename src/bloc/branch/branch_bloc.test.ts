@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../core/bloc/completer';
 import { PrefKeys } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
@@ -134,5 +134,62 @@ describe('SortByCityRegion', () => {
         params: { userId: '4711', filters: 'City: Bălți, Region: Botanica, 24/24?: true, Optica?: true' },
       },
     ]);
+  });
+});
+
+describe('what the container last read of the cache', () => {
+  const allTime = () => filterOf({ allTime: true });
+
+  it('filters a choice at once, in the same turn, without reading the cache again until it writes', async () => {
+    await seedBranchCache();
+    const repo = repository();
+    const reads = vi.spyOn(repo, 'getBranchesCached');
+    const bloc = new BranchBloc(repo);
+    await bloc.add(new GetBranches());
+    void bloc.add(new SortByCityRegion(allTime()));
+    // No wait: the tap that made the choice already holds its list.
+    expect(ids(bloc.state)).toEqual([2, 3]);
+    void bloc.add(new SortByCityRegion(filterOf({})));
+    expect(ids(bloc.state)).toEqual([1, 2, 3]);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // A refresh that writes changed rows: the next choice reads the file and sees them.
+    serve(() => HttpResponse.json([branchJson(1, { workingHours: '24/24' }), branchJson(7)]));
+    await bloc.add(new UpdateBranches());
+    await bloc.add(new SortByCityRegion(allTime()));
+    expect(ids(bloc.state)).toEqual([1, 2, 3]);
+    expect(reads).toHaveBeenCalledTimes(3);
+    await bloc.add(new SortByCityRegion(filterOf({})));
+    expect(ids(bloc.state)).toEqual([1, 2, 3, 7]);
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps neither an empty read nor one that overlapped a write', async () => {
+    const repo = repository();
+    const reads = vi.spyOn(repo, 'getBranchesCached');
+    const bloc = new BranchBloc(repo);
+    await bloc.add(new GetBranches());
+    await seedBranchCache();
+    await bloc.add(new SortByCityRegion(filterOf({})));
+    // The empty first read was not kept: the choice read the file again.
+    expect(ids(bloc.state)).toEqual([1, 2, 3]);
+
+    const written = new Completer();
+    const save = repo.saveBranches.bind(repo);
+    vi.spyOn(repo, 'saveBranches').mockImplementation(async (branches) => {
+      await written.promise;
+      await save(branches);
+    });
+    serve(() => HttpResponse.json([branchJson(8)]));
+    const refresh = bloc.add(new UpdateBranches());
+    await vi.waitFor(() => expect(repo.saveBranches).toHaveBeenCalled());
+    // A choice during the write reads the rows as they were, and must not keep them.
+    await bloc.add(new SortByCityRegion(filterOf({})));
+    written.complete();
+    await refresh;
+    const before = reads.mock.calls.length;
+    await bloc.add(new SortByCityRegion(filterOf({})));
+    expect(ids(bloc.state)).toEqual([1, 2, 3, 8]);
+    expect(reads).toHaveBeenCalledTimes(before + 1);
   });
 });

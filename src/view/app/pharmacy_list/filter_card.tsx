@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
-import { BranchInitial } from '@/bloc/branch/branch_state';
+import { BranchInitial, type BranchState } from '@/bloc/branch/branch_state';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useScreenTexts } from '@/core/locale_provider';
 import { FilterCardFrame, FilterColumnView, shownChoice } from '@/view/widget/filter_column';
@@ -11,8 +12,9 @@ import { pharmacyListTexts } from './pharmacy_list_texts';
 /**
  * The pharmacies tab's filter: city with 24/24, region of Chișinău with optics. Each choice asks the
  * pharmacy container to filter again; the clear icon shows the home city's pharmacies and resets the filter.
+ * It draws again when the filter or its choice lists change, not for every new list of pharmacies.
  */
-export function FilterCard({ showClear }: { readonly showClear: boolean }) {
+export const FilterCard = memo(function FilterCard({ showClear }: { readonly showClear: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
   const filter = useFilterPharmacyController();
   const bloc = useBloc(BranchBloc);
@@ -26,7 +28,12 @@ export function FilterCard({ showClear }: { readonly showClear: boolean }) {
       <FilterColumn isCity={false} />
     </FilterCardFrame>
   );
-}
+});
+
+/** The choices of one drop-down: the same list object from sort to sort, until a full read builds another. */
+const cityChoices = (state: BranchState) => (state instanceof BranchInitial ? state.cityList : noChoices);
+const regionChoices = (state: BranchState) => (state instanceof BranchInitial ? state.regionList : noChoices);
+const noChoices: readonly string[] = [];
 
 /** The city column (with the 24/24 tick) or the region column (with the optics tick) of the tab's filter. */
 export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
@@ -34,10 +41,8 @@ export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
   const shared = useScreenTexts(widgetTexts);
   const filter = useFilterPharmacyController();
   const bloc = useBloc(BranchBloc);
-  const state = useBlocState(bloc);
-  const lists = state instanceof BranchInitial ? state : { cityList: [], regionList: [] };
+  const items = useBlocState(bloc, isCity ? cityChoices : regionChoices);
   const sort = () => void bloc.add(new SortByCityRegion(filter));
-  const items = isCity ? lists.cityList : lists.regionList;
   return (
     <FilterColumnView
       title={isCity ? shared.filterCity : shared.filterRegion}

@@ -1,9 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import arrowRight from '@/asset/icons/arrow_right.svg';
-import calendar from '@/asset/icons/calendar.svg';
-import geopoint from '@/asset/icons/geopoint.svg';
-import glasses from '@/asset/icons/glasses.svg';
-import phone from '@/asset/icons/phone.svg';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
 import { InfoColumn, shown } from '@/view/widget/info_column';
@@ -17,11 +12,19 @@ import { pharmacyListTexts } from './pharmacy_list_texts';
 export const opticsScrollUnits = 820;
 const opticsScrollMs = 256;
 
+/**
+ * A card's picture, drawn by its class's background: a list shows a few cards more on every filter change,
+ * and a picture element each would ask the image loader for its file again.
+ */
+function Icon({ className }: { readonly className: string }) {
+  return <span className={className} aria-hidden="true" />;
+}
+
 /** The three lines of opening hours under their caption. */
 export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <InfoColumn title={texts.hours} size="hours" icon={<img src={calendar} alt="" className={styles.calendar} />}>
+    <InfoColumn title={texts.hours} size="hours" icon={<Icon className={styles.calendar} />}>
       <span className={styles.workingRows}>
         {days.map((day) => (
           <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
@@ -101,19 +104,19 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
           <InfoColumn
             title={shared.pharmacyAddress}
             text={shown(branch.address)}
-            icon={<img src={geopoint} alt="" className={styles.geopoint} />}
+            icon={<Icon className={styles.geopoint} />}
           />
           <InfoColumn
             title={shared.pharmacyPhone}
             text={shown(branch.phone)}
-            icon={<img src={phone} alt="" className={styles.phoneIcon} />}
+            icon={<Icon className={styles.phoneIcon} />}
             callUri={callUri(branch.phone)}
           />
           <WorkingContainer days={pharmacyDays(branch)} />
         </div>
         {optics === null ? null : (
           <button type="button" className={styles.arrow} aria-label={texts.showOptics} onClick={showOptics}>
-            <img src={arrowRight} alt="" className={styles.arrowSvg} />
+            <Icon className={styles.arrowSvg} />
           </button>
         )}
       </article>
@@ -121,7 +124,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
         <article className={styles.opticsCard} aria-label={texts.optics}>
           <div className={styles.opticsMark}>
             <span className={styles.opticsTurned}>
-              <img src={glasses} alt="" className={styles.glasses} />
+              <Icon className={styles.glasses} />
               <span className={styles.opticsName}>{texts.optics}</span>
             </span>
           </div>
@@ -130,7 +133,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
             <InfoColumn
               title={shared.pharmacyPhone}
               text={shown(branch.opticsPhone)}
-              icon={<img src={phone} alt="" className={styles.phoneIcon} />}
+              icon={<Icon className={styles.phoneIcon} />}
               callUri={callUri(branch.opticsPhone)}
             />
             <WorkingContainer days={optics} />

@@ -1,5 +1,5 @@
 import { List } from 'lucide-react';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { BranchInitial } from '@/bloc/branch/branch_state';
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -17,7 +17,7 @@ import { pharmacyListTexts } from './pharmacy_list_texts';
 /** A pharmacy card's height before it is measured, in CSS pixels. */
 const pharmacyCardEstimatePx = 210;
 
-export function TitlePharmacy() {
+export const TitlePharmacy = memo(function TitlePharmacy() {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
     <h1 className={styles.title}>
@@ -25,7 +25,12 @@ export function TitlePharmacy() {
       {texts.title}
     </h1>
   );
-}
+});
+
+/** The tab's top bar: a new list of pharmacies leaves it as it is. */
+const PharmacyTabBar = memo(function PharmacyTabBar() {
+  return <ShellSliverAppBar pinned={false} withSearch />;
+});
 
 /**
  * The pharmacies tab: the chain's pharmacies as the pharmacy container holds them (the start-up loads fill
@@ -44,7 +49,7 @@ export function PharmacyListScreen() {
 
   return (
     <Page height="cover" scroll="auto" className={styles.page} {...scrollRoot}>
-      <ShellSliverAppBar pinned={false} withSearch />
+      <PharmacyTabBar />
       <div className={styles.block}>
         <Gap h={50} />
         <TitlePharmacy />

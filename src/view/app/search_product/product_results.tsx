@@ -35,6 +35,8 @@ interface TileProps {
   readonly productName: string;
   readonly article: string;
   readonly onTap: () => void;
+  /** False in the results' first frame: the picture's place stays empty until the frame after. */
+  readonly settled: boolean;
 }
 
 /** The see-all row above the result list. */
@@ -51,10 +53,14 @@ export function ProductSearchLoadedHeader({ onTap }: { readonly onTap: () => voi
 }
 
 /** One result in the list: the small picture, the name on one line, a chevron. */
-function ProductListTile({ productName, article, onTap }: TileProps) {
+function ProductListTile({ productName, article, onTap, settled }: TileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
+      {settled ? (
+        <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
+      ) : (
+        <span className={styles.tilePicture} />
+      )}
       <span className={styles.tileName}>{productName}</span>
       <span className={styles.tileChevron} aria-hidden="true" />
     </button>
@@ -62,12 +68,16 @@ function ProductListTile({ productName, article, onTap }: TileProps) {
 }
 
 /** One result card of the grid: the large picture, up to three lines of name, and its button. */
-function ProductSearchCard({ productName, article, onTap }: TileProps) {
+function ProductSearchCard({ productName, article, onTap, settled }: TileProps) {
   const texts = useScreenTexts(searchProductTexts);
   return (
     <div className={styles.card}>
       <button type="button" className={styles.cardOpen} aria-label={productName} onClick={onTap} />
-      <ProductPicture article={article} small={false} fit="cover" className={styles.cardPicture} />
+      {settled ? (
+        <ProductPicture article={article} small={false} fit="cover" className={styles.cardPicture} />
+      ) : (
+        <span className={styles.cardPicture} />
+      )}
       <span className={styles.cardName} aria-hidden="true">
         {productName}
       </span>
@@ -96,9 +106,16 @@ export function ProductResultList({ products, scroller, onOpen }: ResultsProps) 
       rowHeight={listRowPx}
       scroller={scroller}
       label={texts.results}
-      renderRow={(index) => {
+      renderRow={(index, settled) => {
         const product = products[index];
-        return <ProductListTile productName={product.name} article={product.article} onTap={() => onOpen(product)} />;
+        return (
+          <ProductListTile
+            productName={product.name}
+            article={product.article}
+            onTap={() => onOpen(product)}
+            settled={settled}
+          />
+        );
       }}
     />
   );
@@ -152,7 +169,7 @@ export function ProductResultGrid({ products, scroller, onOpen }: ResultsProps) 
         rowHeight={rowHeight}
         scroller={scroller}
         label={texts.results}
-        renderRow={(row) => (
+        renderRow={(row, settled) => (
           <div
             className={styles.gridRow}
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, height: rowHeight - rowGap }}
@@ -163,6 +180,7 @@ export function ProductResultGrid({ products, scroller, onOpen }: ResultsProps) 
                 productName={product.name}
                 article={product.article}
                 onTap={() => onOpen(product)}
+                settled={settled}
               />
             ))}
           </div>

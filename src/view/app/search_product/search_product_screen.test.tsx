@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SearchProductBloc } from '@/bloc/search_product/search_product_bloc';
 import { SearchQueryChanged } from '@/bloc/search_product/search_product_event';
@@ -129,7 +129,7 @@ describe('SearchProductScreen', () => {
     expect(screen.queryByText('Product Not Found')).toBeNull();
   });
 
-  it('draws only the rows near the screen of 200 hits, in list and grid', async () => {
+  it('draws only the rows near the screen of 200 hits, in list and grid, their pictures right after', async () => {
     const many = Array.from({ length: 200 }, (_, index) => hit(String(300001 + index)));
     repository.searches = [many];
     await openSearch();
@@ -139,10 +139,17 @@ describe('SearchProductScreen', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(20);
     expect(within(results()).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '200');
+    // The names come first; every row drawn then gets its picture (still loading here).
+    const pictures = () => within(results()).queryAllByRole('progressbar', { name: 'Se încarcă imaginea' });
+    await waitFor(() => expect(pictures().length).toBe(shownNames().length));
 
     fireEvent.click(screen.getByRole('button', { name: /Vezi tot/ }));
     await settle();
-    expect(screen.getAllByRole('button', { name: 'Află mai multe' }).length).toBeLessThan(100);
+    const cards = () => screen.getAllByRole('button', { name: 'Află mai multe' }).length;
+    expect(cards()).toBeLessThan(100);
+    await waitFor(() =>
+      expect(screen.getAllByRole('progressbar', { name: 'Se încarcă imaginea' })).toHaveLength(cards()),
+    );
   });
 
   it('a list tap records the text typed; a card tap opens the product without recording', async () => {

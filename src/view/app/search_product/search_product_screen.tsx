@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SearchProductBloc } from '@/bloc/search_product/search_product_bloc';
 import {
   AddHistoryEvent,
@@ -53,6 +53,8 @@ export function SearchProductScreen() {
   const state = useBlocState(search);
   const router = useRouter();
   const scroller = useRef<HTMLDivElement>(null);
+  // The bar follows the container by itself; a new list of hits leaves it as it is.
+  const bar = useMemo(() => <AppBarSearch />, []);
 
   // The bar opens empty, so the page opens on what an empty field shows (the history, or the invitation), not on
   // a blank page or the hits of a query no longer in the field.
@@ -84,7 +86,7 @@ export function SearchProductScreen() {
   return (
     <Page ref={scroller} height="cover" scroll="clipSidesScroll" fixedText data-testid="search-page">
       <div className={styles.content}>
-        <AppBarSearch />
+        {bar}
         <Gap h={40} />
         <ResultArea state={state} scroller={scroller} onOpen={open} onSeeAll={seeAll} />
         <Gap h={10} />
@@ -107,8 +109,16 @@ interface ResultAreaProps {
   readonly onSeeAll: (products: SearchProductLoaded['products']) => void;
 }
 
+/** The hits of a state that holds some, worked out once per state rather than on every drawing of the list. */
+function useShownProducts(state: SearchProductState): readonly ShownProduct[] {
+  const products =
+    state instanceof SearchProductLoaded || state instanceof SearchProductImageLoaded ? state.products : null;
+  return useMemo(() => (products === null ? [] : shownProducts(products)), [products]);
+}
+
 function ResultArea({ state, scroller, onOpen, onSeeAll }: ResultAreaProps) {
   const texts = useScreenTexts(searchProductTexts);
+  const shown = useShownProducts(state);
   if (state instanceof SearchProductLoading) {
     return (
       <div className={styles.loading}>
@@ -120,22 +130,12 @@ function ResultArea({ state, scroller, onOpen, onSeeAll }: ResultAreaProps) {
     return (
       <>
         <ProductSearchLoadedHeader onTap={() => onSeeAll(state.products)} />
-        <ProductResultList
-          products={shownProducts(state.products)}
-          scroller={scroller}
-          onOpen={(product) => onOpen(product, true)}
-        />
+        <ProductResultList products={shown} scroller={scroller} onOpen={(product) => onOpen(product, true)} />
       </>
     );
   }
   if (state instanceof SearchProductImageLoaded) {
-    return (
-      <ProductResultGrid
-        products={shownProducts(state.products)}
-        scroller={scroller}
-        onOpen={(product) => onOpen(product, false)}
-      />
-    );
+    return <ProductResultGrid products={shown} scroller={scroller} onOpen={(product) => onOpen(product, false)} />;
   }
   if (state instanceof SearchProductNotFound) {
     return (

@@ -7,7 +7,11 @@ interface VirtualRowsProps {
   readonly rowHeight: number;
   /** The page's scrolling element, which the rows lie in. */
   readonly scroller: RefObject<HTMLElement | null>;
-  readonly renderRow: (index: number) => ReactNode;
+  /**
+   * Draws one row. `settled` is false in the list's first frame, so a row may leave its costly parts (the
+   * pictures) to the frame after, and the first rows show as soon as they can.
+   */
+  readonly renderRow: (index: number, settled: boolean) => ReactNode;
   readonly label: string;
   readonly className?: string;
 }
@@ -15,14 +19,25 @@ interface VirtualRowsProps {
 /** Where each kind of list (by its label) last started in its page. */
 const lastOffsets = new Map<string, number>();
 
-/** The scroller's size; one not laid out yet counts as the window, so the first rows draw at once. */
-function observeScrollerRect(
-  instance: Virtualizer<HTMLElement, Element>,
-  report: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
-  );
+interface Rect {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The scroller's size as last seen; the window's before any. */
+let lastScrollerRect: Rect | null = null;
+const knownScrollerRect = (): Rect => lastScrollerRect ?? { width: window.innerWidth, height: window.innerHeight };
+
+/**
+ * The scroller's size; one not laid out yet counts as the last size seen (or the window), so the first rows
+ * draw at once. A new list starts from that size too: one that started from nothing would draw one row, then
+ * at once the others in a second pass and a second layout.
+ */
+function observeScrollerRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) lastScrollerRect = { width: rect.width, height: rect.height };
+    report(rect.height > 0 ? rect : knownScrollerRect());
+  });
 }
 
 /**
@@ -34,27 +49,41 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
   // Where the rows start inside the scrolling content: what stands above them scrolls by first. It is measured
   // after the frame is drawn, never while React commits (that would lay the page out twice per change), and a
   // list opens at the place the last list of its kind stood, which is nearly always where it stands again.
+  // The measurement waits for the next frame: a change that comes from a container's state is committed, and
+  // its effects run, within the task that made it, so reading the page's layout here would lay it out at once
+  // and again in the frame.
   const [offset, setOffset] = useState(() => lastOffsets.get(label) ?? 0);
   useEffect(() => {
-    const element = list.current;
-    const page = scroller.current;
-    if (element === null || page === null) return;
-    const top = element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
-    lastOffsets.set(label, top);
-    if (Math.abs(top - offset) >= 1) setOffset(top);
+    const frame = requestAnimationFrame(() => {
+      const element = list.current;
+      const page = scroller.current;
+      if (element === null || page === null) return;
+      const top = element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+      lastOffsets.set(label, top);
+      if (Math.abs(top - offset) >= 1) setOffset(top);
+    });
+    return () => cancelAnimationFrame(frame);
   });
-  // The first frame draws only the rows on screen; the few above and below follow a frame later.
+  // The first frame draws only the rows on screen; the few above and below, and what the rows leave for later,
+  // follow once it is on screen: asked for in the frame after, so that work never holds the first one back.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const rows = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    // Attached to the page from the list's second frame on: attaching reads the page's scroll place and size,
+    // which would lay the new rows out inside the change that made them. Until then the list starts from the
+    // place the page stands at now, read before the rows change anything.
+    getScrollElement: () => (drawn ? scroller.current : null),
+    initialOffset: () => scroller.current?.scrollTop ?? 0,
     estimateSize: () => rowHeight,
     overscan: drawn ? 3 : 0,
     scrollMargin: offset,
+    initialRect: knownScrollerRect(),
     observeElementRect: observeScrollerRect,
   });
   // A new row height (a turned phone, a new column count) moves every row.
@@ -96,7 +125,7 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
             transform: `translateY(${row.start - offset}px)`,
           }}
         >
-          {renderRow(row.index)}
+          {renderRow(row.index, drawn)}
         </li>
       ))}
     </ul>
