@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { androidMode, androidNetworkSecurity } from './scripts/android_network.ts';
+import { firstPaintFirst } from './scripts/first_paint.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -34,7 +35,7 @@ function sqlWasm(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sqlWasm(), ...(mode === androidMode ? [androidNetworkSecurity(root)] : [])],
+  plugins: [react(), sqlWasm(), firstPaintFirst(), ...(mode === androidMode ? [androidNetworkSecurity(root)] : [])],
   // `@/view/widget/x` names a module from src/, so moving a screen's folder never changes what it imports.
   resolve: { alias: [{ find: /^@\//, replacement: `${resolve(root, 'src')}/` }] },
   server: { host: '127.0.0.1', port: 5173 },
@@ -44,6 +45,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === androidMode ? 'dist-android' : 'dist',
     // The APK ships no source maps; the browser build keeps them (debugging, `npm run first-load`).
     sourcemap: mode !== androidMode,
+    // The clip's first frame is the page's first paint: it comes inside index.html rather than as a request.
+    assetsInlineLimit: (file) => (file.endsWith('/intro_poster.webp') ? true : undefined),
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...(mode === testPagesMode ? testPages() : {}) },
     },

@@ -38,7 +38,8 @@ function removePoster(): void {
  * screens is fetched; then the start-up sequence moves on.
  *
  * The page's first paint is the clip's first frame as a picture in index.html, so something is on screen
- * before any script has run; it gives way to the clip once the clip plays (the same frame, so nothing
+ * before any script has run (the built page fetches this code only once that frame is painted: see
+ * `scripts/first_paint.ts`); it gives way to the clip once the clip plays (the same frame, so nothing
  * changes to the eye) or when the splash closes. The code of the later screens is fetched once the clip
  * plays, not before, so it does not compete with the clip and the start-up for the first second.
  */
