@@ -42,6 +42,24 @@ describe('CustomSliverAppBar search pill', () => {
     await userBloc.close();
   });
 
+  it('fades its row as the screen scrolls, also once it starts following a frame after mounting', async () => {
+    await renderWidget(
+      <div style={{ overflowY: 'auto' }}>
+        <CustomSliverAppBar pinned withSearch row={<p>row</p>} />
+      </div>,
+    );
+    const layer = screen.getByText('row').parentElement as HTMLElement;
+    const scroller = screen.getByRole('banner').parentElement as HTMLElement;
+    // Scrolled before the bar has looked for its scroller: the first reading catches up with it.
+    scroller.scrollTop = 1;
+    expect(layer.style.opacity).toBe('');
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(layer.style.opacity).toBe('0');
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    expect(layer.style.opacity).toBe('1');
+  });
+
   it('without search shows only its row, with no pill', async () => {
     await renderWidget(<CustomSliverAppBar pinned withSearch={false} row={<p>shortcuts</p>} />);
     expect(screen.getByRole('banner')).toHaveTextContent('shortcuts');

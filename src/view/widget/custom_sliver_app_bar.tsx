@@ -32,9 +32,10 @@ export function CustomSliverAppBar({ pinned, withSearch, row }: CustomSliverAppB
   useEffect(() => {
     if (!withSearch) return;
     const element = bar.current;
-    const scroller = element === null ? null : scrollParentOf(element);
-    if (element === null || scroller === null) return;
+    if (element === null) return;
+    let scroller: HTMLElement | null = null;
     const follow = () => {
+      if (scroller === null) return;
       const range = Math.max(1, element.offsetHeight - 70);
       const collapsed = Math.min(1, Math.max(0, scroller.scrollTop / range));
       const layer = background.current;
@@ -42,9 +43,20 @@ export function CustomSliverAppBar({ pinned, withSearch, row }: CustomSliverAppB
       layer.style.opacity = `${1 - collapsed}`;
       layer.style.transform = `translateY(${-collapsed * 50}%)`;
     };
-    follow();
-    scroller.addEventListener('scroll', follow, { passive: true });
-    return () => scroller.removeEventListener('scroll', follow);
+    // Finding the scroller and the bar's height read styles and layout. Done in the commit's task, they
+    // would lay the new screen out there and then, before its first frame, and again once the rest of the
+    // screen is in; in the next frame the browser lays it out once. Until then the bar is as it starts,
+    // expanded, which is what a screen opened at its top shows.
+    const frame = requestAnimationFrame(() => {
+      scroller = scrollParentOf(element);
+      if (scroller === null) return;
+      follow();
+      scroller.addEventListener('scroll', follow, { passive: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', follow);
+    };
   }, [withSearch]);
 
   if (!withSearch) {

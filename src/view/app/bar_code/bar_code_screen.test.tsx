@@ -110,6 +110,8 @@ describe('BarCodeScreen, the till code', () => {
 
   it('stops its countdown when the page closes', async () => {
     const { router } = await openCard(freshCode('654321'));
+    // The top bar takes its first reading in the next frame (this document's frames run on the faked interval).
+    act(() => vi.advanceTimersByTime(17));
     expect(vi.getTimerCount()).toBe(1);
     act(() => router.pop());
     // The page leaves after its fade (a real timer here); only the countdown runs on the fake clock.
