@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoSmsCode } from '../e2e/support/app';
+import { phone } from './support/phone';
 import { withStack } from './support/stack';
 
 const throttle = 4;
@@ -139,18 +140,7 @@ async function main(): Promise<void> {
     for (let run = 1; run <= runs; run += 1) {
       // A fresh server state each run, so the wheel's gift can be won again.
       await fetch(`${stack.serverUrl}/__test/reset`, { method: 'POST' });
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 757 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ro-MD',
-      });
-      // tsx keeps function names with a helper the page does not have; the page gets a stand-in for it.
-      await context.addInitScript({ content: 'window.__name = (target) => target;' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const { context, page } = await phone(browser, throttle);
       const rows = await measureGameFrames(page, stack.appUrl);
       console.log(`\nBonus games, CPU slowed ${throttle}×, run ${run} of ${runs}:`);
       for (const row of rows) {

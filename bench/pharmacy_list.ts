@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { phone } from './support/phone';
 import { withStack } from './support/stack';
 
 const changes = Number(process.argv[1]?.endsWith('pharmacy_list.ts') ? (process.argv[2] ?? 20) : 20);
@@ -112,16 +113,7 @@ export async function measurePharmacyList(
 
 async function main(): Promise<void> {
   await withStack(async (stack, browser) => {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 757 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ro-MD',
-    });
-    // The bench's functions run in the page as written; the helper its compiler names functions with is a no-op.
-    await context.addInitScript('window.__name = (fn) => fn');
-    const page = await context.newPage();
+    const { context, page } = await phone(browser, 1);
     const cdp = await context.newCDPSession(page);
     console.log('\nPharmacies tab, 1,000 pharmacies (phone viewport 360 × 757):');
     for (const rate of [1, 4]) {

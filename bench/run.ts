@@ -320,8 +320,6 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
   // A fresh server state, so the wheel's gift can be won.
   await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
   const { context, page } = await phone(browser, 4);
-  // tsx keeps function names with a helper the page does not have; the page gets a stand-in for it.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   for (const figure of await measureGameFrames(page, base)) {
     row(`${figure.figure}, 4×`, figure.value, figure.budget, figure.within);
   }
@@ -331,7 +329,6 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
 /** The pharmacies tab holding 1,000 pharmacies: one filter change, and scrolling the whole list. */
 async function pharmacyList(browser: Browser, base: string): Promise<void> {
   const { context, page } = await phone(browser, 1);
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const figures = await measurePharmacyList(page, base, quick ? 8 : 20);
   row(
     'Pharmacy filter change over 1,000 pharmacies (24/24 tick), 4×',

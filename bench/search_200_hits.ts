@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoSmsCode, homeShown } from '../e2e/support/app';
+import { phone } from './support/phone';
 import { withStack } from './support/stack';
 
 const runs = Number(process.argv[2] ?? 15);
@@ -93,14 +94,7 @@ export async function searchRuns(page: Page, base: string, throttle: number, cou
 async function main(): Promise<void> {
   await withStack(async (stack, browser) => {
     for (const throttle of [1, 4]) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 757 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ro-MD',
-      });
-      const page = await context.newPage();
+      const { context, page } = await phone(browser, 1);
       const results = await searchRuns(page, stack.appUrl, throttle);
       const frame = medianOf(results.map((r) => r.toFrame));
       console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);

@@ -15,6 +15,8 @@ export async function phone(browser: Browser, throttle: number): Promise<{ conte
     locale: 'ro-MD',
   });
   await context.addInitScript({ content: marksScript });
+  // tsx keeps function names with a helper the page does not have; the bench's page functions get a stand-in.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
