@@ -12,6 +12,11 @@ import { type AppLocalizations, getDictionary } from '../../gen_l10n';
 export async function requestFailure(error: unknown): Promise<NetworkServerExeption> {
   const mapped = await dioNetworkHandle(error);
   if (mapped !== null) return mapped;
+  return serverFailure();
+}
+
+/** The server's failure, in the user's language: an error status, or an answer that cannot be read. */
+export async function serverFailure(): Promise<NetworkServerExeption> {
   return new NetworkServerExeption((await getDictionary()).server_error, true);
 }
 

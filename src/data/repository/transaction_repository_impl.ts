@@ -1,14 +1,12 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { NetworkServerExeption } from '../../core/error/exceptions';
 import { failureText, logError, logHandle, stackOf } from '../../core/helpers/log';
 import { asList, asObject, mapList } from '../../core/json_reader';
 import { PrefKeys, StorageServices } from '../../core/service/storage_services';
 import { serverBaseUrl } from '../../core/settings';
 import type { UserTransaction } from '../../domain/entity/user_transaction';
 import type { TransactionRepository } from '../../domain/repository/transaction_repository';
-import { getDictionary } from '../../gen_l10n';
 import { TransactionApi } from '../model/transaction_api';
-import { hasNoBody, requestFailure } from './client_errors';
+import { hasNoBody, requestFailure, serverFailure } from './client_errors';
 
 export const transactionsPath = '/api/user/getTransaction';
 
@@ -47,7 +45,7 @@ export class TransactionRepositoryImpl implements TransactionRepository {
     } catch (error) {
       // So is an answer that cannot be read.
       logError(failureText(error));
-      throw new NetworkServerExeption((await getDictionary()).server_error, true);
+      throw await serverFailure();
     }
   }
 }

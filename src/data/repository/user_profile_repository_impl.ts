@@ -1,5 +1,5 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { ApiLocalizedExeption, NetworkServerExeption } from '../../core/error/exceptions';
+import { ApiLocalizedExeption } from '../../core/error/exceptions';
 import { addEventWithParams } from '../../core/helpers/analytics';
 import { failureText, logDebug, logError, logHandle, logInfo, stackOf } from '../../core/helpers/log';
 import {
@@ -25,6 +25,7 @@ import {
   hasNoBody,
   isUnreadableAnswer,
   jsonOnlyWhenDeclared,
+  serverFailure,
   unreadableAnswerFailure,
 } from './client_errors';
 import { type UnconfirmedSignIn, unconfirmedSignIn } from './unconfirmed_sign_in';
@@ -61,9 +62,6 @@ function accountMessage(response: AxiosResponse, dictionary: AppLocalizations): 
   logInfo(`reason: ${reason}`);
   return String(dictionary[accountReasons.get(reason) ?? 'other']);
 }
-
-/** The failure of an answer that came with an error status or cannot be read: the server's. */
-const serverFailure = async () => new NetworkServerExeption((await getDictionary()).server_error, true);
 
 const bearer = (token: string) => ({ ...jsonOnlyWhenDeclared, headers: { Authorization: `Bearer ${token}` } });
 
