@@ -17,6 +17,7 @@ import { measureGameFrames } from './game_frames';
 import { measurePharmacyList } from './pharmacy_list';
 import { medianOf, searchRuns } from './search_200_hits';
 import { manyPromotions, sampleIdOf } from './support/catalogue';
+import type { ChangeTiming } from './support/change_watch';
 import { nodeSave } from './support/node_saves';
 import type { Marks } from './support/page_marks';
 import { open, phone, signIn } from './support/phone';
@@ -265,27 +266,33 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   const again = await open(page, base, 'm.firstCard !== undefined', 400_000);
   void again;
   await page.waitForTimeout(1500);
-  // A string, as the marks script is: what tsx makes of a function does not run in the page.
-  const filter = (await page.evaluate(`new Promise((resolve) => {
-    const cards = () => [...document.querySelectorAll('[data-testid="promo-card"]')];
-    const chip = [...document.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Sezon rece');
-    if (chip === undefined) return resolve(Number.NaN);
-    const before = cards()[0]?.textContent;
-    const start = performance.now();
-    chip.click();
-    const poll = () => {
-      if (cards()[0]?.textContent !== before) resolve(performance.now() - start);
-      else if (performance.now() - start > 60000) resolve(Number.NaN);
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  })`)) as number;
-  row('Tag filter over 1,000 promotions, tap → list shown, 4×', ms(filter), '≤ 16 ms', filter <= 16);
+  // Each tap, on and off again, changes the first card; the tap's work and its frame are read apart.
+  const taps: ChangeTiming[] = [];
+  for (let tap = 0; tap < (quick ? 6 : 14); tap += 1) {
+    taps.push(
+      (await page.evaluate(`(async () => {
+        const cards = () => [...document.querySelectorAll('[data-testid="promo-card"]')];
+        const chip = [...document.querySelectorAll('button')].find((button) => button.textContent.trim() === 'Sezon rece');
+        if (chip === undefined) return { changedAt: NaN, frameAt: NaN, framesBefore: NaN };
+        const before = cards()[0]?.textContent;
+        const start = performance.now();
+        const watch = window.__watchChange(() => cards()[0]?.textContent !== before);
+        chip.click();
+        const timing = await watch;
+        return { ...timing, changedAt: timing.changedAt - start, frameAt: timing.frameAt - start };
+      })()`)) as ChangeTiming,
+    );
+    await page.waitForTimeout(300);
+  }
+  const work = medianOf(taps.map((tap) => tap.changedAt));
+  const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
+  row(
+    `Tag filter over 1,000 promotions, tap → list laid out, 4× (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
+    ms(work),
+    '≤ 16 ms',
+    work <= 16,
+  );
 
-  await page.evaluate(() => {
-    const chip = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Sezon rece');
-    chip?.click();
-  });
   await page.waitForTimeout(1500);
   const from = await page.evaluate(() => performance.now());
   await page.mouse.move(180, 500);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { demoPhone, demoSmsCode } from '../../e2e/support/app';
 import { pageApi, type SignInPage } from '../../e2e/support/page_api';
+import { changeWatchScript } from './change_watch';
 import { type Marks, marksScript } from './page_marks';
 
 const signInCall = pageApi<SignInPage>('signIn');
@@ -15,6 +16,7 @@ export async function phone(browser: Browser, throttle: number): Promise<{ conte
     locale: 'ro-MD',
   });
   await context.addInitScript({ content: marksScript });
+  await context.addInitScript({ content: changeWatchScript });
   // tsx keeps function names with a helper the page does not have; the bench's page functions get a stand-in.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page = await context.newPage();
