@@ -22,7 +22,7 @@ export interface Run {
 const watchScript = `
   performance.clearResourceTimings();
   window.searchDraw = window
-    .__watchChange(() => document.querySelector('li[aria-setsize="200"]') !== null)
+    .__watchChange(() => document.querySelector('li[aria-setsize="200"]')?.closest('[aria-hidden="true"]') === null)
     .then(({ changedAt, frameAt }) => {
       const path = ${JSON.stringify(searchPath)};
       const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
@@ -37,15 +37,26 @@ async function watchNextDraw(page: Page): Promise<void> {
   await page.evaluate(watchScript);
 }
 
+/** A query with a short list of other products, none of them in the 200 hits. */
+const otherQuery = 'ta';
+
+/**
+ * One typed letter: the list first shows other products (so the letter's rows show new names, as a typed
+ * letter changes them), then the history of a one-letter text, then "e" makes the text two letters long.
+ * The key goes to the focused field through the keyboard rather than a locator, whose element look-ups would
+ * run on the page's main thread while the answer comes in.
+ */
 async function oneLetter(page: Page): Promise<Run> {
   const field = page.getByRole('searchbox');
+  await field.fill(otherQuery);
+  await page.locator('li[aria-posinset="1"]:not([aria-setsize="200"])').first().waitFor();
   await field.fill('X');
   await page
     .getByText(/Istoric căutări|Începe să cauți/)
     .first()
     .waitFor();
   await watchNextDraw(page);
-  await field.press('e');
+  await page.keyboard.press('e');
   return (await page.evaluate('window.searchDraw')) as Run;
 }
 
