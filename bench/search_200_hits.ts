@@ -49,7 +49,7 @@ const otherQuery = 'ta';
 async function oneLetter(page: Page): Promise<Run> {
   const field = page.getByRole('searchbox');
   await field.fill(otherQuery);
-  await page.locator('li[aria-posinset="1"]:not([aria-setsize="200"])').first().waitFor();
+  await page.getByTestId('search-page').locator('li[aria-posinset="1"]:not([aria-setsize="200"])').first().waitFor();
   await field.fill('X');
   await page
     .getByText(/Istoric căutări|Începe să cauți/)
