@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { Key } from 'react';
 import { describe, expect, it } from 'vitest';
 import { drawnWholeUpTo, scrollRoot, VirtualList } from './virtual_list';
 
@@ -47,6 +48,40 @@ describe('a virtual list', () => {
       expect(screen.getByTestId('list').style.height).toBe(`${1000 * 200}px`);
       expect(screen.getByRole('list', { name: 'Promoții' })).toBe(screen.getByTestId('list'));
       expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('1000');
+    },
+  );
+
+  it.each([
+    // keys, itemKey, a row handed its new item rather than built again
+    ['by place', (_: string, index: number): Key => index, true],
+    ['by item', (name: string): Key => name, false],
+  ])(
+    'a new list (keys %s) draws the rows on screen at once, and those beyond the screen a frame later',
+    async (_, itemKey, reused) => {
+      const names = (prefix: string) => Array.from({ length: 1000 }, (_, index) => `${prefix} ${index + 1}`);
+      const drawnNow: string[] = [];
+      const renderItem = (name: string) => {
+        drawnNow.push(name);
+        return <p data-testid="row">{name}</p>;
+      };
+      const view = (items: string[]) => (
+        <div style={{ overflowY: 'auto', height: 760 }} {...scrollRoot}>
+          <VirtualList testId="list" items={items} itemKey={itemKey} estimateSize={200} renderItem={renderItem} />
+        </div>
+      );
+      const rows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+      const { rerender } = render(view(names('Promoție')));
+      // A screen 768 high holds rows 1 to 4; three more beyond its edge follow.
+      expect(rows()).toEqual(['Promoție 1', 'Promoție 2', 'Promoție 3', 'Promoție 4']);
+      await waitFor(() => expect(rows()).toHaveLength(7));
+      const firstRow = screen.getAllByTestId('row')[0];
+
+      drawnNow.length = 0;
+      act(() => rerender(view(names('Vitamine'))));
+      expect(drawnNow).toEqual(['Vitamine 1', 'Vitamine 2', 'Vitamine 3', 'Vitamine 4']);
+      expect(rows()).toEqual([...names('Vitamine').slice(0, 4), 'Promoție 5', 'Promoție 6', 'Promoție 7']);
+      await waitFor(() => expect(rows()).toEqual(names('Vitamine').slice(0, 7)));
+      expect(screen.getAllByTestId('row')[0] === firstRow).toBe(reused);
     },
   );
 });

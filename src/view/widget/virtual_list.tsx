@@ -4,6 +4,7 @@ import {
   type Key,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useReducer,
@@ -79,6 +80,25 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   );
 }
 
+/**
+ * The rows beyond the screen's edges as last drawn: the list they were drawn from, its keys and the places
+ * they span. They may belong to a list that has since changed (a tag tapped): off screen, they keep their
+ * item until React's background time draws them again.
+ */
+interface Ahead<T> {
+  readonly items: readonly T[];
+  readonly from: number;
+  readonly keys: readonly Key[];
+}
+
+interface DrawnRow<T> {
+  readonly index: number;
+  readonly item: T;
+  readonly key: Key;
+  /** The row shows the list's own item at its place (not one of a list that has just changed): it is measured. */
+  readonly current: boolean;
+}
+
 function Windowed<T>({
   items,
   itemKey,
@@ -116,27 +136,13 @@ function Windowed<T>({
     return () => observer.disconnect();
   }, []);
 
-  // A new list (a tag tapped, a filter changed) first draws the rows on screen; those beyond follow a frame
-  // later, so the tap's frame mounts as few rows as it can. The same list updated (a favourite) keeps its rows.
-  const firstKey = items.length === 0 ? null : itemKey(items[0] as T, 0);
-  const [shownFirst, setShownFirst] = useState(firstKey);
-  const [ahead, setAhead] = useState(false);
-  if (shownFirst !== firstKey) {
-    setShownFirst(firstKey);
-    setAhead(false);
-  }
-  useEffect(() => {
-    if (ahead) return;
-    const frame = requestAnimationFrame(() => setAhead(true));
-    return () => cancelAnimationFrame(frame);
-  }, [ahead]);
-
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => (uniformRows ? rowSize : estimateSize),
     getItemKey: (index) => itemKey(items[index] as T, index),
-    overscan: ahead ? overscan : 0,
+    // The virtualizer gives the rows on screen; those beyond are this list's own (`ahead`).
+    overscan: 0,
     scrollMargin: offset,
     // Rows follow the scroll in React's own time, one build a frame, rather than synchronously in every event.
     useFlushSync: false,
@@ -175,7 +181,56 @@ function Windowed<T>({
     if (virtualizer.scrollElement === null && scroller() !== null) drawAgain();
   });
 
-  const rows = virtualizer.getVirtualItems();
+  // The rows on screen are drawn at once, from the list as it is now: a tap's frame (a tag, a filter) or a
+  // scroll step draws no more than those. The rows beyond each edge follow after that frame, in React's
+  // background time, which draws them in slices between frames rather than in one long task; until then
+  // they keep what they showed (off screen). So a list keyed by place hands its rows on screen their new
+  // items in the tap, and the rest a frame later.
+  const onScreen = virtualizer.getVirtualItems();
+  const firstOnScreen = onScreen[0]?.index ?? 0;
+  const lastOnScreen = onScreen[onScreen.length - 1]?.index ?? -1;
+  const wantedFrom = Math.max(0, firstOnScreen - overscan);
+  const wantedTo = Math.min(items.length - 1, lastOnScreen + overscan);
+  const [ahead, setAhead] = useState<Ahead<T>>({ items, from: 0, keys: [] });
+  const aheadTo = ahead.from + ahead.keys.length - 1;
+  const aheadIsWanted = ahead.items === items && ahead.from === wantedFrom && aheadTo === wantedTo;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the wanted rows are known by the list and their places
+  useEffect(() => {
+    if (aheadIsWanted) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => {
+        const keys: Key[] = [];
+        for (let index = wantedFrom; index <= wantedTo; index += 1) keys.push(itemKey(items[index] as T, index));
+        setAhead({ items, from: wantedFrom, keys });
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [aheadIsWanted, items, wantedFrom, wantedTo]);
+
+  const drawn: DrawnRow<T>[] = [];
+  const onScreenKeys = new Set<Key>(onScreen.map((row) => row.key));
+  const beyond = (from: number, to: number) => {
+    for (let index = Math.max(from, ahead.from); index <= Math.min(to, aheadTo, items.length - 1); index += 1) {
+      const key = ahead.keys[index - ahead.from] as Key;
+      if (onScreenKeys.has(key)) continue;
+      const item = ahead.items[index] as T;
+      drawn.push({ index, item, key, current: item === items[index] });
+    }
+  };
+  beyond(0, firstOnScreen - 1);
+  for (const row of onScreen)
+    drawn.push({ index: row.index, item: items[row.index] as T, key: row.key, current: true });
+  beyond(lastOnScreen + 1, items.length - 1);
+
+  // Filled by `getVirtualItems` above: every row's place, measured or estimated.
+  const measurements = virtualizer.measurementsCache;
+  // A row of a list that has just changed is not measured: its size would be taken for the new item's.
+  const firstMeasured = drawn.find((row) => row.current);
+  const measureRef = (row: DrawnRow<T>) => {
+    if (!row.current) return undefined;
+    if (!uniformRows) return virtualizer.measureElement;
+    return row === firstMeasured ? measureFirst : undefined;
+  };
   return (
     <ul
       ref={list}
@@ -184,11 +239,11 @@ function Windowed<T>({
       data-testid={testId}
       style={{ ...listStyle, position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {rows.map((row, index) => (
+      {drawn.map((row) => (
         <li
           key={row.key}
           data-index={row.index}
-          ref={uniformRows ? (index === 0 ? measureFirst : undefined) : virtualizer.measureElement}
+          ref={measureRef(row)}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{
@@ -197,10 +252,10 @@ function Windowed<T>({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - offset}px)`,
+            transform: `translateY(${(measurements[row.index]?.start ?? 0) - offset}px)`,
           }}
         >
-          <Row item={items[row.index]} index={row.index} render={renderItem as RenderRow} />
+          <Row item={row.item} index={row.index} render={renderItem as RenderRow} />
         </li>
       ))}
     </ul>
