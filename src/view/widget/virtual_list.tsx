@@ -80,23 +80,49 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   );
 }
 
-/**
- * The rows beyond the screen's edges as last drawn: the list they were drawn from, its keys and the places
- * they span. They may belong to a list that has since changed (a tag tapped): off screen, they keep their
- * item until React's background time draws them again.
- */
-interface Ahead<T> {
-  readonly items: readonly T[];
-  readonly from: number;
-  readonly keys: readonly Key[];
-}
-
-interface DrawnRow<T> {
+/** A row drawn beyond the screen's edges: its place, and the item and key it was last drawn with. */
+interface AheadRow<T> {
   readonly index: number;
   readonly item: T;
   readonly key: Key;
+}
+
+interface DrawnRow<T> extends AheadRow<T> {
   /** The row shows the list's own item at its place (not one of a list that has just changed): it is measured. */
   readonly current: boolean;
+}
+
+/** The places on screen and those wanted beyond its edges, with the list as it is now. */
+interface Wanted<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly first: number;
+  readonly last: number;
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The rows beyond the screen one frame on: those no longer wanted go, and the one nearest the screen that is
+ * missing or shows an item of a list that has since changed is drawn from the list as it is now. One a frame,
+ * so no frame lays out more than one new row beyond the screen; null when there is nothing left to do.
+ */
+function aheadStep<T>(ahead: readonly AheadRow<T>[], wanted: Wanted<T>): AheadRow<T>[] | null {
+  const { items, itemKey, first, last, from, to } = wanted;
+  const kept = ahead.filter((row) => row.index >= from && row.index <= to && row.index < items.length);
+  const at = new Map(kept.map((row) => [row.index, row]));
+  let next: number | null = null;
+  const distance = (index: number) => (index > last ? index - last : first - index + 0.5);
+  for (let index = from; index <= to; index += 1) {
+    if (index >= first && index <= last) continue;
+    if (at.get(index)?.item === items[index]) continue;
+    if (next === null || distance(index) < distance(next)) next = index;
+  }
+  if (next === null) return kept.length === ahead.length ? null : kept;
+  const item = items[next] as T;
+  const key = itemKey(item, next);
+  const row: AheadRow<T> = { index: next, item, key };
+  return [...kept.filter((other) => other.index !== next && other.key !== key), row].sort((a, b) => a.index - b.index);
 }
 
 function Windowed<T>({
@@ -182,45 +208,39 @@ function Windowed<T>({
   });
 
   // The rows on screen are drawn at once, from the list as it is now: a tap's frame (a tag, a filter) or a
-  // scroll step draws no more than those. The rows beyond each edge follow after that frame, in React's
-  // background time, which draws them in slices between frames rather than in one long task; until then
-  // they keep what they showed (off screen). So a list keyed by place hands its rows on screen their new
-  // items in the tap, and the rest a frame later.
+  // scroll step draws no more than those. The rows beyond each edge follow after that frame, one a frame, in
+  // React's background time (a transition, which a tap or a scroll step may interrupt); until then they keep
+  // what they showed, off screen. So a list keyed by place hands its rows on screen their new items in the
+  // tap, and no frame lays out more than one new row beyond the screen.
   const onScreen = virtualizer.getVirtualItems();
   const firstOnScreen = onScreen[0]?.index ?? 0;
   const lastOnScreen = onScreen[onScreen.length - 1]?.index ?? -1;
   const wantedFrom = Math.max(0, firstOnScreen - overscan);
   const wantedTo = Math.min(items.length - 1, lastOnScreen + overscan);
-  const [ahead, setAhead] = useState<Ahead<T>>({ items, from: 0, keys: [] });
-  const aheadTo = ahead.from + ahead.keys.length - 1;
-  const aheadIsWanted = ahead.items === items && ahead.from === wantedFrom && aheadTo === wantedTo;
+  const [ahead, setAhead] = useState<readonly AheadRow<T>[]>([]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the wanted rows are known by the list and their places
   useEffect(() => {
-    if (aheadIsWanted) return;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => {
-        const keys: Key[] = [];
-        for (let index = wantedFrom; index <= wantedTo; index += 1) keys.push(itemKey(items[index] as T, index));
-        setAhead({ items, from: wantedFrom, keys });
-      }),
-    );
+    const wanted = { items, itemKey, first: firstOnScreen, last: lastOnScreen, from: wantedFrom, to: wantedTo };
+    const next = aheadStep(ahead, wanted);
+    if (next === null) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAhead(next)));
     return () => cancelAnimationFrame(frame);
-  }, [aheadIsWanted, items, wantedFrom, wantedTo]);
+  }, [ahead, items, firstOnScreen, lastOnScreen, wantedFrom, wantedTo]);
 
   const drawn: DrawnRow<T>[] = [];
-  const onScreenKeys = new Set<Key>(onScreen.map((row) => row.key));
-  const beyond = (from: number, to: number) => {
-    for (let index = Math.max(from, ahead.from); index <= Math.min(to, aheadTo, items.length - 1); index += 1) {
-      const key = ahead.keys[index - ahead.from] as Key;
-      if (onScreenKeys.has(key)) continue;
-      const item = ahead.items[index] as T;
-      drawn.push({ index, item, key, current: item === items[index] });
+  const drawnKeys = new Set<Key>(onScreen.map((row) => row.key));
+  const beyond = (rows: readonly AheadRow<T>[]) => {
+    for (const row of rows) {
+      if (row.index >= items.length || drawnKeys.has(row.key)) continue;
+      drawnKeys.add(row.key);
+      drawn.push({ ...row, current: row.item === items[row.index] });
     }
   };
-  beyond(0, firstOnScreen - 1);
-  for (const row of onScreen)
+  beyond(ahead.filter((row) => row.index < firstOnScreen));
+  for (const row of onScreen) {
     drawn.push({ index: row.index, item: items[row.index] as T, key: row.key, current: true });
-  beyond(lastOnScreen + 1, items.length - 1);
+  }
+  beyond(ahead.filter((row) => row.index > lastOnScreen));
 
   // Filled by `getVirtualItems` above: every row's place, measured or estimated.
   const measurements = virtualizer.measurementsCache;
