@@ -9,25 +9,13 @@ declare module 'axios' {
   }
 }
 
-/**
- * The logged address of each request as it left, by its config: an answer or failure comes back with the
- * same config object, so it reuses the text instead of building it again (`getUri` merges the client's
- * defaults into the config anew, and the masking reads the whole query), off the answer's path.
- */
-const addresses = new WeakMap<InternalAxiosRequestConfig, string>();
-
 function addressOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
   if (config === undefined) return '';
-  const known = addresses.get(config);
-  if (known !== undefined) return known;
-  let address: string;
   try {
-    address = maskUrl(client.getUri(config));
+    return maskUrl(client.getUri(config));
   } catch {
-    address = maskUrl(config.url ?? '');
+    return maskUrl(config.url ?? '');
   }
-  addresses.set(config, address);
-  return address;
 }
 
 function methodOf(config: InternalAxiosRequestConfig | undefined): string {
