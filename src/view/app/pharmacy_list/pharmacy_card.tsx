@@ -24,7 +24,7 @@ function Icon({ className }: { readonly className: string }) {
 export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <InfoColumn title={texts.hours} size="hours" icon={<Icon className={styles.calendar} />}>
+    <InfoColumn title={texts.hours} size="hours" iconClass={styles.calendar}>
       <span className={styles.workingRows}>
         {days.map((day) => (
           <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
@@ -104,12 +104,12 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
           <InfoColumn
             title={shared.pharmacyAddress}
             text={shown(branch.address)}
-            icon={<Icon className={styles.geopoint} />}
+            iconClass={styles.geopoint}
           />
           <InfoColumn
             title={shared.pharmacyPhone}
             text={shown(branch.phone)}
-            icon={<Icon className={styles.phoneIcon} />}
+            iconClass={styles.phoneIcon}
             callUri={callUri(branch.phone)}
           />
           <WorkingContainer days={pharmacyDays(branch)} />
@@ -133,7 +133,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
             <InfoColumn
               title={shared.pharmacyPhone}
               text={shown(branch.opticsPhone)}
-              icon={<Icon className={styles.phoneIcon} />}
+              iconClass={styles.phoneIcon}
               callUri={callUri(branch.opticsPhone)}
             />
             <WorkingContainer days={optics} />
