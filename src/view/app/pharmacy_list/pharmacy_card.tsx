@@ -101,11 +101,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     <div className={styles.strip} ref={strip} data-testid="pharmacy-card">
       <article className={styles.mainCard}>
         <div className={styles.mainColumn}>
-          <InfoColumn
-            title={shared.pharmacyAddress}
-            text={shown(branch.address)}
-            iconClass={styles.geopoint}
-          />
+          <InfoColumn title={shared.pharmacyAddress} text={shown(branch.address)} iconClass={styles.geopoint} />
           <InfoColumn
             title={shared.pharmacyPhone}
             text={shown(branch.phone)}
