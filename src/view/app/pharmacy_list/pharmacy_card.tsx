@@ -34,7 +34,10 @@ export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[
   );
 }
 
-/** A coloured pill naming the days, and their hours. */
+/**
+ * A coloured pill naming the days, and their hours: two cells of the hours' grid, so a line costs no box
+ * of its own.
+ */
 export function WorkingRow({
   day,
   hours,
@@ -45,12 +48,12 @@ export function WorkingRow({
   readonly color: string;
 }) {
   return (
-    <span className={styles.workingRow} data-testid="working-row">
-      <span className={styles.dayPill} style={{ background: color }}>
+    <>
+      <span className={styles.dayPill} style={{ background: color }} data-testid="working-row">
         {day}
       </span>
       <span className={styles.hours}>{hours}</span>
-    </span>
+    </>
   );
 }
 
