@@ -17,12 +17,7 @@ interface InfoColumnProps {
   readonly text?: string;
   readonly children?: ReactNode;
   /** The picture before the rule, drawn at its own width in a box 60 units wide. */
-  readonly icon?: ReactNode;
-  /**
-   * Or a class that draws the picture as that box's own background (with the box's height): one element
-   * less in every row, for the lists that draw many.
-   */
-  readonly iconClass?: string;
+  readonly icon: ReactNode;
   /** "black" for the stock page's values; the pharmacy card's are in the default text colour. */
   readonly tone?: 'default' | 'black';
   /**
@@ -34,16 +29,12 @@ interface InfoColumnProps {
   readonly callUri?: string | null;
 }
 
-/**
- * An icon, a short rule (drawn by the row itself), and a grey caption over its value; a phone with a number
- * opens the dialler.
- */
+/** An icon, a short rule, and a grey caption over its value; a phone with a number opens the dialler. */
 export function InfoColumn({
   title,
   text,
   children,
   icon,
-  iconClass,
   tone = 'default',
   size = 'info',
   callUri = null,
@@ -52,7 +43,8 @@ export function InfoColumn({
   const root = `${styles.info} ${size === 'hours' ? styles.hoursSize : styles.infoSize}`;
   const body = (
     <>
-      <span className={iconClass === undefined ? styles.icon : `${styles.icon} ${iconClass}`}>{icon}</span>
+      <span className={styles.icon}>{icon}</span>
+      <span className={styles.rule} />
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         {text === undefined ? null : (

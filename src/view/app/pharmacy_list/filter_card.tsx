@@ -6,21 +6,17 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useScreenTexts } from '@/core/locale_provider';
 import { FilterCardFrame, FilterColumnView, shownChoice } from '@/view/widget/filter_column';
 import { widgetTexts } from '@/view/widget/widget_texts';
-import {
-  type FilterPharmacyController,
-  useFilterPharmacyController,
-  useFilterPharmacyShown,
-} from './filter_pharmacy_controller';
+import { useFilterPharmacyController } from './filter_pharmacy_controller';
 import { pharmacyListTexts } from './pharmacy_list_texts';
 
 /**
  * The pharmacies tab's filter: city with 24/24, region of Chișinău with optics. Each choice asks the
  * pharmacy container to filter again; the clear icon shows the home city's pharmacies and resets the filter.
- * It draws no new list of pharmacies again, and each column draws again only when what it shows changes.
+ * It draws again when the filter or its choice lists change, not for every new list of pharmacies.
  */
 export const FilterCard = memo(function FilterCard({ showClear }: { readonly showClear: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
-  const filter = useFilterPharmacyController(false);
+  const filter = useFilterPharmacyController();
   const bloc = useBloc(BranchBloc);
   const clear = () => {
     void bloc.add(new GetBranches());
@@ -39,16 +35,11 @@ const cityChoices = (state: BranchState) => (state instanceof BranchInitial ? st
 const regionChoices = (state: BranchState) => (state instanceof BranchInitial ? state.regionList : noChoices);
 const noChoices: readonly string[] = [];
 
-/** What each column shows of the filter, as one text: it draws again when that changes. */
-const cityShown = (filter: FilterPharmacyController) => `${filter.city}\n${filter.allTime}`;
-const regionShown = (filter: FilterPharmacyController) =>
-  `${filter.region ?? ''}\n${filter.region === null}\n${filter.regionApplies}\n${filter.optic}`;
-
 /** The city column (with the 24/24 tick) or the region column (with the optics tick) of the tab's filter. */
 export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
   const shared = useScreenTexts(widgetTexts);
-  const filter = useFilterPharmacyShown(isCity ? cityShown : regionShown);
+  const filter = useFilterPharmacyController();
   const bloc = useBloc(BranchBloc);
   const items = useBlocState(bloc, isCity ? cityChoices : regionChoices);
   const sort = () => void bloc.add(new SortByCityRegion(filter));

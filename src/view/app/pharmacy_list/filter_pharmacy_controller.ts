@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../../../core/change_notifier';
 
 export const defaultFilterCity = 'Chișinău';
@@ -85,17 +85,3 @@ export function useFilterPharmacyController(listen = true): FilterPharmacyContro
 }
 
 const detached = new ChangeNotifier();
-
-/**
- * The app's pharmacy filter, re-rendering the component only when what `shown` reads of it changes (a
- * text or a flag, compared as it stands): a tick redraws its own column, not the whole filter card.
- */
-export function useFilterPharmacyShown(shown: (filter: FilterPharmacyController) => string | boolean | null) {
-  const controller = useFilterPharmacyController(false);
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => shown(controller),
-    () => shown(controller),
-  );
-  return controller;
-}

@@ -8,9 +8,7 @@ import { PharmacyCard } from './pharmacy_card';
 
 /** Each hours line of the card as "day hours", the optics card's after the pharmacy's. */
 function hoursLines(): string[] {
-  return screen
-    .getAllByTestId('working-row')
-    .map((day) => `${day.textContent ?? ''}${day.nextElementSibling?.textContent ?? ''}`);
+  return screen.getAllByTestId('working-row').map((row) => row.textContent ?? '');
 }
 
 const optics: Partial<BranchFields> = {

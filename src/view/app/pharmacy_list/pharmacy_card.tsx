@@ -24,7 +24,7 @@ function Icon({ className }: { readonly className: string }) {
 export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <InfoColumn title={texts.hours} size="hours" iconClass={styles.calendar}>
+    <InfoColumn title={texts.hours} size="hours" icon={<Icon className={styles.calendar} />}>
       <span className={styles.workingRows}>
         {days.map((day) => (
           <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
@@ -34,10 +34,7 @@ export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[
   );
 }
 
-/**
- * A coloured pill naming the days, and their hours: two cells of the hours' grid, so a line costs no box
- * of its own.
- */
+/** A coloured pill naming the days, and their hours. */
 export function WorkingRow({
   day,
   hours,
@@ -48,12 +45,12 @@ export function WorkingRow({
   readonly color: string;
 }) {
   return (
-    <>
-      <span className={styles.dayPill} style={{ background: color }} data-testid="working-row">
+    <span className={styles.workingRow} data-testid="working-row">
+      <span className={styles.dayPill} style={{ background: color }}>
         {day}
       </span>
       <span className={styles.hours}>{hours}</span>
-    </>
+    </span>
   );
 }
 
@@ -104,11 +101,15 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     <div className={styles.strip} ref={strip} data-testid="pharmacy-card">
       <article className={styles.mainCard}>
         <div className={styles.mainColumn}>
-          <InfoColumn title={shared.pharmacyAddress} text={shown(branch.address)} iconClass={styles.geopoint} />
+          <InfoColumn
+            title={shared.pharmacyAddress}
+            text={shown(branch.address)}
+            icon={<Icon className={styles.geopoint} />}
+          />
           <InfoColumn
             title={shared.pharmacyPhone}
             text={shown(branch.phone)}
-            iconClass={styles.phoneIcon}
+            icon={<Icon className={styles.phoneIcon} />}
             callUri={callUri(branch.phone)}
           />
           <WorkingContainer days={pharmacyDays(branch)} />
@@ -132,7 +133,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
             <InfoColumn
               title={shared.pharmacyPhone}
               text={shown(branch.opticsPhone)}
-              iconClass={styles.phoneIcon}
+              icon={<Icon className={styles.phoneIcon} />}
               callUri={callUri(branch.opticsPhone)}
             />
             <WorkingContainer days={optics} />

@@ -27,10 +27,6 @@ export const TitlePharmacy = memo(function TitlePharmacy() {
   );
 });
 
-/** A row's key and drawing, made once: a new state of the screen draws no row again whose pharmacy stayed. */
-const pharmacyKey = (branch: Branch) => branch.id;
-const pharmacyRow = (branch: Branch) => <PharmacyCard branch={branch} />;
-
 /** The tab's top bar: a new list of pharmacies leaves it as it is. */
 const PharmacyTabBar = memo(function PharmacyTabBar() {
   return <ShellSliverAppBar pinned={false} withSearch />;
@@ -64,12 +60,12 @@ export function PharmacyListScreen() {
         <Gap h={34} />
         <VirtualList<Branch>
           items={branches}
-          itemKey={pharmacyKey}
+          itemKey={(branch) => branch.id}
           estimateSize={pharmacyCardEstimatePx}
           uniformRows
           className={styles.list}
           label={texts.title}
-          renderItem={pharmacyRow}
+          renderItem={(branch) => <PharmacyCard branch={branch} />}
         />
         <Gap h={200} />
       </div>
