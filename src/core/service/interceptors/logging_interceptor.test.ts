@@ -29,7 +29,9 @@ describe('the logging interceptor', () => {
       client.get(`${base}/api/find`, { params: { name: 'vitamină & co' } }),
       client.get('/api/find', { params: { name: 'b' }, logResponseBody: false }),
     ]);
-    await failureOf(() => client.post(`${base}/api/sms/verify-sms`, null, { params: { phone: '69123456', code: '1234' } }));
+    await failureOf(() =>
+      client.post(`${base}/api/sms/verify-sms`, null, { params: { phone: '69123456', code: '1234' } }),
+    );
     server.use(http.get(`${base}/api/find`, () => HttpResponse.error()));
     await failureOf(() => client.get('/api/find'));
 
