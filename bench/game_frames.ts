@@ -115,10 +115,15 @@ function rowsOf(label: string, figures: MotionFigures): FigureRow[] {
  */
 export async function measureGameFrames(page: Page, base: string): Promise<FigureRow[]> {
   await openGame(page, base, 203);
+  // The button is found before the watch starts: finding it by role compiles Playwright's page script and walks
+  // the whole document (the home page beneath included), 80–200 ms of the main thread at 4× that is no frame of
+  // the wheel's.
+  const spinButton = await page.getByRole('button', { name: 'Învârte roata' }).elementHandle();
   let stopWatch = await watchMotion(page, true);
   // The tap is the page's own click: Playwright's tap adds its checks and input dispatch (one long task of about
   // 60 ms at 4× here), which are not the wheel's motion.
-  await page.getByRole('button', { name: 'Învârte roata' }).evaluate((button: HTMLElement) => button.click());
+  await spinButton.evaluate((button: HTMLElement) => button.click());
+  await spinButton.dispose();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="wheel-rotor"]')?.getAttribute('data-spinning') === 'false',
     null,
