@@ -284,6 +284,13 @@ describe('HomePage, start steps and links', () => {
     expect(testPlatform().backgroundTask.configurations).toHaveLength(1);
   });
 
+  it('takes its start steps on a page that paints no frame (opened in the background) all the same', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const { gift } = await renderAt('/home', { user: registered(), prefs: { [PrefKeys.accessToken]: 'token' } });
+    await waitFor(() => expect(gift.sent(GetGifts)).toHaveLength(1));
+    expect(testPlatform().backgroundTask.configurations).toHaveLength(1);
+  });
+
   it('sends no gift load for a visitor, on start or on a pull; a card holder’s pull reloads the gifts', async () => {
     const guest = await renderAt('/home', { user: new UserEmpty(), promo: new SaleInitial([], []) });
     const pull = () => {

@@ -106,12 +106,16 @@ export function HomePage() {
  * first frame is painted: none of them shows on it, and on a slow phone their requests and the push
  * plugin's code cost the frame a good part of its time.
  */
+/** How long the start steps wait for the page's first frame at most. */
+const startStepsLatestMs = 500;
+
 function useStartSteps(): void {
   const registry = useBlocRegistry();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     const run = () => {
+      if (done.current) return;
       done.current = true;
       const gifts = registry.get(GiftBloc);
       if (StorageServices.getString(PrefKeys.accessToken) !== null) void gifts.add(new GetGifts());
@@ -130,14 +134,17 @@ function useStartSteps(): void {
       }
     };
     // A task queued in the frame runs after its paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
+      afterPaint = setTimeout(run, 0);
     });
+    // A page opened hidden (the app sent to the background at once) paints nothing: the steps do not wait for it.
+    const latest = setTimeout(run, startStepsLatestMs);
     // A page gone before its first frame (or mounted twice to check its effects) leaves the steps to the next.
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      clearTimeout(afterPaint);
+      clearTimeout(latest);
     };
   }, [registry]);
 }
