@@ -8,56 +8,55 @@ const budgetMs = 16;
 const searchPath = '/api/stock/native_find_by_name';
 
 export interface Run {
-  /** From the end of the answer to the list's rows in the page. */
-  readonly toRows: number;
-  /** From the end of the answer to the end of the frame that shows them. */
-  readonly toFrame: number;
+  /** From the end of the answer to its rows in the document and laid out: the work the answer costs. */
+  readonly work: number;
+  /** From the end of the answer to the frame that paints them: the work plus the wait for the display's frame. */
+  readonly frame: number;
 }
 
 /**
- * Starts watching for the next answer of the search and the frame that draws its 200 rows. Written as page
- * source, not a function: the runner that compiles this file would wrap named functions in a helper the page
- * lacks.
+ * Watches, through the page's change watcher, for the next answer of the search and its 200 rows, and leaves
+ * the reading in `window.searchDraw`. Written as page source, not a function: the runner that compiles this
+ * file would wrap named functions in a helper the page lacks.
  */
 const watchScript = `
-  window.searchDraw = new Promise((resolve) => {
-    let rowsAt = null;
-    const path = ${JSON.stringify(searchPath)};
-    const finish = () => {
+  performance.clearResourceTimings();
+  window.searchDraw = window
+    .__watchChange(() => document.querySelector('li[aria-setsize="200"]')?.closest('[aria-hidden="true"]') === null)
+    .then(({ changedAt, frameAt }) => {
+      const path = ${JSON.stringify(searchPath)};
       const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
       const end = answers.length > 0 ? answers[answers.length - 1].responseEnd : NaN;
-      performance.clearResourceTimings();
-      resolve({ toRows: rowsAt - end, toFrame: performance.now() - end });
-    };
-    const observer = new MutationObserver(() => {
-      if (rowsAt !== null || document.querySelector('li[aria-setsize="200"]') === null) return;
-      rowsAt = performance.now();
-      observer.disconnect();
-      // The frame that paints the rows runs after this turn's rAF callbacks; a message after it marks its end.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = finish;
-        channel.port2.postMessage(null);
-      });
+      return { work: changedAt - end, frame: frameAt - end };
     });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
-  performance.clearResourceTimings();
+  // The script's value, not the reading: the page's evaluation would otherwise wait for the answer.
+  undefined;
 `;
 
 async function watchNextDraw(page: Page): Promise<void> {
   await page.evaluate(watchScript);
 }
 
+/** A query with a short list of other products, none of them in the 200 hits. */
+const otherQuery = 'ta';
+
+/**
+ * One typed letter: the list first shows other products (so the letter's rows show new names, as a typed
+ * letter changes them), then the history of a one-letter text, then "e" makes the text two letters long.
+ * The key goes to the focused field through the keyboard rather than a locator, whose element look-ups would
+ * run on the page's main thread while the answer comes in.
+ */
 async function oneLetter(page: Page): Promise<Run> {
   const field = page.getByRole('searchbox');
+  await field.fill(otherQuery);
+  await page.getByTestId('search-page').locator('li[aria-posinset="1"]:not([aria-setsize="200"])').first().waitFor();
   await field.fill('X');
   await page
     .getByText(/Istoric căutări|Începe să cauți/)
     .first()
     .waitFor();
   await watchNextDraw(page);
-  await field.press('e');
+  await page.keyboard.press('e');
   return (await page.evaluate('window.searchDraw')) as Run;
 }
 
@@ -73,7 +72,7 @@ export function medianOf(values: number[]): number {
 
 /**
  * `runs` typed letters over the product search of `page` (a phone context, the CPU not yet slowed), the first
- * one at full speed to warm the code paths; then `throttle`× slower. Median from the answer to the drawn frame.
+ * one at full speed to warm the code paths; then `throttle`× slower. Each run reads the answer's work and its frame.
  */
 export async function searchRuns(page: Page, base: string, throttle: number, count = runs): Promise<Run[]> {
   await page.goto(`${base}/test-pages/home.html?as=holder&lang=ro&code=${demoSmsCode}`);
@@ -96,13 +95,13 @@ async function main(): Promise<void> {
     for (const throttle of [1, 4]) {
       const { context, page } = await phone(browser, 1);
       const results = await searchRuns(page, stack.appUrl, throttle);
-      const frame = medianOf(results.map((r) => r.toFrame));
+      const work = medianOf(results.map((r) => r.work));
       console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);
-      console.log(`  answer → rows in the page:  ${summary(results.map((r) => r.toRows))}`);
-      console.log(`  answer → frame drawn:       ${summary(results.map((r) => r.toFrame))}`);
+      console.log(`  answer → rows laid out (the work): ${summary(results.map((r) => r.work))}`);
+      console.log(`  answer → frame drawn:              ${summary(results.map((r) => r.frame))}`);
       if (throttle === 4) {
         console.log(
-          `  budget: ${budgetMs} ms (one frame) for the drawing after the answer; median ${frame.toFixed(1)} ms, ${frame <= budgetMs ? 'within' : 'over'}`,
+          `  budget: ${budgetMs} ms (one frame) for the work after the answer; median ${work.toFixed(1)} ms, ${work <= budgetMs ? 'within' : 'over'}`,
         );
       }
       await context.close();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { manyPromotions, sampleIdOf } from '../bench/support/catalogue';
 import { demoSmsCode, location, openHome as openShownHome, pullDown, wholePromoList } from './support/app';
 import { type GalleryLanguage, galleryShot } from './support/gallery';
 import { serverUrl } from './support/server_control';
@@ -118,8 +119,78 @@ for (const language of ['ro', 'ru'] as const) {
   });
 }
 
+/** The server answers with a catalogue of `count` promotions (the samples over and over), pictures included. */
+async function serveCatalogue(page: Page, count: number): Promise<void> {
+  const body = JSON.stringify(manyPromotions(count));
+  await page.route(`${serverUrl()}/api/promotions/get-all`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body, headers: { ...response.headers(), 'content-type': 'application/json' } });
+  });
+  await page.route(`${serverUrl()}/api/promotions/header/get-image*`, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('id', String(sampleIdOf(Number(url.searchParams.get('id')))));
+    return route.continue({ url: url.toString() });
+  });
+}
+
+/**
+ * The promotion rows that reach into the screen, top to bottom: their places in the list and whether each
+ * starts where the one above it ends (no blank between, none over another).
+ */
+const rowsOnScreen = (page: Page) =>
+  page.getByTestId('promo-list').evaluate((list) => {
+    const rows = [...list.children]
+      .map((row) => ({ place: Number(row.getAttribute('aria-posinset')), box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > 0 && box.top < window.innerHeight)
+      .sort((a, b) => a.box.top - b.box.top);
+    return rows.map(({ place, box }, index) => ({
+      place,
+      joined: index === 0 || Math.abs(box.top - (rows[index - 1]?.box.bottom ?? 0)) < 1,
+    }));
+  });
+
 for (const language of ['ro', 'ru'] as const) {
   const t = words[language];
+
+  test(`a long catalogue: a tag shows its promotions from the top, and a scroll whole cards in order (${language})`, async ({
+    page,
+  }, info) => {
+    test.setTimeout(60_000);
+    await serveCatalogue(page, 600);
+    await openHome(page, 'guest', language);
+    const list = page.getByTestId('promo-list');
+    // Longer than a list drawn whole, before and after the tag (the samples without an end are not listed).
+    const listed = async () => Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+    await expect.poll(listed).toBeGreaterThan(500);
+    const all = await listed();
+
+    await page.getByRole('button', { name: t.cold, exact: true }).tap();
+    await expect.poll(async () => (await promoNames(page))[0]).toBe(t.coldPromo);
+    expect(await listed()).toBeLessThan(all);
+    expect(await listed()).toBeGreaterThan(40);
+    await list.getByRole('listitem').first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await galleryShot(page, info, 'Home: a long list, a tag filter on', language);
+
+    // Down the list a wheel step at a time: the rows on screen are always the next ones, edge to edge.
+    await page.mouse.move(180, 500);
+    let last = 0;
+    for (let step = 0; step < 6; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await expect
+        .poll(async () => {
+          const rows = await rowsOnScreen(page);
+          const places = rows.map((row) => row.place);
+          const inOrder = places.every((place, index) => index === 0 || place === (places[index - 1] ?? 0) + 1);
+          return rows.length > 0 && inOrder && rows.every((row) => row.joined) && (places[0] ?? 0) > last;
+        })
+        .toBe(true);
+      last = (await rowsOnScreen(page))[0]?.place ?? last;
+    }
+    expect(last).toBeGreaterThan(5);
+    await page.waitForTimeout(400);
+    await galleryShot(page, info, 'Home: a long list scrolled', language);
+  });
 
   test(`a pull refreshes the promotions and the spinner stays until they have come (${language})`, async ({
     page,

@@ -11,6 +11,7 @@ const words = {
     seeAll: 'Vezi tot',
     learnMore: 'Află mai multe',
     results: 'Produse găsite',
+    searching: 'Se caută produsele',
     buy: 'Cumpără acum',
     stock: 'Stocuri în farmacii',
     orderSent: 'Comanda a fost trimisă',
@@ -33,6 +34,7 @@ const words = {
     seeAll: 'Смотреть все',
     learnMore: 'Узнать больше',
     results: 'Найденные товары',
+    searching: 'Ищем товары',
     buy: 'Купить сейчас',
     stock: 'Остатки в аптеках',
     orderSent: 'Заказ отправлен',
@@ -93,6 +95,25 @@ for (const language of ['ro', 'ru'] as const) {
       await expect(page.getByRole('button', { name: t.learnMore }).first()).toBeVisible();
       await page.waitForTimeout(300);
       await shot(page, info, 'Product search: the grid of cards', language);
+
+      // A longer text on a slow server: the spinner alone, nothing of the 200 hits; then that text's own hits.
+      const searchPath = '/api/stock/native_find_by_name';
+      await server.fault({ path: searchPath, delayMs: 1500, times: 1 });
+      await searchField(page).fill('Xenora pl');
+      await expect(page.getByRole('progressbar', { name: t.searching })).toBeVisible();
+      await expect(results(page, language)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.seeAll })).toHaveCount(0);
+      await shot(page, info, 'Product search: a slow answer', language);
+      await expect(results(page, language).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '40');
+      await expect(page.getByRole('button', { name: /^Xenora plasture/ }).first()).toBeVisible();
+      await shot(page, info, 'Product search: the hits of a longer text', language);
+      // A malformed answer: neither hits nor the spinner.
+      await server.fault({ path: searchPath, malformed: true, delayMs: 800, times: 1 });
+      await searchField(page).fill('Xenora ba');
+      await expect(page.getByRole('progressbar', { name: t.searching })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: t.searching })).toHaveCount(0);
+      await expect(results(page, language)).toHaveCount(0);
+      await shot(page, info, 'Product search: a malformed answer', language);
 
       // The long product: its name wraps to three lines in the grid, its description folds.
       await searchField(page).fill('Complex multivitamine');

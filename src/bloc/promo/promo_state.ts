@@ -37,7 +37,7 @@ export interface SaleFailure {
  * cache after a failed synchronisation, so a screen can tell "nothing came back" from "nothing could be had".
  */
 export class SaleInitial extends PromoState {
-  readonly products: readonly Promotion[];
+  private _products: readonly Promotion[] | null = null;
 
   constructor(
     readonly tags: readonly Tag[],
@@ -45,7 +45,12 @@ export class SaleInitial extends PromoState {
     readonly failure: SaleFailure | null = null,
   ) {
     super();
-    this.products = getProductCount(promos);
+  }
+
+  /** Gathered when first asked for: a tag tap on the home page makes a state that no grid reads. */
+  get products(): readonly Promotion[] {
+    this._products ??= getProductCount(this.promos);
+    return this._products;
   }
 
   get props(): readonly unknown[] {

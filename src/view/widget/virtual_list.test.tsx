@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import type { Key } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawnWholeUpTo, scrollRoot, VirtualList } from './virtual_list';
 
 function list(count: number, uniformRows = false) {
@@ -20,6 +21,8 @@ function list(count: number, uniformRows = false) {
   const drawn = () => screen.queryAllByTestId('row').map((row) => row.textContent);
   return { drawn, view };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('a virtual list', () => {
   it('draws a short list whole, in order, each row telling its place in the list', async () => {
@@ -52,6 +55,53 @@ describe('a virtual list', () => {
       expect(screen.getByTestId('list').style.height).toBe(`${1000 * 200}px`);
       expect(screen.getByRole('list', { name: 'Promoții' })).toBe(screen.getByTestId('list'));
       expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('1000');
+    },
+  );
+
+  it.each([
+    // keys, itemKey, a row handed its new item rather than built again
+    ['by place', (_: string, index: number): Key => index, true],
+    ['by item', (name: string): Key => name, false],
+  ])(
+    'a new list (keys %s) draws the rows on screen at once, and those beyond the screen one a frame after it',
+    async (_, itemKey, reused) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+      const names = (prefix: string) => Array.from({ length: 1000 }, (_, index) => `${prefix} ${index + 1}`);
+      const drawnNow: string[] = [];
+      const renderItem = (name: string) => {
+        drawnNow.push(name);
+        return <p data-testid="row">{name}</p>;
+      };
+      const view = (items: string[]) => (
+        <div style={{ overflowY: 'auto', height: 760 }} {...scrollRoot}>
+          <VirtualList testId="list" items={items} itemKey={itemKey} estimateSize={200} renderItem={renderItem} />
+        </div>
+      );
+      const rows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+      const { rerender } = render(view(names('Promoție')));
+      // A screen 768 high holds rows 1 to 4; three more beyond its edge follow.
+      expect(rows()).toEqual(['Promoție 1', 'Promoție 2', 'Promoție 3', 'Promoție 4']);
+      for (let frame = 0; frame < 3; frame += 1) nextFrame();
+      expect(rows()).toHaveLength(7);
+      const firstRow = screen.getAllByTestId('row')[0];
+
+      drawnNow.length = 0;
+      act(() => rerender(view(names('Vitamine'))));
+      expect(drawnNow).toEqual(['Vitamine 1', 'Vitamine 2', 'Vitamine 3', 'Vitamine 4']);
+      const shown = (fresh: number) => [
+        ...names('Vitamine').slice(0, 4 + fresh),
+        ...names('Promoție').slice(4 + fresh, 7),
+      ];
+      expect(rows()).toEqual(shown(0));
+      // The nearest first, one a frame.
+      for (const fresh of [1, 2, 3]) {
+        drawnNow.length = 0;
+        nextFrame();
+        expect(drawnNow).toEqual([`Vitamine ${4 + fresh}`]);
+        expect(rows()).toEqual(shown(fresh));
+      }
+      expect(screen.getAllByTestId('row')[0] === firstRow).toBe(reused);
     },
   );
 });

@@ -4,6 +4,7 @@ import {
   type Key,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useReducer,
@@ -98,6 +99,51 @@ function DrawnWhole<T>({ items, itemKey, estimateSize, renderItem, className, la
   );
 }
 
+/** A row drawn beyond the screen's edges: its place, and the item and key it was last drawn with. */
+interface AheadRow<T> {
+  readonly index: number;
+  readonly item: T;
+  readonly key: Key;
+}
+
+interface DrawnRow<T> extends AheadRow<T> {
+  /** The row shows the list's own item at its place (not one of a list that has just changed): it is measured. */
+  readonly current: boolean;
+}
+
+/** The places on screen and those wanted beyond its edges, with the list as it is now. */
+interface Wanted<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly first: number;
+  readonly last: number;
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The rows beyond the screen one frame on: those no longer wanted go, and the one nearest the screen that is
+ * missing or shows an item of a list that has since changed is drawn from the list as it is now. One a frame,
+ * so no frame lays out more than one new row beyond the screen; null when there is nothing left to do.
+ */
+function aheadStep<T>(ahead: readonly AheadRow<T>[], wanted: Wanted<T>): AheadRow<T>[] | null {
+  const { items, itemKey, first, last, from, to } = wanted;
+  const kept = ahead.filter((row) => row.index >= from && row.index <= to && row.index < items.length);
+  const at = new Map(kept.map((row) => [row.index, row]));
+  let next: number | null = null;
+  const distance = (index: number) => (index > last ? index - last : first - index + 0.5);
+  for (let index = from; index <= to; index += 1) {
+    if (index >= first && index <= last) continue;
+    if (at.get(index)?.item === items[index]) continue;
+    if (next === null || distance(index) < distance(next)) next = index;
+  }
+  if (next === null) return kept.length === ahead.length ? null : kept;
+  const item = items[next] as T;
+  const key = itemKey(item, next);
+  const row: AheadRow<T> = { index: next, item, key };
+  return [...kept.filter((other) => other.index !== next && other.key !== key), row].sort((a, b) => a.index - b.index);
+}
+
 function Windowed<T>({
   items,
   itemKey,
@@ -135,27 +181,13 @@ function Windowed<T>({
     return () => observer.disconnect();
   }, []);
 
-  // A new list (a tag tapped, a filter changed) first draws the rows on screen; those beyond follow a frame
-  // later, so the tap's frame mounts as few rows as it can. The same list updated (a favourite) keeps its rows.
-  const firstKey = items.length === 0 ? null : itemKey(items[0] as T, 0);
-  const [shownFirst, setShownFirst] = useState(firstKey);
-  const [ahead, setAhead] = useState(false);
-  if (shownFirst !== firstKey) {
-    setShownFirst(firstKey);
-    setAhead(false);
-  }
-  useEffect(() => {
-    if (ahead) return;
-    const frame = requestAnimationFrame(() => setAhead(true));
-    return () => cancelAnimationFrame(frame);
-  }, [ahead]);
-
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => (uniformRows ? rowSize : estimateSize),
     getItemKey: (index) => itemKey(items[index] as T, index),
-    overscan: ahead ? overscan : 0,
+    // The virtualizer gives the rows on screen; those beyond are this list's own (`ahead`).
+    overscan: 0,
     scrollMargin: offset,
     // Rows follow the scroll in React's own time, one build a frame, rather than synchronously in every event.
     useFlushSync: false,
@@ -194,7 +226,50 @@ function Windowed<T>({
     if (virtualizer.scrollElement === null && scroller() !== null) drawAgain();
   });
 
-  const rows = virtualizer.getVirtualItems();
+  // The rows on screen are drawn at once, from the list as it is now: a tap's frame (a tag, a filter) or a
+  // scroll step draws no more than those. The rows beyond each edge follow after that frame, one a frame, in
+  // React's background time (a transition, which a tap or a scroll step may interrupt); until then they keep
+  // what they showed, off screen. So a list keyed by place hands its rows on screen their new items in the
+  // tap, and no frame lays out more than one new row beyond the screen.
+  const onScreen = virtualizer.getVirtualItems();
+  const firstOnScreen = onScreen[0]?.index ?? 0;
+  const lastOnScreen = onScreen[onScreen.length - 1]?.index ?? -1;
+  const wantedFrom = Math.max(0, firstOnScreen - overscan);
+  const wantedTo = Math.min(items.length - 1, lastOnScreen + overscan);
+  const [ahead, setAhead] = useState<readonly AheadRow<T>[]>([]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the wanted rows are known by the list and their places
+  useEffect(() => {
+    const wanted = { items, itemKey, first: firstOnScreen, last: lastOnScreen, from: wantedFrom, to: wantedTo };
+    const next = aheadStep(ahead, wanted);
+    if (next === null) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAhead(next)));
+    return () => cancelAnimationFrame(frame);
+  }, [ahead, items, firstOnScreen, lastOnScreen, wantedFrom, wantedTo]);
+
+  const drawn: DrawnRow<T>[] = [];
+  const drawnKeys = new Set<Key>(onScreen.map((row) => row.key));
+  const beyond = (rows: readonly AheadRow<T>[]) => {
+    for (const row of rows) {
+      if (row.index >= items.length || drawnKeys.has(row.key)) continue;
+      drawnKeys.add(row.key);
+      drawn.push({ ...row, current: row.item === items[row.index] });
+    }
+  };
+  beyond(ahead.filter((row) => row.index < firstOnScreen));
+  for (const row of onScreen) {
+    drawn.push({ index: row.index, item: items[row.index] as T, key: row.key, current: true });
+  }
+  beyond(ahead.filter((row) => row.index > lastOnScreen));
+
+  // Filled by `getVirtualItems` above: every row's place, measured or estimated.
+  const measurements = virtualizer.measurementsCache;
+  // A row of a list that has just changed is not measured: its size would be taken for the new item's.
+  const firstMeasured = drawn.find((row) => row.current);
+  const measureRef = (row: DrawnRow<T>) => {
+    if (!row.current) return undefined;
+    if (!uniformRows) return virtualizer.measureElement;
+    return row === firstMeasured ? measureFirst : undefined;
+  };
   return (
     <ul
       ref={list}
@@ -203,11 +278,11 @@ function Windowed<T>({
       data-testid={testId}
       style={{ ...listStyle, position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {rows.map((row, index) => (
+      {drawn.map((row) => (
         <li
           key={row.key}
           data-index={row.index}
-          ref={uniformRows ? (index === 0 ? measureFirst : undefined) : virtualizer.measureElement}
+          ref={measureRef(row)}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{
@@ -216,10 +291,10 @@ function Windowed<T>({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - offset}px)`,
+            transform: `translateY(${(measurements[row.index]?.start ?? 0) - offset}px)`,
           }}
         >
-          <Row item={items[row.index]} index={row.index} render={renderItem as RenderRow} />
+          <Row item={row.item} index={row.index} render={renderItem as RenderRow} />
         </li>
       ))}
     </ul>

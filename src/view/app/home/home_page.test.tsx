@@ -257,6 +257,33 @@ describe('PromoCard', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByText('Не ограничено')).toBeInTheDocument();
   });
+  it('a card handed another promotion at its place shows that one whole: its picture, its countdown, its view', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2030, 5, 10, 12, 0, 0));
+    const endless = promo(1, { name: 'Fără sfârșit', endDate: null, isFavourite: true });
+    const { promo: promoBloc } = await renderAt('/home', { promo: new SaleInitial([], [endless]) });
+    const card = screen.getByTestId('promo-card');
+    const picture = card.querySelector('img');
+    // The first tick stops the countdown of a promotion without an end.
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(vi.getTimerCount()).toBe(0);
+
+    act(() => promoBloc.emit(new SaleInitial([], [promo(2, { name: 'Vitamine', endDate: new Date(2030, 5, 12, 9) })])));
+    expect(screen.getByTestId('promo-card')).toBe(card);
+    expect(cardNames()).toEqual(['Vitamine']);
+    const next = card.querySelector('img');
+    expect(next).not.toBe(picture);
+    expect(next?.getAttribute('src')).toMatch(/id=2$/);
+    const countdown = within(card).getByText(/^\d+z\./);
+    const before = countdown.textContent;
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(countdown.textContent).not.toBe(before);
+    expect(
+      analytics()
+        .events.filter((event) => event.name === 'thumbnail_promorion')
+        .map((event) => event.params?.promotion_name),
+    ).toEqual(['Fără sfârșit', 'Vitamine']);
+  });
 });
 
 describe('HomePage, start steps and links', () => {

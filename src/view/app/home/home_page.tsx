@@ -1,5 +1,5 @@
 import { UserRound } from 'lucide-react';
-import { type Key, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { PromoSync } from '@/view/shell/promo_sync';
 import { usePromoRefresh, useShownPromoState } from '@/view/shell/promo_sync';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
@@ -40,7 +40,6 @@ import { useRouter } from '../../router/router_context';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
-import { uniqueKeys } from '../../widget/unique_keys';
 import { useDeepLinkRedirect } from './deep_link_redirect';
 import styles from './home_page.module.css';
 import { homeTexts } from './home_texts';
@@ -210,12 +209,9 @@ const PromoSection = memo(function PromoSection({ sync }: { sync: PromoSync['syn
 });
 
 /** The promotions listed today, found again only for a new list or a new day, not for every redraw. */
-function useListed(promos: readonly PromoModel[] | null): { listed: PromoModel[]; keys: Key[] } {
+function useListed(promos: readonly PromoModel[] | null): PromoModel[] {
   const today = onlyDate(new Date()).getTime();
-  return useMemo(() => {
-    const listed = promos === null ? [] : listedPromos(promos, new Date(today));
-    return { listed, keys: uniqueKeys(listed.map((promo) => promo.id)) };
-  }, [promos, today]);
+  return useMemo(() => (promos === null ? [] : listedPromos(promos, new Date(today))), [promos, today]);
 }
 
 function PromoList({ sync }: { sync: PromoSync['sync'] }) {
@@ -223,7 +219,7 @@ function PromoList({ sync }: { sync: PromoSync['sync'] }) {
   const common = useScreenTexts(widgetTexts);
   const dictionary = useAppLocalizations();
   const state = useShownPromoState();
-  const { listed, keys } = useListed(state instanceof SaleInitial ? state.promos : null);
+  const listed = useListed(state instanceof SaleInitial ? state.promos : null);
   // Read once: the viewport's height asked for in a build may lay the page out there and then.
   const [estimate] = useState(cardEstimatePx);
   const retry = () => void sync(true);
@@ -252,7 +248,7 @@ function PromoList({ sync }: { sync: PromoSync['sync'] }) {
       <VirtualList
         testId="promo-list"
         items={listed}
-        itemKey={(_, index) => keys[index] ?? index}
+        itemKey={byPlace}
         estimateSize={estimate}
         renderItem={renderCard}
       />
@@ -260,4 +256,7 @@ function PromoList({ sync }: { sync: PromoSync['sync'] }) {
   );
 }
 
+// A tag's list hands the cards at their places their new promotions (a card holds nothing of its own that
+// would outlive its promotion), rather than taking them down and building others.
+const byPlace = (_: PromoModel, index: number) => index;
 const renderCard = (promo: PromoModel) => <PromoCard promo={promo} />;

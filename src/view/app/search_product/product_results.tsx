@@ -39,11 +39,24 @@ interface TileProps {
   readonly settled: boolean;
 }
 
-/** The see-all row above the result list. */
-export function ProductSearchLoadedHeader({ onTap }: { readonly onTap: () => void }) {
+/** The see-all row above the result list; kept but `hidden` while the list is. */
+export function ProductSearchLoadedHeader({
+  onTap,
+  hidden,
+}: {
+  readonly onTap: () => void;
+  readonly hidden?: boolean;
+}) {
   const texts = useScreenTexts(searchProductTexts);
   return (
-    <button type="button" className={styles.seeAll} onClick={onTap}>
+    // The style sheet's display would win over the attribute alone.
+    <button
+      type="button"
+      className={styles.seeAll}
+      onClick={onTap}
+      hidden={hidden}
+      style={hidden ? { display: 'none' } : undefined}
+    >
       <span>{texts.seeAll}</span>
       <span className={styles.seeAllCircle} aria-hidden="true">
         <ChevronRight color={ColorsUI.mainWhite} strokeWidth={3} />
@@ -97,8 +110,16 @@ interface ResultsProps {
   readonly onOpen: (product: ShownProduct) => void;
 }
 
-/** The hits as a list; only the rows near the screen are drawn. */
-export function ProductResultList({ products, scroller, onOpen }: ResultsProps) {
+/**
+ * The hits as a list; only the rows near the screen are drawn. `hidden` keeps the rows in the page while
+ * something else shows, so the next hits only change what they show.
+ */
+export function ProductResultList({
+  products,
+  scroller,
+  onOpen,
+  hidden,
+}: ResultsProps & { readonly hidden?: boolean }) {
   const texts = useScreenTexts(searchProductTexts);
   return (
     <VirtualRows
@@ -106,6 +127,8 @@ export function ProductResultList({ products, scroller, onOpen }: ResultsProps) 
       rowHeight={listRowPx}
       scroller={scroller}
       label={texts.results}
+      hidden={hidden}
+      version={products}
       renderRow={(index, settled) => {
         const product = products[index];
         return (

@@ -152,6 +152,34 @@ describe('SearchProductScreen', () => {
     );
   });
 
+  it('a new search takes the last list’s rows: out of reach while the history and the spinner show, then the new hits with their own pictures', async () => {
+    const searching = new Completer<ProductModel[]>();
+    repository.history = ['Ceai de mentă'];
+    repository.searches = [[hit('100101', 'Vitamina C'), hit('100102', 'Vitamina D3')], searching];
+    await openSearch();
+    await type('vit');
+    const firstRow = within(results()).getAllByRole('listitem')[0];
+    const listGone = () => {
+      expect(screen.queryByRole('list', { name: 'Produse găsite' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /Vezi tot/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Vitamina C' })).toBeNull();
+    };
+
+    await type('c');
+    expect(screen.getByRole('heading', { name: 'Istoric căutări' })).toBeVisible();
+    listGone();
+    await type('ce');
+    expect(screen.getByRole('progressbar', { name: 'Se caută produsele' })).toBeVisible();
+    listGone();
+
+    await act(async () => searching.complete([hit('100119', 'Floravit ceai digestiv')]));
+    await settle();
+    expect(shownNames()).toEqual(['Floravit ceai digestiv']);
+    expect(within(results()).getAllByRole('listitem')[0]).toBe(firstRow);
+    expect(firstRow).toHaveAttribute('aria-setsize', '1');
+    await waitFor(() => expect(firstRow.querySelector('img')?.getAttribute('src')).toContain('article=100119'));
+  });
+
   it('a list tap records the text typed; a card tap opens the product without recording', async () => {
     // The list tap asks for the text typed, which the bar sends again: the search runs a second time.
     repository.searches = [[hit('100101', 'Vitamina C')], [hit('100101', 'Vitamina C')]];

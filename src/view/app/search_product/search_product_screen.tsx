@@ -116,22 +116,52 @@ function useShownProducts(state: SearchProductState): readonly ShownProduct[] {
   return useMemo(() => (products === null ? [] : shownProducts(products)), [products]);
 }
 
+/**
+ * The hits of the last list of hits shown: the list stays in the page, hidden, while the page shows something
+ * else (the spinner of the next search, the history), so a typed letter changes what its rows show rather than
+ * taking them down and building them again.
+ */
+function useKeptList(state: SearchProductState, shown: readonly ShownProduct[]) {
+  const kept = useRef<{ products: SearchProductLoaded['products']; shown: readonly ShownProduct[] } | null>(null);
+  if (state instanceof SearchProductLoaded) kept.current = { products: state.products, shown };
+  return kept.current;
+}
+
 function ResultArea({ state, scroller, onOpen, onSeeAll }: ResultAreaProps) {
-  const texts = useScreenTexts(searchProductTexts);
   const shown = useShownProducts(state);
+  const list = useKeptList(state, shown);
+  const listShown = state instanceof SearchProductLoaded;
+  return (
+    <>
+      <OtherResults state={state} shown={shown} scroller={scroller} onOpen={onOpen} />
+      {list === null ? null : (
+        <>
+          <ProductSearchLoadedHeader onTap={() => onSeeAll(list.products)} hidden={!listShown} />
+          <ProductResultList
+            products={list.shown}
+            scroller={scroller}
+            onOpen={(product) => onOpen(product, true)}
+            hidden={!listShown}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+/** What the result area shows instead of the list: the spinner, the grid of cards or "not found". */
+function OtherResults({
+  state,
+  shown,
+  scroller,
+  onOpen,
+}: Omit<ResultAreaProps, 'onSeeAll'> & { readonly shown: readonly ShownProduct[] }) {
+  const texts = useScreenTexts(searchProductTexts);
   if (state instanceof SearchProductLoading) {
     return (
       <div className={styles.loading}>
         <ProgressSpinner color={ColorsUI.mainBlue} label={texts.searching} />
       </div>
-    );
-  }
-  if (state instanceof SearchProductLoaded) {
-    return (
-      <>
-        <ProductSearchLoadedHeader onTap={() => onSeeAll(state.products)} />
-        <ProductResultList products={shown} scroller={scroller} onOpen={(product) => onOpen(product, true)} />
-      </>
     );
   }
   if (state instanceof SearchProductImageLoaded) {

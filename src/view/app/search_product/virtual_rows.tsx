@@ -14,6 +14,16 @@ interface VirtualRowsProps {
   readonly renderRow: (index: number, settled: boolean) => ReactNode;
   readonly label: string;
   readonly className?: string;
+  /**
+   * Kept in the page but not shown (no space, no paint, out of reach of the keyboard and of screen readers),
+   * so that the rows are there when the list shows again and only take their new contents.
+   */
+  readonly hidden?: boolean;
+  /**
+   * What the rows show (the list of items): a new one starts like a new list, its costly parts and the rows
+   * beyond the screen left to the frames after.
+   */
+  readonly version?: unknown;
 }
 
 /** Where each kind of list (by its label) last started in its page. */
@@ -44,7 +54,16 @@ function observeScrollerRect(instance: Virtualizer<HTMLElement, Element>, report
  * A column of rows of one height that draws only the rows near the screen, so a list of hundreds scrolls as
  * lightly as one of ten. It lies inside the page's scrolling content, below whatever comes before it.
  */
-export function VirtualRows({ count, rowHeight, scroller, renderRow, label, className }: VirtualRowsProps) {
+export function VirtualRows({
+  count,
+  rowHeight,
+  scroller,
+  renderRow,
+  label,
+  className,
+  hidden = false,
+  version,
+}: VirtualRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   // Where the rows start inside the scrolling content: what stands above them scrolls by first. It is measured
   // after the frame is drawn, never while React commits (that would lay the page out twice per change), and a
@@ -54,6 +73,8 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
   // and again in the frame.
   const [offset, setOffset] = useState(() => lastOffsets.get(label) ?? 0);
   useEffect(() => {
+    // A list not shown stands nowhere: its place is measured once it shows.
+    if (hidden) return;
     const frame = requestAnimationFrame(() => {
       const element = list.current;
       const page = scroller.current;
@@ -64,15 +85,18 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
     });
     return () => cancelAnimationFrame(frame);
   });
-  // The first frame draws only the rows on screen; the few above and below, and what the rows leave for later,
-  // follow once it is on screen: asked for in the frame after, so that work never holds the first one back.
-  const [drawn, setDrawn] = useState(false);
+  // The first frame of a list draws only the rows on screen; the few above and below, and what the rows leave
+  // for later, follow once it is on screen: asked for in the frame after, so that work never holds the first one
+  // back. The same goes for each new list the rows take and for a list shown again.
+  const [drawnFor, setDrawnFor] = useState<{ version: unknown } | null>(null);
+  const drawn = !hidden && drawnFor !== null && drawnFor.version === version;
   useEffect(() => {
+    if (hidden) return;
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setDrawn(true));
+      frame = requestAnimationFrame(() => setDrawnFor({ version }));
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [hidden, version]);
   const rows = useVirtualizer({
     count,
     // Attached to the page from the list's second frame on: attaching reads the page's scroll place and size,
@@ -86,6 +110,13 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
     initialRect: knownScrollerRect(),
     observeElementRect: observeScrollerRect,
   });
+  // Rows shown again start from where the page stands now (read before they change anything), not from where
+  // it stood when they were last attached: the page has moved since (its content shrank while they were away).
+  const wasHidden = useRef(hidden);
+  if (wasHidden.current !== hidden) {
+    wasHidden.current = hidden;
+    if (!hidden) rows.scrollOffset = scroller.current?.scrollTop ?? 0;
+  }
   // A new row height (a turned phone, a new column count) moves every row.
   const measuredHeight = useRef(rowHeight);
   useLayoutEffect(() => {
@@ -98,6 +129,8 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
     <ul
       ref={list}
       aria-label={label}
+      aria-hidden={hidden ? true : undefined}
+      inert={hidden}
       className={className}
       // Contained, so a change of the rows lays out the list alone, not the page around it (paint is left free for
       // the cards' shadows).
@@ -108,6 +141,8 @@ export function VirtualRows({ count, rowHeight, scroller, renderRow, label, clas
         padding: 0,
         listStyle: 'none',
         contain: 'layout style',
+        // Hidden this way, the rows keep their boxes and are laid out again only where their contents change.
+        ...(hidden ? { height: 0, contentVisibility: 'hidden' } : null),
       }}
     >
       {rows.getVirtualItems().map((row) => (

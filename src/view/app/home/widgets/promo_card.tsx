@@ -53,7 +53,7 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const card = useRef<HTMLDivElement>(null);
 
-  useEachView(card, () => {
+  useEachView(card, promo.id, () => {
     void addEventWithParams('thumbnail_promorion', { userId: analyticsUserId(), promotion_name: promo.name });
   });
 
@@ -72,7 +72,15 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   return (
     <div ref={card} className={styles.card} data-testid="promo-card">
       <div className={styles.picture}>
-        <img className={styles.image} src={promoHeaderImageUrl(promo.id)} alt="" loading="lazy" onError={hideOnError} />
+        {/* A picture of its own for each promotion: a card handed another one never shows the last one's. */}
+        <img
+          key={promo.id}
+          className={styles.image}
+          src={promoHeaderImageUrl(promo.id)}
+          alt=""
+          loading="lazy"
+          onError={hideOnError}
+        />
         <button type="button" className={styles.open} aria-label={name} onClick={open} />
         <p className={styles.name} data-above-discount={discount === null ? undefined : ''}>
           {name}

@@ -15,19 +15,20 @@ interface TimerWidgetProps {
 export function TimerWidget({ endDate, onEnd, className }: TimerWidgetProps) {
   const russian = useLocaleProvider().language === 'ru';
   const [ticks, refresh] = useReducer((count: number) => count + 1, 0);
-  const latest = useRef({ endDate, onEnd });
-  latest.current = { endDate, onEnd };
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
 
+  // A new end (a list's card handed another promotion) starts the count again; the same end redrawn does not.
+  const end = endDate === null ? null : endDate.getTime();
   useEffect(() => {
     const timer = setInterval(() => {
-      const { endDate: end, onEnd: ended } = latest.current;
       if (end !== null) refresh();
-      if (end !== null && end.getTime() >= Date.now()) return;
+      if (end !== null && end >= Date.now()) return;
       clearInterval(timer);
-      ended();
+      latest.current();
     }, timerRefreshMs);
     return () => clearInterval(timer);
-  }, []);
+  }, [end]);
 
   // Worked out again at each tick and for a new end or language, not for every redraw of the card around it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a tick is a new minute, so a new text

@@ -27,11 +27,14 @@ function watch(target: Element, onChange: OnChange): () => void {
 
 /**
  * Calls `onView` each time the element comes into view (again after it has left it), never on a mere
- * re-render. Without an intersection observer (older WebViews, tests) it counts as in view once, on mount.
+ * re-render; an element that shows another thing (`shown`: a list's row handed another item) counts as
+ * coming into view again. Without an intersection observer (older WebViews, tests) it counts as in view
+ * once, on mount and for each new `shown`.
  */
-export function useEachView(element: RefObject<Element | null>, onView: () => void): void {
+export function useEachView(element: RefObject<Element | null>, shown: unknown, onView: () => void): void {
   const latest = useRef(onView);
   latest.current = onView;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another thing shown is watched anew
   useEffect(() => {
     const target = element.current;
     if (target === null) return;
@@ -44,5 +47,5 @@ export function useEachView(element: RefObject<Element | null>, onView: () => vo
       if (intersecting && !inView) latest.current();
       inView = intersecting;
     });
-  }, [element]);
+  }, [element, shown]);
 }
