@@ -79,7 +79,6 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
           src={promoHeaderImageUrl(promo.id)}
           alt=""
           loading="lazy"
-          decoding="async"
           onError={hideOnError}
         />
         <button type="button" className={styles.open} aria-label={name} onClick={open} />
