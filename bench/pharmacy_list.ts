@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import type { ChangeTiming } from './support/change_watch';
 import { phone } from './support/phone';
 import { withStack } from './support/stack';
 
@@ -27,15 +28,37 @@ async function openTab(page: Page, base: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** One tap of the 24/24 tick after another, each from the full list to its filtered part or back. */
-async function filterChanges(page: Page, count = changes): Promise<number[]> {
-  const times: number[] = [];
+/**
+ * One tap of the 24/24 tick after another, each from the full list to its filtered part or back, each read
+ * as its work (tap → new list laid out) and its frame (tap → the frame showing it has run). The taps are a
+ * moment apart, as a user's are, so the rows a list draws a frame after a change are not in the next tap.
+ */
+async function filterChanges(page: Page, count = changes): Promise<ChangeTiming[]> {
+  const taps: ChangeTiming[] = [];
   // The first change warms the code paths, as a user's second tap finds them.
   await page.evaluate(() => window.pharmacyBench.change('allTime'));
   for (let run = 0; run < count; run += 1) {
-    times.push(await page.evaluate(() => window.pharmacyBench.change('allTime')));
+    await page.waitForTimeout(150);
+    taps.push(await page.evaluate(() => window.pharmacyBench.change('allTime')));
   }
-  return times;
+  return taps;
+}
+
+/** The medians of a run of taps: the work (what the budget reads), the frame, and the taps on the next frame. */
+export interface FilterFigures {
+  readonly workMs: number;
+  readonly frameMs: number;
+  readonly onNextFrame: number;
+  readonly taps: number;
+}
+
+function filterFigures(taps: readonly ChangeTiming[]): FilterFigures {
+  return {
+    workMs: median(taps.map((tap) => tap.changedAt)),
+    frameMs: median(taps.map((tap) => tap.frameAt)),
+    onNextFrame: taps.filter((tap) => tap.framesBefore === 0).length,
+    taps: taps.length,
+  };
 }
 
 interface ScrollRun {
@@ -94,18 +117,18 @@ export async function measurePharmacyList(
   page: Page,
   base: string,
   count = changes,
-): Promise<{ filterMs: number; longTasks: number; longestMs: number }> {
+): Promise<{ filter: FilterFigures; longTasks: number; longestMs: number }> {
   const cdp = await page.context().newCDPSession(page);
   await openTab(page, base);
   await throttle(cdp, 4);
-  const filterMs = median(await filterChanges(page, count));
+  const filter = filterFigures(await filterChanges(page, count));
   await throttle(cdp, 1);
   await openTab(page, base);
   await throttle(cdp, 4);
   const run = await scrollAll(page);
   await throttle(cdp, 1);
   return {
-    filterMs,
+    filter,
     longTasks: run.longTasks.length,
     longestMs: Math.max(0, ...run.longTasks.map((task) => task.ms)),
   };
@@ -119,15 +142,19 @@ async function main(): Promise<void> {
     for (const rate of [1, 4]) {
       await openTab(page, stack.appUrl);
       await throttle(cdp, rate);
-      const times = await filterChanges(page);
-      const worst = Math.max(...times);
+      const taps = await filterChanges(page);
+      const figures = filterFigures(taps);
+      const worst = Math.max(...taps.map((tap) => tap.changedAt));
       console.log(
         line(
           `filter change (24/24 tick), CPU ${rate}×`,
-          `median ${median(times).toFixed(1)} ms, max ${worst.toFixed(1)} ms`,
+          `work median ${figures.workMs.toFixed(1)} ms, max ${worst.toFixed(1)} ms`,
           `${frameBudgetMs} ms`,
-          median(times) <= frameBudgetMs,
+          figures.workMs <= frameBudgetMs,
         ),
+      );
+      console.log(
+        `    → frame drawn median ${figures.frameMs.toFixed(1)} ms; on the next frame ${figures.onNextFrame} of ${figures.taps}`,
       );
       await throttle(cdp, 1);
     }

@@ -346,11 +346,12 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
 async function pharmacyList(browser: Browser, base: string): Promise<void> {
   const { context, page } = await phone(browser, 1);
   const figures = await measurePharmacyList(page, base, quick ? 8 : 20);
+  const { filter } = figures;
   row(
-    'Pharmacy filter change over 1,000 pharmacies (24/24 tick), 4×',
-    ms(figures.filterMs),
+    `Pharmacy filter change over 1,000 pharmacies (24/24 tick), tap → list laid out, 4× (median of ${filter.taps}; → frame drawn ${ms(filter.frameMs)}; on the next frame ${filter.onNextFrame} of ${filter.taps})`,
+    ms(filter.workMs),
     '≤ 16 ms',
-    figures.filterMs <= 16,
+    filter.workMs <= 16,
   );
   row(
     'Long tasks > 50 ms scrolling 1,000 pharmacies, 4×',

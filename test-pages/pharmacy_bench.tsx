@@ -1,6 +1,7 @@
 import '@fontsource/onest/400.css';
 import '@fontsource/onest/500.css';
 import { createRoot } from 'react-dom/client';
+import type { ChangeTiming } from '../bench/support/change_watch';
 import { createAppBlocRegistry } from '../src/bloc/bloc_registry';
 import { BranchBloc } from '../src/bloc/branch/branch_bloc';
 import { GetBranches } from '../src/bloc/branch/branch_event';
@@ -17,11 +18,16 @@ declare global {
   interface Window {
     pharmacyBench: {
       ready: boolean;
-      /** Taps the control and gives the milliseconds until the list shows the new result. */
-      change(control: 'allTime' | 'optics'): Promise<number>;
+      /**
+       * Taps the control; gives, in milliseconds from the tap, when the new list was in the document and laid
+       * out (the work) and when the frame showing it had run.
+       */
+      change(control: 'allTime' | 'optics'): Promise<ChangeTiming>;
       /** How many pharmacies the list holds now. */
       listed(): number;
     };
+    /** The bench's change watcher, given to every bench page (`bench/support/change_watch.ts`). */
+    __watchChange(changed: () => boolean): Promise<ChangeTiming>;
   }
 }
 
@@ -69,21 +75,16 @@ class MemoryBranches implements BranchRepository {
 const listSize = () =>
   Number(document.querySelector('ul[aria-label] > li[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
 
-function change(control: 'allTime' | 'optics'): Promise<number> {
+async function change(control: 'allTime' | 'optics'): Promise<ChangeTiming> {
   const boxes = document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]');
   const box = boxes[control === 'allTime' ? 0 : 1];
-  if (box === undefined) return Promise.reject(new Error('no tick on the page'));
+  if (box === undefined) throw new Error('no tick on the page');
   const before = listSize();
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (listSize() === before) return;
-      observer.disconnect();
-      resolve(performance.now() - start);
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    const start = performance.now();
-    box.click();
-  });
+  const start = performance.now();
+  const watch = window.__watchChange(() => listSize() !== before);
+  box.click();
+  const timing = await watch;
+  return { ...timing, changedAt: timing.changedAt - start, frameAt: timing.frameAt - start };
 }
 
 async function start(): Promise<void> {

@@ -1,7 +1,7 @@
 /**
  * The marks a bench reads from the page, set by this script from the navigation's start (performance.now()):
  * the clip playing, the home location, the first promotion card, the tap on the card shortcut and its bar
- * code drawn, and long tasks. A string, not a function: a function would be serialised from what tsx made of
+ * code drawn, and long tasks; it stops looking once they are in. A string, not a function: a function would be serialised from what tsx made of
  * it, helpers the page does not have included.
  */
 export const marksScript = `(() => {
@@ -27,7 +27,10 @@ export const marksScript = `(() => {
       const svg = barcode();
       if (svg && svg.querySelector('rect') && svg.getBoundingClientRect().width > 0) marks.barcodeAt = now;
     }
-    requestAnimationFrame(tick);
+    // Once every mark this opening can set is in, the page runs on without the bench's look-ups in its frames.
+    const tapping = window.__benchTapCard === true;
+    const done = marks.homeAt !== undefined && marks.firstCard !== undefined && (!tapping || marks.barcodeAt !== undefined);
+    if (!done) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
