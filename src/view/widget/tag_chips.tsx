@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { FilterByTag } from '@/bloc/promo/promo_event';
 import { SaleInitial } from '@/bloc/promo/promo_state';
@@ -10,36 +10,26 @@ import styles from './tag_chips.module.css';
 import { uniqueKeys } from './unique_keys';
 
 interface FilterContainerProps {
-  readonly tag: Tag;
   readonly text: string;
   readonly isSelected: boolean;
   readonly horizontalPadding: string;
-  readonly onTap: (tag: Tag) => void;
+  readonly onTap: () => void;
 }
 
-/**
- * One tag chip: filled blue when selected, white with a thin border otherwise. Given its tag and the row's one
- * handler, a tap redraws only the chips whose highlight changes, not the whole row.
- */
-const FilterContainer = memo(function FilterContainer({
-  tag,
-  text,
-  isSelected,
-  horizontalPadding,
-  onTap,
-}: FilterContainerProps) {
+/** One tag chip: filled blue when selected, white with a thin border otherwise. */
+function FilterContainer({ text, isSelected, horizontalPadding, onTap }: FilterContainerProps) {
   return (
     <button
       type="button"
       className={styles.chip}
       aria-pressed={isSelected}
       style={{ padding: `0 ${horizontalPadding}` }}
-      onClick={() => onTap(tag)}
+      onClick={onTap}
     >
       {text}
     </button>
   );
-});
+}
 
 /** A section title: the theme's medium title in the main blue. */
 export function MyHomeTitle({ title }: { readonly title: string }) {
@@ -53,28 +43,17 @@ export function MyHomeTitle({ title }: { readonly title: string }) {
  */
 export function useSelectedTag(): readonly [Tag | null, (tag: Tag) => void] {
   const promoBloc = useBloc(PromoBloc);
-  const [selected, setShown] = useState<Tag | null>(null);
-  // The tag as last chosen, read by a handler that stays the same from render to render (so the chips keep
-  // theirs); a second tap before the redraw still toggles the tag the first one chose.
-  const current = useRef<Tag | null>(null);
-  const select = useCallback((tag: Tag | null) => {
-    current.current = tag;
-    setShown(tag);
-  }, []);
+  const [selected, setSelected] = useState<Tag | null>(null);
   useBlocListener(promoBloc, (state) => {
-    const tag = current.current;
-    if (tag === null || !(state instanceof SaleInitial)) return;
-    const filtered = state.promos.every((promo) => promo.tags.some((own) => own.id === tag.id));
-    if (!filtered) select(null);
+    if (selected === null || !(state instanceof SaleInitial)) return;
+    const filtered = state.promos.every((promo) => promo.tags.some((own) => own.id === selected.id));
+    if (!filtered) setSelected(null);
   });
-  const toggle = useCallback(
-    (tag: Tag) => {
-      const next = current.current?.equals(tag) ? null : tag;
-      select(next);
-      void promoBloc.add(new FilterByTag(next));
-    },
-    [promoBloc, select],
-  );
+  const toggle = (tag: Tag) => {
+    const next = selected?.equals(tag) ? null : tag;
+    setSelected(next);
+    void promoBloc.add(new FilterByTag(next));
+  };
   return [selected, toggle];
 }
 
@@ -93,11 +72,10 @@ export function TagChipStrip({ selectedTag, onTap }: TagChipStripProps) {
       {tags.map((tag, index) => (
         <FilterContainer
           key={keys[index]}
-          tag={tag}
           text={language === 'ro' ? tag.name : tag.nameRu}
           isSelected={selectedTag?.equals(tag) ?? false}
           horizontalPadding={w(36)}
-          onTap={onTap}
+          onTap={() => onTap(tag)}
         />
       ))}
     </div>
