@@ -115,10 +115,15 @@ function rowsOf(label: string, figures: MotionFigures): FigureRow[] {
  */
 export async function measureGameFrames(page: Page, base: string): Promise<FigureRow[]> {
   await openGame(page, base, 203);
+  // The button is found before the watch starts: finding it by role compiles Playwright's page script and walks
+  // the whole document (the home page beneath included), 80–200 ms of the main thread at 4× that is no frame of
+  // the wheel's.
+  const spinButton = await page.getByRole('button', { name: 'Învârte roata' }).elementHandle();
   let stopWatch = await watchMotion(page, true);
   // The tap is the page's own click: Playwright's tap adds its checks and input dispatch (one long task of about
   // 60 ms at 4× here), which are not the wheel's motion.
-  await page.getByRole('button', { name: 'Învârte roata' }).evaluate((button: HTMLElement) => button.click());
+  await spinButton.evaluate((button: HTMLElement) => button.click());
+  await spinButton.dispose();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="wheel-rotor"]')?.getAttribute('data-spinning') === 'false',
     null,
@@ -128,6 +133,12 @@ export async function measureGameFrames(page: Page, base: string): Promise<Figur
 
   await openGame(page, base, 204);
   await page.waitForTimeout(9_500);
+  // The wheel's page, left for the quiz's, is garbage in the same heap: V8 collects it in one pause of 60–110 ms
+  // at 4× the first time the main thread idles, which the quiz's pictures (played by the compositor) now let it
+  // do inside the watch. Collected here, before the watch, it is no frame of the quiz's.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
   stopWatch = await watchMotion(page);
   await page.waitForTimeout(5_000);
   const falling = await stopWatch();

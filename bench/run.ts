@@ -160,20 +160,23 @@ async function serveCatalogue(context: BrowserContext, serverUrl: string, count:
   });
 }
 
-const beyondClip = (marks: Marks) => (marks.homeAt ?? Number.NaN) - (marks.clipStart ?? Number.NaN) - clipMs;
+const beyondClip = (marks: Marks, at: number | undefined) =>
+  (at ?? Number.NaN) - (marks.clipStart ?? Number.NaN) - clipMs;
 
 async function returningHolder(browser: Browser, base: string, serverUrl: string): Promise<void> {
   for (const throttle of [1, 4]) {
     const { context, page } = await phone(browser, throttle);
     await signIn(page, base);
-    await open(page, base, 'm.homeAt !== undefined'); // warms the browser's cache, as an installed app has its files
+    await open(page, base, 'm.homeDrawn !== undefined'); // warms the browser's cache, as an installed app has its files
     const results: Marks[] = [];
-    for (let run = 0; run < runs; run += 1) results.push(await open(page, base, 'm.homeAt !== undefined'));
-    const open2home = median(results.map((m) => m.homeAt ?? Number.NaN));
-    const beyond = median(results.map(beyondClip));
-    row(`Returning card holder, open → home, ${throttle}×`, ms(open2home));
+    for (let run = 0; run < runs; run += 1) results.push(await open(page, base, 'm.homeDrawn !== undefined'));
+    const open2home = median(results.map((m) => m.homeDrawn ?? Number.NaN));
+    // Home is there for the card holder once its first frame is drawn; the location alone comes before that frame.
+    const beyond = median(results.map((m) => beyondClip(m, m.homeDrawn)));
+    const beyondLocation = median(results.map((m) => beyondClip(m, m.homeAt)));
+    row(`Returning card holder, open → home drawn, ${throttle}×`, ms(open2home));
     row(
-      `  … beyond the clip's 4 s (open → clip playing ${ms(median(results.map((m) => m.clipStart ?? Number.NaN)))}), ${throttle}×`,
+      `  … beyond the clip's 4 s (open → clip playing ${ms(median(results.map((m) => m.clipStart ?? Number.NaN)))}; home's location ${ms(beyondLocation)}), ${throttle}×`,
       ms(beyond),
       throttle === 4 ? '≤ 200 ms (5 % of 4 s)' : '—',
       throttle === 4 ? beyond <= 200 : undefined,
@@ -253,17 +256,17 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   const { context, page } = await phone(browser, 4);
   await serveCatalogue(context, serverUrl, 1000);
   await signIn(page, base);
-  const m = await open(page, base, 'm.firstCard !== undefined', 400_000);
+  const m = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
   const budget = (m.clipStart ?? Number.NaN) + clipMs + 1000;
   row(
-    'First signed-in start, 1,000 promotions, open → first card, 4×',
-    ms(m.firstCard ?? Number.NaN),
+    `First signed-in start, 1,000 promotions, open → first card drawn, 4× (in the document ${ms(m.firstCard ?? Number.NaN)})`,
+    ms(m.homeDrawn ?? Number.NaN),
     `≤ clip + 1 s (${ms(budget)})`,
-    (m.firstCard ?? Number.POSITIVE_INFINITY) <= budget,
+    (m.homeDrawn ?? Number.POSITIVE_INFINITY) <= budget,
   );
 
   // The same card holder again, the 1,000 promotions now cached: a tag tap and scrolling the home list.
-  const again = await open(page, base, 'm.firstCard !== undefined', 400_000);
+  const again = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
   void again;
   await page.waitForTimeout(1500);
   // Each tap, on and off again, changes the first card; the tap's work and its frame are read apart.

@@ -33,17 +33,19 @@ async function main(): Promise<void> {
       const { context, page } = await phone(browser, throttle);
       await signIn(page, stack.appUrl);
       // The first start warms the browser's cache, as every later start of the installed app finds its files.
-      await open(page, stack.appUrl, 'm.homeAt !== undefined');
+      await open(page, stack.appUrl, 'm.homeDrawn !== undefined');
       const results: Marks[] = [];
-      for (let run = 0; run < runs; run += 1) results.push(await open(page, stack.appUrl, 'm.homeAt !== undefined'));
-      const home = results.map((r) => r.homeAt ?? Number.NaN);
+      for (let run = 0; run < runs; run += 1) results.push(await open(page, stack.appUrl, 'm.homeDrawn !== undefined'));
+      const location = results.map((r) => r.homeAt ?? Number.NaN);
+      const home = results.map((r) => r.homeDrawn ?? Number.NaN);
       const clipStart = results.map((r) => r.clipStart ?? Number.NaN);
       console.log(`\nReturning card holder, CPU slowed ${throttle}×, ${runs} starts:`);
-      console.log(`  ${summary('open → home screen', home)}`);
+      console.log(`  ${summary('open → home location', location)}`);
+      console.log(`  ${summary('open → home drawn', home)}`);
       console.log(`  ${summary('open → clip playing', clipStart)}`);
       console.log(
         `  ${summary(
-          "beyond the clip's 4 s",
+          "beyond the clip's 4 s (home drawn)",
           home.map((at, index) => at - (clipStart[index] ?? 0) - 4000),
         )}`,
       );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPhone, demoSmsCode } from './support/app';
+import { demoPhone, demoSmsCode, wholePromoList } from './support/app';
 import { type GalleryLanguage, galleryShot } from './support/gallery';
 import { pageApi, type SignInPage } from './support/page_api';
 import { serverUrl } from './support/server_control';
@@ -186,7 +186,7 @@ for (const language of ['ro', 'ru'] as const) {
 
     test(`a returning guest offline sees the cached promotions (${language})`, async ({ page }, info) => {
       await enterAsReturningGuest(page, language);
-      const cards = page.locator('[data-testid="promo-card"]');
+      const cards = await wholePromoList(page);
       await expect(cards.first()).toBeVisible();
       const shown = await cards.count();
       await stopServerForApp(page);

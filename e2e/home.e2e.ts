@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { manyPromotions, sampleIdOf } from '../bench/support/catalogue';
-import { demoSmsCode, location, openHome as openShownHome, pullDown } from './support/app';
+import { demoSmsCode, location, openHome as openShownHome, pullDown, wholePromoList } from './support/app';
 import { type GalleryLanguage, galleryShot } from './support/gallery';
 import { serverUrl } from './support/server_control';
 import { expect, test } from './support/test';
@@ -41,6 +41,7 @@ async function openHome(page: Page, as: 'guest' | 'holder', language: GalleryLan
   await openShownHome(page, as, language, `&code=${demoSmsCode}`);
   await expect(page.getByText(words[language].offers, { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('promo-card').first()).toBeVisible();
+  await wholePromoList(page);
   await page.evaluate(() => document.fonts.ready);
 }
 

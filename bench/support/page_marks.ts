@@ -1,6 +1,6 @@
 /**
  * The marks a bench reads from the page, set by this script from the navigation's start (performance.now()):
- * the clip playing, the home location, the first promotion card, the tap on the card shortcut and its bar
+ * the clip playing, the home location, the first promotion card, home with its cards drawn, the tap on the card shortcut and its bar
  * code drawn, and long tasks; it stops looking once they are in. A string, not a function: a function would be serialised from what tsx made of
  * it, helpers the page does not have included.
  */
@@ -13,10 +13,19 @@ export const marksScript = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
   const barcode = () => document.querySelector('svg[aria-label="Codul de bare al cardului"]');
+  let drawing = false;
   const tick = () => {
     const now = performance.now();
     if (marks.homeAt === undefined && location.pathname === '/home') marks.homeAt = now;
     if (marks.firstCard === undefined && document.querySelector('[data-testid="promo-card"]')) marks.firstCard = now;
+    // An animation frame's callbacks run before its layout and paint: a message posted from the first one that
+    // finds home and its cards arrives once that frame is drawn.
+    if (!drawing && marks.homeAt !== undefined && marks.firstCard !== undefined) {
+      drawing = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { marks.homeDrawn = performance.now(); };
+      channel.port2.postMessage(null);
+    }
     if (window.__benchTapCard === true && marks.homeAt !== undefined && marks.tapAt === undefined) {
       const button = [...document.querySelectorAll('button')].find(
         (b) => b.getAttribute('aria-label') === 'Barcode' || (b.textContent || '').trim() === 'Barcode',
@@ -29,7 +38,7 @@ export const marksScript = `(() => {
     }
     // Once every mark this opening can set is in, the page runs on without the bench's look-ups in its frames.
     const tapping = window.__benchTapCard === true;
-    const done = marks.homeAt !== undefined && marks.firstCard !== undefined && (!tapping || marks.barcodeAt !== undefined);
+    const done = marks.homeDrawn !== undefined && (!tapping || marks.barcodeAt !== undefined);
     if (!done) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -39,6 +48,8 @@ export interface Marks {
   clipStart?: number;
   homeAt?: number;
   firstCard?: number;
+  /** The frame that first shows home with its cards has been drawn. */
+  homeDrawn?: number;
   tapAt?: number;
   barcodeAt?: number;
   longTasks: { start: number; duration: number }[];

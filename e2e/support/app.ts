@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { galleryShot } from './gallery';
 
 export type Language = 'ro' | 'ru';
@@ -41,6 +41,21 @@ export async function homeShown(page: Page, as: 'guest' | 'holder'): Promise<voi
     .getByRole(as === 'holder' ? 'heading' : 'button', { name: sign })
     .first()
     .waitFor();
+}
+
+/** Up to this many rows a list is drawn whole (`drawnWholeUpTo` of the list widget); a longer one is windowed. */
+const drawnWholeUpTo = 40;
+
+/**
+ * The home list's cards once a short list has every row drawn: it draws a screenful first and the rest a frame
+ * later, so a count taken as soon as the first card shows may come too early. A long list is left as it is.
+ */
+export async function wholePromoList(page: Page): Promise<Locator> {
+  const rows = page.getByTestId('promo-list').getByRole('listitem');
+  await rows.first().waitFor({ state: 'attached' });
+  const total = Number(await rows.first().getAttribute('aria-setsize'));
+  if (total <= drawnWholeUpTo) await expect(rows).toHaveCount(total);
+  return page.getByTestId('promo-card');
 }
 
 /** Where the app opened by `openHome` is now. */

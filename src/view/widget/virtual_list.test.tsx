@@ -25,9 +25,14 @@ function list(count: number, uniformRows = false) {
 afterEach(() => vi.useRealTimers());
 
 describe('a virtual list', () => {
-  it('draws a short list whole, in order, each row telling its place in the list', () => {
+  it('draws a short list whole, in order, each row telling its place in the list', async () => {
     const full = list(drawnWholeUpTo);
+    // A screenful (the test's window is 768 px high, a row 200) first, the rest once that frame is painted.
+    expect(full.drawn()).toEqual(['0: Promoție 1', '1: Promoție 2', '2: Promoție 3', '3: Promoție 4']);
+    expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe(String(drawnWholeUpTo));
+    await act(() => new Promise(requestAnimationFrame));
     expect(full.drawn()).toHaveLength(drawnWholeUpTo);
+    expect(full.drawn().at(-1)).toBe(`${drawnWholeUpTo - 1}: Promoție ${drawnWholeUpTo}`);
     full.view.unmount();
     const short = list(3);
     expect(short.drawn()).toEqual(['0: Promoție 1', '1: Promoție 2', '2: Promoție 3']);

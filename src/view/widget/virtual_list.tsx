@@ -67,11 +67,30 @@ const Row = memo(function Row({ item, index, render }: { item: unknown; index: n
  * drawn whole. Sizes are read only when the browser reports a change of size, never in the middle of a build.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, itemKey, renderItem, className, label, testId } = props;
-  if (items.length > drawnWholeUpTo) return <Windowed {...props} />;
+  if (props.items.length > drawnWholeUpTo) return <Windowed {...props} />;
+  return <DrawnWhole {...props} />;
+}
+
+/**
+ * Rows that fill a screen from the list's top: where a list stands is not known before its first layout, and
+ * at its highest it starts at the screen's top.
+ */
+const firstScreenful = (estimateSize: number) => Math.max(1, Math.ceil(window.innerHeight / Math.max(estimateSize, 1)));
+
+function DrawnWhole<T>({ items, itemKey, estimateSize, renderItem, className, label, testId }: VirtualListProps<T>) {
+  // The first drawing holds the rows of a screenful and those beyond come once that frame is painted, so a
+  // page that opens with the list below its fold is on screen without waiting for rows nobody sees yet.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return;
+    // A state set in the frame is drawn after its paint: the rows beyond are never in the first frame's work.
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  const drawn = whole ? items : items.slice(0, firstScreenful(estimateSize));
   return (
     <ul className={className} aria-label={label} data-testid={testId} style={listStyle}>
-      {items.map((item, index) => (
+      {drawn.map((item, index) => (
         <li key={itemKey(item, index)} aria-setsize={items.length} aria-posinset={index + 1} style={rowStyle}>
           <Row item={item} index={index} render={renderItem as RenderRow} />
         </li>

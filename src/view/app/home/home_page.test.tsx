@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateBannersEvent } from '../../../bloc/banner/banner_event';
 import { BannerInitial } from '../../../bloc/banner/banner_state';
@@ -307,9 +307,19 @@ describe('HomePage, start steps and links', () => {
       user: registered(),
       prefs: { [PrefKeys.accessToken]: 'token', [PrefKeys.viewAll]: true },
     });
+    // They come once the page's first frame is painted, and a redraw does not send them again.
+    await waitFor(() => expect(giftBloc.sent(GetGifts)).toHaveLength(1));
     user.emit(registered(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(giftBloc.sent(GetGifts)).toHaveLength(1);
     expect(StorageServices.pref.getBool(PrefKeys.viewAll)).toBe(false);
+    expect(testPlatform().backgroundTask.configurations).toHaveLength(1);
+  });
+
+  it('takes its start steps on a page that paints no frame (opened in the background) all the same', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const { gift } = await renderAt('/home', { user: registered(), prefs: { [PrefKeys.accessToken]: 'token' } });
+    await waitFor(() => expect(gift.sent(GetGifts)).toHaveLength(1));
     expect(testPlatform().backgroundTask.configurations).toHaveLength(1);
   });
 

@@ -101,29 +101,50 @@ export function HomePage() {
 
 /**
  * Once per page: a signed-in client's gifts, the product search's grid mode off, the push registration and
- * the 15-minute background refresh (which is not cancelled when the page goes).
+ * the 15-minute background refresh (which is not cancelled when the page goes). They run once the page's
+ * first frame is painted: none of them shows on it, and on a slow phone their requests and the push
+ * plugin's code cost the frame a good part of its time.
  */
+/** How long the start steps wait for the page's first frame at most. */
+const startStepsLatestMs = 500;
+
 function useStartSteps(): void {
   const registry = useBlocRegistry();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
-    done.current = true;
-    const gifts = registry.get(GiftBloc);
-    if (StorageServices.getString(PrefKeys.accessToken) !== null) void gifts.add(new GetGifts());
-    void StorageServices.pref.setBool(PrefKeys.viewAll, false);
-    const backgroundFetch = new BackgroundFetchRepositoryImpl(
-      registry.get(PromoBloc),
-      gifts,
-      registry.get(UserBloc),
-      registry.get(TransactionBloc),
-    );
-    void FirebaseService.requestPermission();
-    try {
-      backgroundFetch.initializeBackgroundFetch();
-    } catch (error) {
-      logError(`Background refresh not scheduled: ${failureText(error)}`);
-    }
+    const run = () => {
+      if (done.current) return;
+      done.current = true;
+      const gifts = registry.get(GiftBloc);
+      if (StorageServices.getString(PrefKeys.accessToken) !== null) void gifts.add(new GetGifts());
+      void StorageServices.pref.setBool(PrefKeys.viewAll, false);
+      const backgroundFetch = new BackgroundFetchRepositoryImpl(
+        registry.get(PromoBloc),
+        gifts,
+        registry.get(UserBloc),
+        registry.get(TransactionBloc),
+      );
+      void FirebaseService.requestPermission();
+      try {
+        backgroundFetch.initializeBackgroundFetch();
+      } catch (error) {
+        logError(`Background refresh not scheduled: ${failureText(error)}`);
+      }
+    };
+    // A task queued in the frame runs after its paint.
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(run, 0);
+    });
+    // A page opened hidden (the app sent to the background at once) paints nothing: the steps do not wait for it.
+    const latest = setTimeout(run, startStepsLatestMs);
+    // A page gone before its first frame (or mounted twice to check its effects) leaves the steps to the next.
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
+      clearTimeout(latest);
+    };
   }, [registry]);
 }
 

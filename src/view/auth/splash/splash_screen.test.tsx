@@ -1,17 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
+import { BannerInitial } from '../../../bloc/banner/banner_state';
 import { BranchBloc } from '../../../bloc/branch/branch_bloc';
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkDetectedEvent } from '../../../bloc/deep_link/deep_link_event';
 import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
+import { PartnerInitial } from '../../../bloc/partner/partner_state';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { getLogger } from '../../../core/helpers/log';
 import type { PrefValue } from '../../../core/service/storage_services';
+import { banner, partner } from '../../../test/catalogue_fixtures';
 import { testPlatform } from '../../../test/reset';
 import { renderAt } from '../../../test/screen_harness';
+import { bannerImageUrl, partnerImageUrl } from '../../widget/image_urls';
+import { picturesHeldAhead } from '../../widget/pictures_ahead';
 import { StartRecorder } from '../onboarding_test_kit';
 
 /** Every event any container receives, in the order sent across all of them. */
@@ -105,6 +110,24 @@ describe('SplashScreen start-up', () => {
     await advance(20);
     expect(router.currentLocation).toBe('/carousel');
   });
+});
+
+it('fetches the pictures at the top of home as their lists come in, while the clip plays', async () => {
+  testPlatform().connectivity.set(true);
+  const others = [UserBloc, PromoBloc, BranchBloc, TransactionBloc, DeepLinkBloc].map(
+    (type) => [type, recorder.bloc()] as const,
+  );
+  const world = await renderAt('/splash', { prefs: signedIn, others });
+  await act(async () => {});
+  world.banner.emit(new BannerInitial([banner('b1'), banner('b2')]));
+  expect(picturesHeldAhead()).toEqual([bannerImageUrl('b1')]);
+  // The cache's partners, then the server's: the strip shows the first four.
+  world.partner.emit(new PartnerInitial([partner('p1')]));
+  world.partner.emit(new PartnerInitial(['p2', 'p3', 'p4', 'p5', 'p6'].map((id) => partner(id))));
+  expect(picturesHeldAhead()).toEqual([
+    bannerImageUrl('b1'),
+    ...['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => partnerImageUrl(`${id}-logo`)),
+  ]);
 });
 
 it('shows a spinner until the clip has its first frame, then the clip, which it plays', async () => {

@@ -66,6 +66,10 @@ export function SplashScreen() {
       keepLinkSubscription: (cancel) => {
         cancelLinks.current = cancel;
       },
+      // Appending the first chunks' preload links takes a good part of a second on a slow phone: started
+      // from the clip's own playing event it held back the sequence's answer from the player, and so the
+      // start of its 4 s, by that much.
+      whilePlaying: () => void preloadLazyScreens(),
     });
   }, [registry, router, mounted]);
 
@@ -78,16 +82,11 @@ export function SplashScreen() {
     [],
   );
 
-  const onPlaying = () => {
-    removePoster();
-    void preloadLazyScreens();
-  };
-
-  // A clip that cannot play leaves the spinner on the page; the later screens' code is still fetched.
+  // A clip that cannot play leaves the spinner on the page; the later screens' code is still fetched, once
+  // the start-up has stopped waiting for the player.
   const onFailed = () => {
     removePoster();
     setPoster(false);
-    void preloadLazyScreens();
   };
 
   const onInitialised = () => {
@@ -113,7 +112,7 @@ export function SplashScreen() {
         playsInline
         preload="auto"
         onLoadedData={onInitialised}
-        onPlaying={onPlaying}
+        onPlaying={removePoster}
         onError={onFailed}
         aria-label="Card Tervik"
       />

@@ -7,6 +7,7 @@ import { logDebug } from '../../../core/helpers/log';
 import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
 import type { DeepLinkData } from '../../../platform/deep_links';
 import { platform } from '../../../platform/index';
+import { fetchHomeTopPicturesAhead } from '../../app/home/widgets/home_top_pictures';
 import { startPageLocation } from '../../router/locations';
 import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
 
@@ -22,6 +23,8 @@ interface SplashSequence {
   readonly startClip: () => Promise<void>;
   /** The open subscription to the link stream, for the page to cancel when it closes. */
   readonly keepLinkSubscription: (cancel: () => void) => void;
+  /** Work for the time the clip plays, started once its wait is counting. */
+  readonly whilePlaying?: () => void;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -47,13 +50,20 @@ export async function runSplashSequence(sequence: SplashSequence): Promise<void>
     const online = await platform().connectivity.isConnected();
     const catalogue = catalogueLoads(['branches', 'sales', 'partners', 'banners'], online);
     loads = loadAll(registry, signedIn ? [...catalogue, profileLoad, transactionsLoad] : catalogue);
+    // The pictures at the top of home come in while the clip plays, as soon as their lists are known.
+    const stopFetchingAhead = fetchHomeTopPicturesAhead(registry);
+    void loads.then(stopFetchingAhead);
     if (!signedIn) void registry.get(UserBloc).add(new InitByNotRegistredUser());
   }
 
   if (!isPresent()) return;
   await sequence.startClip();
   logDebug('Video is playing');
-  await delay(splashWaitMs);
+  // The wait counts from here; what runs while the clip plays comes after the count has started, so a long
+  // first piece of it never lengthens the clip.
+  const waited = delay(splashWaitMs);
+  sequence.whilePlaying?.();
+  await waited;
 
   // Once a link has sent a visitor to the start page, the splash's own move gives way to it.
   let sentToStartPage = false;

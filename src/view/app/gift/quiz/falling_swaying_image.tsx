@@ -1,4 +1,5 @@
-import { type CSSProperties, memo, useEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { designFactors } from '@/core/design_units';
 import styles from './falling_swaying_image.module.css';
 
 /** Where one fall starts, in CSS pixels: 10 + r × 790, so on a narrow phone some falls start off screen. */
@@ -51,8 +52,30 @@ interface FallingSwayingImageProps {
 const stillShare = 0.25;
 
 /**
+ * Steps of one fall's keyframes: the sway's sine drawn in 24 straight pieces strays from the curve by under 1 %
+ * of its swing (a tenth of a pixel on a phone); the fall, the turn and the fade are straight between them.
+ */
+const fallSteps = 24;
+
+/** One fall from `startX` as keyframes: the moves of `paint` and the stylesheet, worked out in pixels. */
+export function fallKeyframes(startX: number, rotation: number, width: number, height: number): Keyframe[] {
+  return Array.from({ length: fallSteps + 1 }, (_, step) => {
+    const frame = fallFrame(step / fallSteps, rotation);
+    const x = startX + frame.sway * 20 * width;
+    const y = frame.fall * 900 * height - 50;
+    return {
+      offset: step / fallSteps,
+      transform: `translate(${x}px, ${y}px) rotate(${frame.turn}rad)`,
+      opacity: frame.opacity,
+    };
+  });
+}
+
+/**
  * A small picture that falls, sways, turns and fades, then starts again from the top at a new random place,
- * endlessly. Each frame writes only the picture's move, turn and opacity; React draws it once.
+ * endlessly. Each fall is one animation of the picture's move, turn and opacity, which the compositor plays
+ * off the main thread: nine pictures written every frame from script cost the quiz most of each frame at 4×.
+ * React draws it once.
  */
 export const FallingSwayingImage = memo(function FallingSwayingImage({
   image,
@@ -63,41 +86,44 @@ export const FallingSwayingImage = memo(function FallingSwayingImage({
 }: FallingSwayingImageProps) {
   const element = useRef<HTMLDivElement>(null);
   const startX = useRef(generateRandomStartX());
+  // A WebView without Web Animations shows the picture still.
+  const falls = !still && typeof Element.prototype.animate === 'function';
 
-  useEffect(() => {
+  // Before the first paint: a falling picture's place is its animation's from the start (its first frame
+  // holds through the delay).
+  useLayoutEffect(() => {
     const target = element.current;
     if (target === null) return;
-    if (still) {
+    if (!falls) {
       paint(target, startX.current, fallFrame(stillShare, rotation));
       return;
     }
-    // Until the first fall the picture rests at its start, opaque and not turned.
-    paint(target, startX.current, fallFrame(0, rotation));
-    let frame = 0;
-    let fallStart = 0;
-    const tick = (now: number) => {
-      let v = (now - fallStart) / fallDuration;
-      if (v >= 1) {
-        // The fall ended: the next starts at once, from a new place.
-        startX.current = generateRandomStartX();
-        fallStart = now;
-        v = 0;
-      }
-      paint(target, startX.current, fallFrame(Math.max(0, v), rotation));
-      frame = requestAnimationFrame(tick);
+    // The screen's design factors, as the stylesheet has them, without asking the page for its style.
+    const keyframes = () => {
+      const factors = designFactors(window.innerWidth, window.innerHeight);
+      return fallKeyframes(startX.current, rotation, factors.width, factors.height);
     };
-    const wait = setTimeout(() => {
-      fallStart = performance.now();
-      frame = requestAnimationFrame(tick);
-    }, delay);
+    // Until the first fall the picture rests at its start, opaque and not turned; the last frame (faded out)
+    // holds until the next fall starts, from a new place.
+    const fall = target.animate(keyframes(), { duration: fallDuration, delay, fill: 'both' });
+    const effect = fall.effect as KeyframeEffect;
+    // The next fall replays the same animation with new keyframes: a new animation each time would make the
+    // page lay its layers out again.
+    fall.onfinish = () => {
+      startX.current = generateRandomStartX();
+      effect.setKeyframes(keyframes());
+      effect.updateTiming({ delay: 0 });
+      fall.currentTime = 0;
+      fall.play();
+    };
     return () => {
-      clearTimeout(wait);
-      cancelAnimationFrame(frame);
+      fall.onfinish = null;
+      fall.cancel();
     };
-  }, [fallDuration, delay, rotation, still]);
+  }, [fallDuration, delay, rotation, falls]);
 
   return (
-    <div ref={element} className={styles.faller} style={{ '--x': `${startX.current}px` } as CSSProperties}>
+    <div ref={element} className={falls ? styles.faller : `${styles.faller} ${styles.still}`}>
       <img src={image} alt="" className={styles.picture} draggable={false} />
     </div>
   );

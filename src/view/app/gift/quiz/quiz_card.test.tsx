@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/settings';
 import { gift, rewardTypeJson } from '@/test/gift_fixtures';
 import { screensLoaded } from '@/test/lazy_screens';
 import { registered, renderAt } from '@/test/screen_harness';
-import { FallingSwayingImage, fallFrame } from './falling_swaying_image';
+import { FallingSwayingImage, fallFrame, fallKeyframes } from './falling_swaying_image';
 
 const media = (n: number, bonusQty: number, videoLink: string | null, imageLink: string | null) => ({
   id: 2040 + n,
@@ -56,8 +56,6 @@ describe('QuizCard', () => {
 });
 
 describe('FallingSwayingImage', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     [0, 1],
     [0.25, 1],
@@ -74,28 +72,64 @@ describe('FallingSwayingImage', () => {
     expect(fallFrame(1, 1).sway).toBeCloseTo(0);
   });
 
-  it.each([
-    [0, true],
-    [4000, false],
-  ])(
-    'with a delay of %s ms it starts falling at once: %s; taken away before its delay, it never starts',
-    (delay, startsAtOnce) => {
-      vi.useFakeTimers({
-        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-      });
+  it('a fall in pixels: from above the top, one sway to the right and back, turning evenly, faded at the end', () => {
+    const frames = fallKeyframes(100, 2, 0.5, 0.25);
+    expect(frames).toHaveLength(25);
+    expect(
+      frames
+        .map(({ offset, opacity }) => [offset, opacity])
+        .filter(([offset]) => offset === 0.5 || offset === 0.75 || offset === 1),
+    ).toEqual([
+      [0.5, 1],
+      [0.75, 0.5],
+      [1, 0],
+    ]);
+    expect(frames[0]?.transform).toBe('translate(100px, -50px) rotate(0rad)');
+    // A quarter in: the full sway of 20 design units, a quarter of the 900 down, a quarter of the turn.
+    expect(frames[6]?.transform).toBe('translate(110px, 6.25px) rotate(1rad)');
+    expect(frames[24]?.transform).toBe('translate(100px, 175px) rotate(4rad)');
+  });
+
+  it('falls as an animation after its delay, each fall from a new place, and stops when taken away', () => {
+    const animation = {
+      effect: { setKeyframes: vi.fn(), updateTiming: vi.fn() },
+      onfinish: null as (() => void) | null,
+      currentTime: 0 as number | null,
+      play: vi.fn(),
+      cancel: vi.fn(),
+    };
+    const animate = vi.fn(() => animation);
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
+    try {
       const { container, unmount } = render(
-        <FallingSwayingImage image="x.svg" fallDuration={6000} delay={delay} rotation={2} />,
+        <FallingSwayingImage image="x.svg" fallDuration={6000} delay={4000} rotation={2} />,
       );
       const faller = container.firstElementChild as HTMLElement;
-      act(() => vi.advanceTimersByTime(1000));
-      expect(Number(faller.style.getPropertyValue('--fall')) > 0).toBe(startsAtOnce);
-      const frames = vi.spyOn(window, 'requestAnimationFrame');
-      unmount();
-      act(() => vi.advanceTimersByTime(10_000));
-      expect(frames).not.toHaveBeenCalled();
-    },
-  );
+      expect(animate).toHaveBeenCalledOnce();
+      const [[keyframes, timing]] = animate.mock.calls as unknown as [[Keyframe[], KeyframeAnimationOptions]];
+      expect(timing).toEqual({ duration: 6000, delay: 4000, fill: 'both' });
+      expect(keyframes.at(-1)?.opacity).toBe(0);
+      // Its place is the animation's, not the still pose's.
+      expect(faller.style.getPropertyValue('--fall')).toBe('');
+      const startOf = (frames: Keyframe[]) => /translate\(([\d.]+)px/.exec(String(frames[0]?.transform))?.[1];
 
+      animation.currentTime = 6000;
+      animation.onfinish?.();
+      const [next] = animation.effect.setKeyframes.mock.calls[0] as [Keyframe[]];
+      expect(startOf(next)).not.toBe(startOf(keyframes));
+      expect(animation.effect.updateTiming).toHaveBeenCalledWith({ delay: 0 });
+      expect(animation.currentTime).toBe(0);
+      expect(animation.play).toHaveBeenCalledOnce();
+
+      unmount();
+      expect(animation.cancel).toHaveBeenCalledOnce();
+      expect(animation.onfinish).toBeNull();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+    }
+  });
+
+  // jsdom has no Web Animations: there, as in a WebView without them, the picture stands as with "reduce motion".
   it('with "reduce motion" it stands still, part-way down and opaque', () => {
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     const { container } = render(

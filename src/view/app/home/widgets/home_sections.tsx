@@ -10,7 +10,6 @@ import { w } from '@/core/design_units';
 import { addEventWithParams } from '@/core/helpers/analytics';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { BannerBack } from '@/domain/entity/banner_back';
-import type { Partner } from '@/domain/entity/partner';
 import { useCardHolderOnly } from '@/view/shell/card_holder_only';
 import { BluePill } from '@/view/widget/blue_pill';
 import { Gap } from '@/view/widget/page';
@@ -19,12 +18,12 @@ import { widgetTexts } from '@/view/widget/widget_texts';
 import { useRouter } from '../../../router/router_context';
 import { showFlippingDialog } from '../../../widget/flip_alert_dialog';
 import { hideOnError } from '../../../widget/hide_on_error';
-import { bannerImageUrl, partnerImageUrl } from '../../../widget/image_urls';
 import { PartnerCard } from '../../../widget/partner_card';
 import { uniqueKeys } from '../../../widget/unique_keys';
 import { useViewContext } from '../../../widget/view_context';
 import { homeTexts } from '../home_texts';
 import styles from './home_sections.module.css';
+import { bannerPictureUrl, partnerLogoUrl, stripPartners } from './home_top_pictures';
 
 /** The first home banner, which opens all promoted products; nothing while there is none. */
 export const BannerSection = memo(function BannerSection({
@@ -51,24 +50,17 @@ function PromoBanner({ banner, onTap }: { readonly banner: BannerBack; readonly 
   const common = useScreenTexts(widgetTexts);
   const language = useLocaleProvider().language;
   const title = (language === 'ru' ? banner.titleRu : banner.titleRo) ?? '';
+  const picture = bannerPictureUrl(banner);
   return (
     <button type="button" className={styles.banner} onClick={onTap} data-testid="promo-banner">
       <span className={styles.bannerPicture} style={{ display: 'block' }}>
-        {banner.id === null ? null : (
-          <img className={styles.bannerImage} src={bannerImageUrl(banner.id)} alt="" onError={hideOnError} />
-        )}
+        {picture === null ? null : <img className={styles.bannerImage} src={picture} alt="" onError={hideOnError} />}
         <span className={styles.bannerScrim} aria-hidden="true" />
         <span className={styles.bannerTitle}>{title}</span>
         <BluePill className={styles.bannerPill} text={common.seeMore} />
       </span>
     </button>
   );
-}
-
-/** The logo of a partner: its first picture of type "LOGO"; without one the card shows its empty logo box. */
-function partnerLogoUrl(partner: Partner): string {
-  const logo = partner.images.find((image) => image.type === 'LOGO');
-  return logo?.id == null ? '' : partnerImageUrl(logo.id);
 }
 
 /** Up to four partners in two columns and the way to all of them; nothing while there is none. */
@@ -81,7 +73,7 @@ export const PartnerStrip = memo(function PartnerStrip() {
     state instanceof PartnerInitial ? state.partners : [],
   );
   if (partners.length === 0) return null;
-  const shown = partners.slice(0, 4);
+  const shown = stripPartners(partners);
   const keys = uniqueKeys(shown.map((partner) => partner.id));
   return (
     <section data-testid="partner-strip">
