@@ -353,6 +353,28 @@ describe('FilterByTag over what the container wrote', () => {
     void bloc.add(new FilterByTag(tag(5)));
     expect(line(bloc.state)).toBe('Initial 4,2 tags 1,2,5 items 4');
   });
+
+  it('hands out the same list for a tag tapped again, and a fresh one once a favourite has changed the list', async () => {
+    await seedCache();
+    serveList(
+      promoJson({ id: 2, priority: 6, tags: [{ id: 2 }] }),
+      promoJson({ id: 6, priority: 3, tags: [{ id: 2 }] }),
+    );
+    await sync();
+    const shown = () => (bloc.state as SaleInitial).promos;
+    await bloc.add(new FilterByTag(tag(2)));
+    const first = shown();
+    await bloc.add(new FilterByTag());
+    const all = shown();
+    await bloc.add(new FilterByTag(tag(2)));
+    expect(shown()).toBe(first);
+    await bloc.add(new FilterByTag());
+    expect(shown()).toBe(all);
+    await bloc.add(new TickSaleFavourite(first[0] as PromoModel));
+    await bloc.add(new FilterByTag(tag(2)));
+    expect(shown()).not.toBe(first);
+    expect(line(bloc.state)).toBe('Initial 6*,2 tags 1,2 items 4');
+  });
 });
 
 describe('TickSaleFavourite', () => {

@@ -41,6 +41,11 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   private _failure: SaleFailure | null = null;
   /** The promotions and tags as the cache reads them, in its order; null when only a read can tell. */
   private _held: { readonly promos: readonly PromoModel[]; readonly tags: readonly Tag[] } | null = null;
+  /**
+   * Each tag's list of the held list, filtered and sorted once: tapping the same chips on and off hands out the
+   * same lists again. A new held list (a synchronisation, a favourite) starts it anew.
+   */
+  private _tagged: { readonly of: object; readonly lists: Map<number, readonly PromoModel[]> } | null = null;
   /** Favourite taps not yet shown: a tag tap after one waits for it, as it would for any read of the cache. */
   private _ticking = 0;
 
@@ -160,22 +165,32 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
     return { steps, added };
   }
 
+  private _taggedOf(held: object, tagId: number, filter: () => readonly PromoModel[]): readonly PromoModel[] {
+    if (this._tagged?.of !== held) this._tagged = { of: held, lists: new Map() };
+    const { lists } = this._tagged;
+    let list = lists.get(tagId);
+    if (list === undefined) {
+      list = filter();
+      lists.set(tagId, list);
+    }
+    return list;
+  }
+
   private async _onFilterByTag(event: FilterByTag, emit: Emitter<PromoState>): Promise<void> {
     try {
       // What the cache holds is known once written: no need to queue behind a write that is going on, nor to
       // wait at all. The list is then emitted within the tap that asked for it, so the screen draws the chip's
       // highlight and the new list in one go.
       const held = this._ticking > 0 ? null : this._held;
-      const { promos, tags } =
-        held === null ? await this._cache.run(() => this._loadCache()) : { promos: [...held.promos], tags: held.tags };
+      const { promos, tags } = held === null ? await this._cache.run(() => this._loadCache()) : held;
       const { tag } = event;
       if (tag === null) {
         emit(this._shown(tags, promos));
         return;
       }
       if (!tags.some((cached) => cached.id === tag.id)) return;
-      const tagged = promos.filter((promo) => promo.tags.some((own) => own.id === tag.id));
-      emit(this._shown(tags, byPriority(tagged)));
+      const tagged = () => byPriority(promos.filter((promo) => promo.tags.some((own) => own.id === tag.id)));
+      emit(this._shown(tags, held === null ? tagged() : this._taggedOf(held, tag.id, tagged)));
     } catch (error) {
       logError(failureText(error));
     }

@@ -257,7 +257,7 @@ describe('PromoCard', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByText('Не ограничено')).toBeInTheDocument();
   });
-  it('a card handed another promotion at its place shows that one whole: its picture, its countdown, its view', async () => {
+  it('a card handed another promotion at its place shows that one whole: its picture, its countdown, its view, its heart', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2030, 5, 10, 12, 0, 0));
     const endless = promo(1, { name: 'Fără sfârșit', endDate: null, isFavourite: true });
@@ -283,6 +283,11 @@ describe('PromoCard', () => {
         .events.filter((event) => event.name === 'thumbnail_promorion')
         .map((event) => event.params?.promotion_name),
     ).toEqual(['Fără sfârșit', 'Vitamine']);
+    // The same flag again: the heart is kept as drawn, and its tap marks the promotion shown now.
+    const third = promo(3, { name: 'Copii', endDate: new Date(2030, 5, 12, 9) });
+    act(() => promoBloc.emit(new SaleInitial([], [third])));
+    fireEvent.click(within(card).getByRole('button', { name: 'Favorit' }));
+    expect(promoBloc.sent(TickSaleFavourite).map((event) => event.sale)).toEqual([third]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { memo, useCallback, useReducer, useRef } from 'react';
 import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '@/bloc/promo/promo_event';
 import { useBloc } from '@/core/bloc/react';
@@ -42,6 +42,10 @@ export function listedPromos(promos: readonly PromoModel[], now: Date = new Date
   );
 }
 
+// A card handed another promotion by a tag tap keeps its heart as it is when the flag is the same.
+const CardHeart = memo(FavouriteHeart);
+const heartClass = `${styles.heart} touch-target`;
+
 /** The large card of one promotion on the home page; a tap opens its page, the heart marks it a favourite. */
 export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   const texts = useScreenTexts(homeTexts);
@@ -52,6 +56,12 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   // The countdown's end rebuilds the card, so an ended promotion leaves the list.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const card = useRef<HTMLDivElement>(null);
+  const shown = useRef(promo);
+  shown.current = promo;
+  const tickFavourite = useCallback(
+    () => void promoBloc.add(new TickSaleFavourite(shown.current, 'home_screen')),
+    [promoBloc],
+  );
 
   useEachView(card, promo.id, () => {
     void addEventWithParams('thumbnail_promorion', { userId: analyticsUserId(), promotion_name: promo.name });
@@ -90,12 +100,12 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
           <BluePill text={common.seeMore} />
         </div>
         <div className={styles.topRight}>
-          <FavouriteHeart
+          <CardHeart
             // 92 units is about 31 CSS pixels on a small phone: the tap area around it is 44 × 44.
-            className={`${styles.heart} touch-target`}
+            className={heartClass}
             iconSize={49}
             favourite={promo.isFavourite}
-            onTap={() => void promoBloc.add(new TickSaleFavourite(promo, 'home_screen'))}
+            onTap={tickFavourite}
           />
           <TimerWidget className={styles.countdown} endDate={promo.endDate} onEnd={rebuild} />
         </div>
