@@ -45,6 +45,7 @@ import styles from './home_page.module.css';
 import { homeTexts } from './home_texts';
 import { HelloPicture } from './widgets/home_pictures';
 import { BannerSection, PartnerStrip } from './widgets/home_sections';
+import { cardEstimatePx } from './widgets/home_top_pictures';
 import { NoRegistrationCard } from './widgets/no_registration_card';
 import { listedPromos, PromoCard } from './widgets/promo_card';
 
@@ -193,9 +194,6 @@ const UserSection = memo(function UserSection() {
     </>
   );
 });
-
-/** A promotion card's height (a blank 50 design units high above its 580-unit picture), before it is measured. */
-const cardEstimatePx = () => (Math.max(window.innerHeight, 700) / 2270) * 630;
 
 /** The tag chips and the promotions under them: a tap redraws these two alone, the highlight and the list at once. */
 const PromoSection = memo(function PromoSection({ sync }: { sync: PromoSync['sync'] }) {

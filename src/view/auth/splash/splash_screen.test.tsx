@@ -8,14 +8,16 @@ import { DeepLinkDetectedEvent } from '../../../bloc/deep_link/deep_link_event';
 import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
 import { PartnerInitial } from '../../../bloc/partner/partner_state';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
+import { SaleInitial } from '../../../bloc/promo/promo_state';
 import { TransactionBloc } from '../../../bloc/transaction/transaction_bloc';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { getLogger } from '../../../core/helpers/log';
 import type { PrefValue } from '../../../core/service/storage_services';
 import { banner, partner } from '../../../test/catalogue_fixtures';
+import { promo } from '../../../test/promo_fixtures';
 import { testPlatform } from '../../../test/reset';
 import { renderAt } from '../../../test/screen_harness';
-import { bannerImageUrl, partnerImageUrl } from '../../widget/image_urls';
+import { bannerImageUrl, partnerImageUrl, promoHeaderImageUrl } from '../../widget/image_urls';
 import { picturesHeldAhead } from '../../widget/pictures_ahead';
 import { StartRecorder } from '../onboarding_test_kit';
 
@@ -112,11 +114,9 @@ describe('SplashScreen start-up', () => {
   });
 });
 
-it('fetches the pictures at the top of home as their lists come in, while the clip plays', async () => {
+it('fetches the pictures at the top of home and of its first cards as their lists come in, while the clip plays', async () => {
   testPlatform().connectivity.set(true);
-  const others = [UserBloc, PromoBloc, BranchBloc, TransactionBloc, DeepLinkBloc].map(
-    (type) => [type, recorder.bloc()] as const,
-  );
+  const others = [UserBloc, BranchBloc, TransactionBloc, DeepLinkBloc].map((type) => [type, recorder.bloc()] as const);
   const world = await renderAt('/splash', { prefs: signedIn, others });
   await act(async () => {});
   world.banner.emit(new BannerInitial([banner('b1'), banner('b2')]));
@@ -128,6 +128,14 @@ it('fetches the pictures at the top of home as their lists come in, while the cl
     bannerImageUrl('b1'),
     ...['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => partnerImageUrl(`${id}-logo`)),
   ]);
+  // The list's first cards: those the screen and the lazy loading below it reach (six on a phone).
+  world.promo.emit(
+    new SaleInitial(
+      [],
+      Array.from({ length: 11 }, (_, index) => promo(101 + index)),
+    ),
+  );
+  expect(picturesHeldAhead().slice(6)).toEqual([101, 102, 103, 104, 105, 106].map(promoHeaderImageUrl));
 });
 
 it('shows a spinner until the clip has its first frame, then the clip, which it plays', async () => {
