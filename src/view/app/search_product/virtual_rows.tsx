@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import styles from './virtual_rows.module.css';
 
 interface VirtualRowsProps {
   readonly count: number;
@@ -13,10 +14,10 @@ interface VirtualRowsProps {
    */
   readonly renderRow: (index: number, settled: boolean) => ReactNode;
   readonly label: string;
-  readonly className?: string;
   /**
    * Kept in the page but not shown (no space, no paint, out of reach of the keyboard and of screen readers),
-   * so that the rows are there when the list shows again and only take their new contents.
+   * so that the rows are there when the list shows again and only take their new contents. A list that is
+   * given it (true or false) is clipped to its box.
    */
   readonly hidden?: boolean;
   /**
@@ -60,10 +61,10 @@ export function VirtualRows({
   scroller,
   renderRow,
   label,
-  className,
-  hidden = false,
+  hidden: hiddenProp,
   version,
 }: VirtualRowsProps) {
+  const hidden = hiddenProp === true;
   const list = useRef<HTMLUListElement>(null);
   // Where the rows start inside the scrolling content: what stands above them scrolls by first. It is measured
   // after the frame is drawn, never while React commits (that would lay the page out twice per change), and a
@@ -129,36 +130,22 @@ export function VirtualRows({
     <ul
       ref={list}
       aria-label={label}
+      // Hidden content is neither drawn, hit, focused nor read aloud: no `inert`, whose change would restyle every
+      // row when the list shows again.
       aria-hidden={hidden ? true : undefined}
-      inert={hidden}
-      className={className}
-      // Contained, so a change of the rows lays out the list alone, not the page around it (paint is left free for
-      // the cards' shadows).
-      style={{
-        position: 'relative',
-        height: rows.getTotalSize(),
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        contain: 'layout style',
-        // Hidden this way, the rows keep their boxes and are laid out again only where their contents change.
-        ...(hidden ? { height: 0, contentVisibility: 'hidden' } : null),
-      }}
+      // Clipped, so a list hidden at no height spills no rows into the page's scrolling.
+      className={hiddenProp === undefined ? styles.list : `${styles.list} ${styles.clipped}`}
+      // Hidden this way, the rows keep their boxes and layout, and are laid out again only where their contents
+      // change (a change of the list's containment or skipping would lay out every row again).
+      style={hidden ? { height: 0, contentVisibility: 'hidden' } : { height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((row) => (
         <li
           key={row.key}
           aria-setsize={count}
           aria-posinset={row.index + 1}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: row.size,
-            contain: 'size layout style',
-            transform: `translateY(${row.start - offset}px)`,
-          }}
+          className={styles.row}
+          style={{ height: row.size, transform: `translateY(${row.start - offset}px)` }}
         >
           {renderRow(row.index, drawn)}
         </li>
