@@ -16,8 +16,7 @@ interface VirtualRowsProps {
   readonly label: string;
   /**
    * Kept in the page but not shown (no space, no paint, out of reach of the keyboard and of screen readers),
-   * so that the rows are there when the list shows again and only take their new contents. A list that is
-   * given it (true or false) is clipped to its box.
+   * so that the rows are there when the list shows again and only take their new contents.
    */
   readonly hidden?: boolean;
   /**
@@ -61,10 +60,9 @@ export function VirtualRows({
   scroller,
   renderRow,
   label,
-  hidden: hiddenProp,
+  hidden = false,
   version,
 }: VirtualRowsProps) {
-  const hidden = hiddenProp === true;
   const list = useRef<HTMLUListElement>(null);
   // Where the rows start inside the scrolling content: what stands above them scrolls by first. It is measured
   // after the frame is drawn, never while React commits (that would lay the page out twice per change), and a
@@ -130,13 +128,11 @@ export function VirtualRows({
     <ul
       ref={list}
       aria-label={label}
-      // Hidden content is neither drawn, hit, focused nor read aloud: no `inert`, whose change would restyle every
-      // row when the list shows again.
       aria-hidden={hidden ? true : undefined}
-      // Clipped, so a list hidden at no height spills no rows into the page's scrolling.
-      className={hiddenProp === undefined ? styles.list : `${styles.list} ${styles.clipped}`}
-      // Hidden this way, the rows keep their boxes and layout, and are laid out again only where their contents
-      // change (a change of the list's containment or skipping would lay out every row again).
+      className={styles.list}
+      // Hidden this way, the rows keep their boxes and are laid out again only where their contents change. Skipped
+      // content is neither drawn, hit, focused nor read aloud, so no `inert`: its change would restyle every row
+      // when the list shows again.
       style={hidden ? { height: 0, contentVisibility: 'hidden' } : { height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((row) => (
