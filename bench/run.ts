@@ -323,16 +323,19 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
  * (the work, median of the runs), with the frame that paints them beside it.
  */
 async function searchLetter(browser: Browser, base: string): Promise<void> {
-  const { context, page } = await phone(browser, 1);
-  const letters = await searchRuns(page, base, 4, quick ? 5 : 15);
-  const work = medianOf(letters.map((letter) => letter.work));
-  row(
-    `One typed search letter, 200 hits, answer → rows laid out, 4× (median of ${letters.length}; → frame drawn ${ms(medianOf(letters.map((letter) => letter.frame)))})`,
-    ms(work),
-    '≤ 16 ms',
-    work <= 16,
-  );
-  await context.close();
+  // The budget is one frame whatever the phone's speed: read at 4× and, the same way, at full speed.
+  for (const throttle of [4, 1]) {
+    const { context, page } = await phone(browser, 1);
+    const letters = await searchRuns(page, base, throttle, quick ? 5 : 15);
+    const work = medianOf(letters.map((letter) => letter.work));
+    row(
+      `One typed search letter, 200 hits, answer → rows laid out, ${throttle}× (median of ${letters.length}; → frame drawn ${ms(medianOf(letters.map((letter) => letter.frame)))})`,
+      ms(work),
+      '≤ 16 ms',
+      work <= 16,
+    );
+    await context.close();
+  }
 }
 
 async function gameFrames(browser: Browser, base: string, serverUrl: string): Promise<void> {
