@@ -192,8 +192,6 @@ describe('PharmacyListScreen, a new list', () => {
 
     fireEvent.click(within(reused as HTMLElement).getByRole('button', { name: /^Sună la/ }));
     fireEvent.click(within(second as HTMLElement).getAllByRole('button', { name: /^Sună la/ })[1] as HTMLElement);
-    await waitFor(() =>
-      expect(launcher.opened.map((call) => call.url)).toEqual(['tel:022333333', 'tel:022111119']),
-    );
+    await waitFor(() => expect(launcher.opened.map((call) => call.url)).toEqual(['tel:022333333', 'tel:022111119']));
   });
 });
