@@ -146,7 +146,8 @@ for (const language of ['ro', 'ru'] as const) {
     await page.getByRole('checkbox', { name: t.optics }).tap();
     await expect.poll(() => listed(page)).toBe(5);
     await expect(card).toContainText('str. Independenței 30');
-    expect((await stripPlace(page)).map((strip) => strip.scrollLeft)).toEqual([0, 0, 0, 0, 0]);
+    // A short list draws a screenful first and the rest a frame later.
+    await expect.poll(async () => (await stripPlace(page)).map((strip) => strip.scrollLeft)).toEqual([0, 0, 0, 0, 0]);
     await shot(page, info, 'Pharmacies tab: Bălți, the ticks off after the optics card', language);
   });
 
