@@ -351,20 +351,23 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
 /** The pharmacies tab holding 1,000 pharmacies: one filter change, and scrolling the whole list. */
 async function pharmacyList(browser: Browser, base: string): Promise<void> {
   const { context, page } = await phone(browser, 1);
-  const figures = await measurePharmacyList(page, base, quick ? 8 : 20);
-  const { filter } = figures;
-  row(
-    `Pharmacy filter change over 1,000 pharmacies (24/24 tick), tap → list laid out, 4× (median of ${filter.taps}; → frame drawn ${ms(filter.frameMs)}; on the next frame ${filter.onNextFrame} of ${filter.taps})`,
-    ms(filter.workMs),
-    '≤ 16 ms',
-    filter.workMs <= 16,
-  );
-  row(
-    'Long tasks > 50 ms scrolling 1,000 pharmacies, 4×',
-    `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
-    'none',
-    figures.longTasks === 0,
-  );
+  // The budgets are for a phone (4×); the same reading at full speed stands beside each.
+  for (const rate of [4, 1]) {
+    const figures = await measurePharmacyList(page, base, quick ? 8 : 20, rate);
+    const { filter } = figures;
+    row(
+      `Pharmacy filter change over 1,000 pharmacies (24/24 tick), tap → list laid out, ${rate}× (median of ${filter.taps}; → frame drawn ${ms(filter.frameMs)}; on the next frame ${filter.onNextFrame} of ${filter.taps})`,
+      ms(filter.workMs),
+      '≤ 16 ms',
+      filter.workMs <= 16,
+    );
+    row(
+      `Long tasks > 50 ms scrolling 1,000 pharmacies, ${rate}×`,
+      `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
+      'none',
+      figures.longTasks === 0,
+    );
+  }
   await context.close();
 }
 
