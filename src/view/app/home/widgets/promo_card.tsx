@@ -60,10 +60,10 @@ function usePromoPicture(id: number) {
   return useCallback(
     (image: HTMLImageElement | null) => {
       if (image === null) return;
-      image.style.visibility = 'hidden';
       image.src = promoHeaderImageUrl(id);
-      // A picture the browser holds already is there at once.
-      if (image.complete && image.naturalWidth > 0) image.style.visibility = '';
+      // A picture the browser holds already is there at once; nothing is painted before this is decided.
+      const hidden = !(image.complete && image.naturalWidth > 0);
+      if (hidden !== (image.style.visibility === 'hidden')) image.style.visibility = hidden ? 'hidden' : '';
     },
     [id],
   );
