@@ -7,7 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
@@ -252,22 +252,15 @@ async function browserSaves(browser: Browser, base: string): Promise<void> {
   await context.close();
 }
 
-async function firstSignedInStart(browser: Browser, base: string, serverUrl: string): Promise<void> {
-  const { context, page } = await phone(browser, 4);
-  await serveCatalogue(context, serverUrl, 1000);
-  await signIn(page, base);
-  const m = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
-  const budget = (m.clipStart ?? Number.NaN) + clipMs + 1000;
-  row(
-    `First signed-in start, 1,000 promotions, open → first card drawn, 4× (in the document ${ms(m.firstCard ?? Number.NaN)})`,
-    ms(m.homeDrawn ?? Number.NaN),
-    `≤ clip + 1 s (${ms(budget)})`,
-    (m.homeDrawn ?? Number.POSITIVE_INFINITY) <= budget,
-  );
+/** The tag filter's taps and the scroll's long tasks on home, the 1,000 promotions cached, at one CPU slowdown. */
+interface HomeListReading {
+  readonly taps: ChangeTiming[];
+  readonly longTasks: { readonly duration: number }[];
+}
 
-  // The same card holder again, the 1,000 promotions now cached: a tag tap and scrolling the home list.
-  const again = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
-  void again;
+/** Opens the signed-in card holder's home again (the 1,000 promotions cached), taps a tag on and off, then scrolls. */
+async function homeListReading(page: Page, base: string): Promise<HomeListReading> {
+  await open(page, base, 'm.homeDrawn !== undefined', 400_000);
   await page.waitForTimeout(1500);
   // Each tap, on and off again, changes the first card; the tap's work and its frame are read apart.
   const taps: ChangeTiming[] = [];
@@ -287,14 +280,6 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
     );
     await page.waitForTimeout(300);
   }
-  const work = medianOf(taps.map((tap) => tap.changedAt));
-  const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
-  row(
-    `Tag filter over 1,000 promotions, tap → list laid out, 4× (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
-    ms(work),
-    '≤ 16 ms',
-    work <= 16,
-  );
 
   await page.waitForTimeout(1500);
   const from = await page.evaluate(() => performance.now());
@@ -304,18 +289,53 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(500);
-  const long = await page.evaluate(
+  const longTasks = await page.evaluate(
     (since) => (window as unknown as { __bench: Marks }).__bench.longTasks.filter((task) => task.start >= since),
     from,
   );
-  const longest = Math.max(0, ...long.map((task) => task.duration));
-  row(
-    'Long tasks > 50 ms scrolling home with 1,000 promotions, 4×',
-    `${long.length}${long.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
-    'none',
-    long.length === 0,
-  );
-  await context.close();
+  return { taps, longTasks };
+}
+
+async function firstSignedInStart(browser: Browser, base: string, serverUrl: string): Promise<void> {
+  const readings = new Map<number, HomeListReading>();
+  // The start-up figure is read at 4× alone; the tag filter and the scroll at 4× and at full speed.
+  for (const throttle of [4, 1]) {
+    const { context, page } = await phone(browser, throttle);
+    await serveCatalogue(context, serverUrl, 1000);
+    await signIn(page, base);
+    const m = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
+    if (throttle === 4) {
+      const budget = (m.clipStart ?? Number.NaN) + clipMs + 1000;
+      row(
+        `First signed-in start, 1,000 promotions, open → first card drawn, 4× (in the document ${ms(m.firstCard ?? Number.NaN)})`,
+        ms(m.homeDrawn ?? Number.NaN),
+        `≤ clip + 1 s (${ms(budget)})`,
+        (m.homeDrawn ?? Number.POSITIVE_INFINITY) <= budget,
+      );
+    }
+    readings.set(throttle, await homeListReading(page, base));
+    await context.close();
+  }
+
+  for (const [throttle, { taps }] of readings) {
+    const work = medianOf(taps.map((tap) => tap.changedAt));
+    const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
+    row(
+      `Tag filter over 1,000 promotions, tap → list laid out, ${throttle}× (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
+      ms(work),
+      '≤ 16 ms',
+      work <= 16,
+    );
+  }
+  for (const [throttle, { longTasks }] of readings) {
+    const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+    row(
+      `Long tasks > 50 ms scrolling home with 1,000 promotions, ${throttle}×`,
+      `${longTasks.length}${longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
+      'none',
+      longTasks.length === 0,
+    );
+  }
 }
 
 /**
