@@ -109,40 +109,51 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** One reading at a CPU slowdown of `rate`: `count` filter changes, then one scroll to the end on a fresh tab. */
+async function readAt(page: Page, base: string, rate: number, count: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await openTab(page, base);
+  await throttle(cdp, rate);
+  const taps = await filterChanges(page, count);
+  await throttle(cdp, 1);
+  await openTab(page, base);
+  await throttle(cdp, rate);
+  const scroll = await scrollAll(page);
+  await throttle(cdp, 1);
+  await cdp.detach();
+  return { taps, scroll };
+}
+
+/** What a table of all benches prints for one CPU slowdown. */
+export interface PharmacyListFigures {
+  readonly filter: FilterFigures;
+  readonly longTasks: number;
+  readonly longestMs: number;
+}
+
+const longest = (run: ScrollRun) => Math.max(0, ...run.longTasks.map((task) => task.ms));
+
 /**
- * The 4× figures for a table of all benches, in `page` (a phone context at full speed whose page has the
- * `__name` stand-in): the median of `count` filter changes, and the long tasks of one scroll to the end.
+ * The figures for a table of all benches at a CPU slowdown of `rate` (4× as the budgets' phone, 1× at full
+ * speed), in `page` (a phone context at full speed whose page has the `__name` stand-in): the median of
+ * `count` filter changes, and the long tasks of one scroll to the end.
  */
 export async function measurePharmacyList(
   page: Page,
   base: string,
   count = changes,
-): Promise<{ filter: FilterFigures; longTasks: number; longestMs: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await openTab(page, base);
-  await throttle(cdp, 4);
-  const filter = filterFigures(await filterChanges(page, count));
-  await throttle(cdp, 1);
-  await openTab(page, base);
-  await throttle(cdp, 4);
-  const run = await scrollAll(page);
-  await throttle(cdp, 1);
-  return {
-    filter,
-    longTasks: run.longTasks.length,
-    longestMs: Math.max(0, ...run.longTasks.map((task) => task.ms)),
-  };
+  rate = 4,
+): Promise<PharmacyListFigures> {
+  const { taps, scroll } = await readAt(page, base, rate, count);
+  return { filter: filterFigures(taps), longTasks: scroll.longTasks.length, longestMs: longest(scroll) };
 }
 
 async function main(): Promise<void> {
   await withStack(async (stack, browser) => {
     const { context, page } = await phone(browser, 1);
-    const cdp = await context.newCDPSession(page);
     console.log('\nPharmacies tab, 1,000 pharmacies (phone viewport 360 × 757):');
     for (const rate of [1, 4]) {
-      await openTab(page, stack.appUrl);
-      await throttle(cdp, rate);
-      const taps = await filterChanges(page);
+      const { taps, scroll } = await readAt(page, stack.appUrl, rate, changes);
       const figures = filterFigures(taps);
       const worst = Math.max(...taps.map((tap) => tap.changedAt));
       console.log(
@@ -156,22 +167,20 @@ async function main(): Promise<void> {
       console.log(
         `    → frame drawn median ${figures.frameMs.toFixed(1)} ms; on the next frame ${figures.onNextFrame} of ${figures.taps}`,
       );
-      await throttle(cdp, 1);
+      console.log(
+        line(
+          `scroll through the list, CPU ${rate}×`,
+          `${scroll.longTasks.length} long tasks${scroll.longTasks.length > 0 ? ` (longest ${longest(scroll).toFixed(0)} ms)` : ''}`,
+          '0',
+          scroll.longTasks.length === 0,
+        ),
+      );
+      console.log(
+        `    ${scroll.frames} frames over ${scroll.scrolledPx.toFixed(0)} px, ${scroll.slowFrames} slower than 33 ms`,
+      );
+      for (const task of scroll.longTasks)
+        console.log(`    long task of ${task.ms.toFixed(0)} ms, ${(task.at / 1000).toFixed(1)} s into the scroll`);
     }
-    await openTab(page, stack.appUrl);
-    await throttle(cdp, 4);
-    const run = await scrollAll(page);
-    console.log(
-      line(
-        'scroll through the list, CPU 4×',
-        `${run.longTasks.length} long tasks${run.longTasks.length > 0 ? ` (longest ${Math.max(...run.longTasks.map((task) => task.ms)).toFixed(0)} ms)` : ''}`,
-        '0',
-        run.longTasks.length === 0,
-      ),
-    );
-    console.log(`    ${run.frames} frames over ${run.scrolledPx.toFixed(0)} px, ${run.slowFrames} slower than 33 ms`);
-    for (const task of run.longTasks)
-      console.log(`    long task of ${task.ms.toFixed(0)} ms, ${(task.at / 1000).toFixed(1)} s into the scroll`);
     await context.close();
   });
 }

@@ -7,7 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
@@ -253,22 +253,15 @@ async function browserSaves(browser: Browser, base: string): Promise<void> {
   await context.close();
 }
 
-async function firstSignedInStart(browser: Browser, base: string, serverUrl: string): Promise<void> {
-  const { context, page } = await phone(browser, 4);
-  await serveCatalogue(context, serverUrl, 1000);
-  await signIn(page, base);
-  const m = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
-  const budget = (m.clipStart ?? Number.NaN) + clipMs + 1000;
-  row(
-    `First signed-in start, 1,000 promotions, open → first card drawn, 4× (in the document ${ms(m.firstCard ?? Number.NaN)})`,
-    ms(m.homeDrawn ?? Number.NaN),
-    `≤ clip + 1 s (${ms(budget)})`,
-    (m.homeDrawn ?? Number.POSITIVE_INFINITY) <= budget,
-  );
+/** The tag filter's taps and the scroll's long tasks on home, the 1,000 promotions cached, at one CPU slowdown. */
+interface HomeListReading {
+  readonly taps: ChangeTiming[];
+  readonly longTasks: { readonly duration: number }[];
+}
 
-  // The same card holder again, the 1,000 promotions now cached: a tag tap and scrolling the home list.
-  const again = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
-  void again;
+/** Opens the signed-in card holder's home again (the 1,000 promotions cached), taps a tag on and off, then scrolls. */
+async function homeListReading(page: Page, base: string): Promise<HomeListReading> {
+  await open(page, base, 'm.homeDrawn !== undefined', 400_000);
   await page.waitForTimeout(1500);
   // Each tap, on and off again, changes the first card; the tap's work and its frame are read apart.
   const taps: ChangeTiming[] = [];
@@ -288,14 +281,6 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
     );
     await page.waitForTimeout(300);
   }
-  const work = medianOf(taps.map((tap) => tap.changedAt));
-  const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
-  row(
-    `Tag filter over 1,000 promotions, tap → list laid out, 4× (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
-    ms(work),
-    '≤ 16 ms',
-    work <= 16,
-  );
 
   await page.waitForTimeout(1500);
   const from = await page.evaluate(() => performance.now());
@@ -305,18 +290,53 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(500);
-  const long = await page.evaluate(
+  const longTasks = await page.evaluate(
     (since) => (window as unknown as { __bench: Marks }).__bench.longTasks.filter((task) => task.start >= since),
     from,
   );
-  const longest = Math.max(0, ...long.map((task) => task.duration));
-  row(
-    'Long tasks > 50 ms scrolling home with 1,000 promotions, 4×',
-    `${long.length}${long.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
-    'none',
-    long.length === 0,
-  );
-  await context.close();
+  return { taps, longTasks };
+}
+
+async function firstSignedInStart(browser: Browser, base: string, serverUrl: string): Promise<void> {
+  const readings = new Map<number, HomeListReading>();
+  // The start-up figure is read at 4× alone; the tag filter and the scroll at 4× and at full speed.
+  for (const throttle of [4, 1]) {
+    const { context, page } = await phone(browser, throttle);
+    await serveCatalogue(context, serverUrl, 1000);
+    await signIn(page, base);
+    const m = await open(page, base, 'm.homeDrawn !== undefined', 400_000);
+    if (throttle === 4) {
+      const budget = (m.clipStart ?? Number.NaN) + clipMs + 1000;
+      row(
+        `First signed-in start, 1,000 promotions, open → first card drawn, 4× (in the document ${ms(m.firstCard ?? Number.NaN)})`,
+        ms(m.homeDrawn ?? Number.NaN),
+        `≤ clip + 1 s (${ms(budget)})`,
+        (m.homeDrawn ?? Number.POSITIVE_INFINITY) <= budget,
+      );
+    }
+    readings.set(throttle, await homeListReading(page, base));
+    await context.close();
+  }
+
+  for (const [throttle, { taps }] of readings) {
+    const work = medianOf(taps.map((tap) => tap.changedAt));
+    const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
+    row(
+      `Tag filter over 1,000 promotions, tap → list laid out, ${throttle}× (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
+      ms(work),
+      '≤ 16 ms',
+      work <= 16,
+    );
+  }
+  for (const [throttle, { longTasks }] of readings) {
+    const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+    row(
+      `Long tasks > 50 ms scrolling home with 1,000 promotions, ${throttle}×`,
+      `${longTasks.length}${longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
+      'none',
+      longTasks.length === 0,
+    );
+  }
 }
 
 /**
@@ -324,16 +344,19 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
  * (the work, median of the runs), with the frame that paints them beside it.
  */
 async function searchLetter(browser: Browser, base: string): Promise<void> {
-  const { context, page } = await phone(browser, 1);
-  const letters = await searchRuns(page, base, 4, quick ? 5 : 15);
-  const work = medianOf(letters.map((letter) => letter.work));
-  row(
-    `One typed search letter, 200 hits, answer → rows laid out, 4× (median of ${letters.length}; → frame drawn ${ms(medianOf(letters.map((letter) => letter.frame)))})`,
-    ms(work),
-    '≤ 16 ms',
-    work <= 16,
-  );
-  await context.close();
+  // The budget is one frame whatever the phone's speed: read at 4× and, the same way, at full speed.
+  for (const throttle of [4, 1]) {
+    const { context, page } = await phone(browser, 1);
+    const letters = await searchRuns(page, base, throttle, quick ? 5 : 15);
+    const work = medianOf(letters.map((letter) => letter.work));
+    row(
+      `One typed search letter, 200 hits, answer → rows laid out, ${throttle}× (median of ${letters.length}; → frame drawn ${ms(medianOf(letters.map((letter) => letter.frame)))})`,
+      ms(work),
+      '≤ 16 ms',
+      work <= 16,
+    );
+    await context.close();
+  }
 }
 
 async function gameFrames(browser: Browser, base: string, serverUrl: string): Promise<void> {
@@ -349,20 +372,23 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
 /** The pharmacies tab holding 1,000 pharmacies: one filter change, and scrolling the whole list. */
 async function pharmacyList(browser: Browser, base: string): Promise<void> {
   const { context, page } = await phone(browser, 1);
-  const figures = await measurePharmacyList(page, base, quick ? 8 : 20);
-  const { filter } = figures;
-  row(
-    `Pharmacy filter change over 1,000 pharmacies (24/24 tick), tap → list laid out, 4× (median of ${filter.taps}; → frame drawn ${ms(filter.frameMs)}; on the next frame ${filter.onNextFrame} of ${filter.taps})`,
-    ms(filter.workMs),
-    '≤ 16 ms',
-    filter.workMs <= 16,
-  );
-  row(
-    'Long tasks > 50 ms scrolling 1,000 pharmacies, 4×',
-    `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
-    'none',
-    figures.longTasks === 0,
-  );
+  // The budgets are for a phone (4×); the same reading at full speed stands beside each.
+  for (const rate of [4, 1]) {
+    const figures = await measurePharmacyList(page, base, quick ? 8 : 20, rate);
+    const { filter } = figures;
+    row(
+      `Pharmacy filter change over 1,000 pharmacies (24/24 tick), tap → list laid out, ${rate}× (median of ${filter.taps}; → frame drawn ${ms(filter.frameMs)}; on the next frame ${filter.onNextFrame} of ${filter.taps})`,
+      ms(filter.workMs),
+      '≤ 16 ms',
+      filter.workMs <= 16,
+    );
+    row(
+      `Long tasks > 50 ms scrolling 1,000 pharmacies, ${rate}×`,
+      `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
+      'none',
+      figures.longTasks === 0,
+    );
+  }
   await context.close();
 }
 

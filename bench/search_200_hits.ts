@@ -99,11 +99,9 @@ async function main(): Promise<void> {
       console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);
       console.log(`  answer → rows laid out (the work): ${summary(results.map((r) => r.work))}`);
       console.log(`  answer → frame drawn:              ${summary(results.map((r) => r.frame))}`);
-      if (throttle === 4) {
-        console.log(
-          `  budget: ${budgetMs} ms (one frame) for the work after the answer; median ${work.toFixed(1)} ms, ${work <= budgetMs ? 'within' : 'over'}`,
-        );
-      }
+      console.log(
+        `  budget: ${budgetMs} ms (one frame) for the work after the answer; median ${work.toFixed(1)} ms, ${work <= budgetMs ? 'within' : 'over'}`,
+      );
       await context.close();
     }
   });

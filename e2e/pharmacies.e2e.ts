@@ -48,12 +48,31 @@ async function recordLinks(page: Page): Promise<void> {
   });
 }
 
+/** The optics department's call of the first pharmacy in Centru (the stand-in's phones are made up). */
+const opticsCall = expect.stringMatching(/^tel:\+373\d{8,9}$/);
+
 const cards = (page: Page) => page.getByTestId('pharmacy-card');
 
 /** How many pharmacies the list holds: it draws only those on screen, and each row says the total. */
 async function listed(page: Page): Promise<number> {
   const row = page.locator('ul[aria-label] > li[aria-setsize]').first();
   return (await row.count()) === 0 ? 0 : Number(await row.getAttribute('aria-setsize'));
+}
+
+/** Marks the cards drawn now, so a later look can tell a card kept and handed another pharmacy. */
+async function markCards(page: Page): Promise<void> {
+  await page.getByTestId('pharmacy-card').evaluateAll((strips) => {
+    for (const strip of strips) strip.setAttribute('data-seen', '');
+  });
+}
+
+/** Each card drawn: whether it was drawn before the last `markCards`, and how far its strip is scrolled. */
+function stripPlace(page: Page): Promise<{ reused: boolean; scrollLeft: number }[]> {
+  return page
+    .getByTestId('pharmacy-card')
+    .evaluateAll((strips) =>
+      strips.map((strip) => ({ reused: strip.hasAttribute('data-seen'), scrollLeft: strip.scrollLeft })),
+    );
 }
 
 async function choose(page: Page, field: RegExp, item: string): Promise<void> {
@@ -104,19 +123,32 @@ for (const language of ['ro', 'ru'] as const) {
     await expect.poll(() => card.evaluate((strip) => strip.scrollLeft)).toBeGreaterThan(200);
     await shot(page, info, 'Pharmacy card: the optics card scrolled into view', language);
     await card.getByRole('article', { name: t.optics }).getByRole('button', { name: t.call }).tap();
-    await card.evaluate((strip) => {
-      strip.scrollLeft = 0;
-    });
-    await card.getByRole('button', { name: t.call }).first().tap();
-    await expect
-      .poll(() => page.evaluate(() => window.calledLinks))
-      .toEqual([expect.stringMatching(/^tel:\+373\d{8,9}$/), expect.stringMatching(/^tel:\+373\d{8,9}$/)]);
+    await expect.poll(() => page.evaluate(() => window.calledLinks)).toEqual([opticsCall]);
 
-    // Another city hides the region; the list follows the city, the ticks stay.
+    // Another city hides the region; the list follows the city, the ticks stay. The card at the top is
+    // handed the city's pharmacy and shows it from its start, its phone that pharmacy's.
+    await markCards(page);
     await choose(page, t.city, 'Bălți');
     await expect(page.getByRole('button', { name: t.region })).toHaveCount(0);
     await expect.poll(() => listed(page)).toBe(1);
+    await expect(card).toContainText('str. Ștefan cel Mare 130');
+    expect(await stripPlace(page)).toEqual([{ reused: true, scrollLeft: 0 }]);
     await shot(page, info, 'Pharmacies tab: another city, region hidden', language);
+    await card.getByRole('button', { name: t.call }).first().tap();
+    await expect.poll(() => page.evaluate(() => window.calledLinks)).toEqual([opticsCall, 'tel:+373231774878']);
+
+    // Its optics card in view, then both ticks off: the cards show the pharmacies they are handed from
+    // their start.
+    await card.getByRole('button', { name: t.showOptics }).tap();
+    await expect.poll(() => card.evaluate((strip) => strip.scrollLeft)).toBeGreaterThan(200);
+    await markCards(page);
+    await page.getByRole('checkbox', { name: '24/24' }).tap();
+    await page.getByRole('checkbox', { name: t.optics }).tap();
+    await expect.poll(() => listed(page)).toBe(5);
+    await expect(card).toContainText('str. Independenței 30');
+    // A short list draws a screenful first and the rest a frame later.
+    await expect.poll(async () => (await stripPlace(page)).map((strip) => strip.scrollLeft)).toEqual([0, 0, 0, 0, 0]);
+    await shot(page, info, 'Pharmacies tab: Bălți, the ticks off after the optics card', language);
   });
 
   test(`product, its stock by pharmacy, a filter change and back to the product (${language})`, async ({

@@ -103,6 +103,10 @@ for (const language of ['ro', 'ru'] as const) {
       await expect(page.getByRole('progressbar', { name: t.searching })).toBeVisible();
       await expect(results(page, language)).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.seeAll })).toHaveCount(0);
+      // Nor can the keyboard reach the last list's rows, kept in the page meanwhile.
+      await searchField(page).press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('ul') ?? null)).toBeNull();
+      await searchField(page).focus();
       await shot(page, info, 'Product search: a slow answer', language);
       await expect(results(page, language).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '40');
       await expect(page.getByRole('button', { name: /^Xenora plasture/ }).first()).toBeVisible();

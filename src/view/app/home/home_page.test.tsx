@@ -271,9 +271,13 @@ describe('PromoCard', () => {
     act(() => promoBloc.emit(new SaleInitial([], [promo(2, { name: 'Vitamine', endDate: new Date(2030, 5, 12, 9) })])));
     expect(screen.getByTestId('promo-card')).toBe(card);
     expect(cardNames()).toEqual(['Vitamine']);
-    const next = card.querySelector('img');
-    expect(next).not.toBe(picture);
-    expect(next?.getAttribute('src')).toMatch(/id=2$/);
+    // The same picture element, with the new address, hidden until the new picture is in.
+    const next = card.querySelector('img') as HTMLImageElement;
+    expect(next).toBe(picture);
+    expect(next.getAttribute('src')).toMatch(/id=2$/);
+    expect(next.style.visibility).toBe('hidden');
+    fireEvent.load(next);
+    expect(next.style.visibility).toBe('');
     const countdown = within(card).getByText(/^\d+z\./);
     const before = countdown.textContent;
     act(() => vi.advanceTimersByTime(60_000));

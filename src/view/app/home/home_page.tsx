@@ -206,10 +206,23 @@ const PromoSection = memo(function PromoSection({ sync }: { sync: PromoSync['syn
   );
 });
 
+/**
+ * The promotions listed today of each list the container has handed out: it hands out the same list for the
+ * same tag, so tapping chips on and off finds each list's cards again instead of sifting a thousand anew.
+ */
+const listedOf = new WeakMap<readonly PromoModel[], { readonly day: number; readonly listed: PromoModel[] }>();
+
 /** The promotions listed today, found again only for a new list or a new day, not for every redraw. */
 function useListed(promos: readonly PromoModel[] | null): PromoModel[] {
   const today = onlyDate(new Date()).getTime();
-  return useMemo(() => (promos === null ? [] : listedPromos(promos, new Date(today))), [promos, today]);
+  return useMemo(() => {
+    if (promos === null) return [];
+    const known = listedOf.get(promos);
+    if (known?.day === today) return known.listed;
+    const listed = listedPromos(promos, new Date(today));
+    listedOf.set(promos, { day: today, listed });
+    return listed;
+  }, [promos, today]);
 }
 
 function PromoList({ sync }: { sync: PromoSync['sync'] }) {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { Branch } from '@/domain/entity/branch';
 import { InfoColumn, shown } from '@/view/widget/info_column';
@@ -88,6 +88,20 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
   const strip = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => {});
   useEffect(() => () => stopScroll.current(), []);
+  // The strip has left its start while showing this pharmacy (the arrow, a swipe, a focused call).
+  const moved = useRef(false);
+  // The list keeps its cards by place: one handed another pharmacy shows it from its start, as a new card
+  // would, and an arrow's scroll still running for the last one stops. Only a strip that moved is written
+  // to, so a filter change forces no layout for the others.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new pharmacy, not a new copy of it, resets the strip
+  useLayoutEffect(() => {
+    stopScroll.current();
+    stopScroll.current = () => {};
+    const element = strip.current;
+    if (!moved.current || element === null) return;
+    moved.current = false;
+    element.scrollLeft = 0;
+  }, [branch.id]);
   const optics = opticsDays(branch);
 
   const showOptics = () => {
@@ -98,7 +112,14 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
   };
 
   return (
-    <div className={styles.strip} ref={strip} data-testid="pharmacy-card">
+    <div
+      className={styles.strip}
+      ref={strip}
+      data-testid="pharmacy-card"
+      onScroll={(event) => {
+        moved.current = event.currentTarget.scrollLeft !== 0;
+      }}
+    >
       <article className={styles.mainCard}>
         <div className={styles.mainColumn}>
           <InfoColumn

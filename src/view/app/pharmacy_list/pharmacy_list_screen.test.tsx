@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
 import { BranchInitial, type BranchState } from '@/bloc/branch/branch_state';
+import { replacePortsForTests } from '@/platform';
+import { FakeUrlLauncher } from '@/platform/url_launcher';
 import { branch } from '@/test/catalogue_fixtures';
 import { FakeBloc } from '@/test/fake_bloc';
 import { screensLoaded } from '@/test/lazy_screens';
@@ -156,5 +158,40 @@ describe('PharmacyListScreen', () => {
     expect(cityField()).toBeDisabled();
     expect(shownValue(cityField())).toBe('');
     expect(regionField()).toBeDisabled();
+  });
+});
+
+describe('PharmacyListScreen, a new list', () => {
+  it('hands each card on screen its new pharmacy, shown from its start, its calls for that pharmacy', async () => {
+    const launcher = new FakeUrlLauncher();
+    replacePortsForTests({ urlLauncher: launcher });
+    const optics = { optics: true, opticsPhone: '022 111 119' };
+    const first = branch(1, { address: 'bd. Ștefan cel Mare 1', phone: '022 111 111', ...optics });
+    const other = branch(3, { address: 'str. Pușkin 3', phone: '022 333 333' });
+    const { branches } = await openTab(new BranchInitial([first, branch(2)], [], cities, regions));
+    const card = screen.getAllByTestId('pharmacy-card')[0] as HTMLElement;
+    // The strip is wider than the card: the arrow scrolls it towards the optics card, frame by frame.
+    Object.defineProperties(card, { scrollWidth: { value: 1200 }, clientWidth: { value: 360 } });
+    fireEvent.click(within(card).getByRole('button', { name: 'Arată optica' }));
+    await waitFor(() => expect(card.scrollLeft).toBeGreaterThan(0));
+    fireEvent.scroll(card);
+
+    // A tick: the first place now holds a pharmacy without optics, the second the one scrolled.
+    act(() => branches.emit(new BranchInitial([other, first], [], cities, regions)));
+    const [reused, second] = screen.getAllByTestId('pharmacy-card') as HTMLElement[];
+    // The card is handed the new pharmacy rather than built again, and shows it from its start; the
+    // arrow's scroll for the last pharmacy stops instead of carrying the new one sideways.
+    expect(reused).toBe(card);
+    expect(reused?.scrollLeft).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(reused?.scrollLeft).toBe(0);
+    expect(reused).toHaveTextContent('str. Pușkin 3');
+    expect(within(reused as HTMLElement).queryByRole('article', { name: 'Optică' })).toBeNull();
+    expect(within(second as HTMLElement).getByRole('article', { name: 'Optică' })).toHaveTextContent('022 111 119');
+    expect(second?.scrollLeft).toBe(0);
+
+    fireEvent.click(within(reused as HTMLElement).getByRole('button', { name: /^Sună la/ }));
+    fireEvent.click(within(second as HTMLElement).getAllByRole('button', { name: /^Sună la/ })[1] as HTMLElement);
+    await waitFor(() => expect(launcher.opened.map((call) => call.url)).toEqual(['tel:022333333', 'tel:022111119']));
   });
 });

@@ -60,15 +60,20 @@ export function PharmacyListScreen() {
         <Gap h={34} />
         <VirtualList<Branch>
           items={branches}
-          itemKey={(branch) => branch.id}
+          itemKey={byPlace}
           estimateSize={pharmacyCardEstimatePx}
           uniformRows
           className={styles.list}
           label={texts.title}
-          renderItem={(branch) => <PharmacyCard branch={branch} />}
+          renderItem={renderCard}
         />
         <Gap h={200} />
       </div>
     </Page>
   );
 }
+
+// A filter change hands the cards at their places their new pharmacies rather than taking them down and
+// building others: a card forgets what it kept of its last pharmacy (the strip's place) when given another.
+const byPlace = (_: Branch, index: number) => index;
+const renderCard = (branch: Branch) => <PharmacyCard branch={branch} />;

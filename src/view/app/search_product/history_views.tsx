@@ -17,13 +17,14 @@ export function HistoryHeader({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
+const historyTileClass = `${styles.tile} ${styles.tileChevron} ${styles.greyChevron}`;
+
 /** One entry of the history: the clock, the text, a chevron; the whole row runs its search again. */
 export function HistoryListTile({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <button type="button" className={historyTileClass} onClick={onTap}>
       <History className={styles.historyIcon} color={ColorsUI.secondaryTextGrey} aria-hidden="true" />
       <span className={styles.tileName}>{text}</span>
-      <span className={`${styles.tileChevron} ${styles.greyChevron}`} aria-hidden="true" />
     </button>
   );
 }

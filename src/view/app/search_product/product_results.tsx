@@ -65,17 +65,18 @@ export function ProductSearchLoadedHeader({
   );
 }
 
+const resultTileClass = `${styles.tile} ${styles.tileChevron}`;
+
 /** One result in the list: the small picture, the name on one line, a chevron. */
 function ProductListTile({ productName, article, onTap, settled }: TileProps) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
-      {settled ? (
-        <ProductPicture article={article} small fit="cover" className={styles.tilePicture} />
-      ) : (
-        <span className={styles.tilePicture} />
-      )}
+    <button type="button" className={resultTileClass} onClick={onTap}>
+      {/* The picture's place is one element whatever it holds: a list kept hidden (and skipped) while it takes
+          new products would otherwise build a new place in every row once it shows again. */}
+      <span className={styles.tilePicture}>
+        {settled ? <ProductPicture article={article} small fit="cover" className={styles.tilePictureFill} /> : null}
+      </span>
       <span className={styles.tileName}>{productName}</span>
-      <span className={styles.tileChevron} aria-hidden="true" />
     </button>
   );
 }

@@ -159,6 +159,9 @@ describe('SearchProductScreen', () => {
     await openSearch();
     await type('vit');
     const firstRow = within(results()).getAllByRole('listitem')[0];
+    await waitFor(() => expect(firstRow.querySelector('img')).not.toBeNull());
+    // The picture's place: emptied while the list is away, the same element when it shows again.
+    const picturePlace = firstRow.querySelector('button > span');
     const listGone = () => {
       expect(screen.queryByRole('list', { name: 'Produse găsite' })).toBeNull();
       expect(screen.queryByRole('button', { name: /Vezi tot/ })).toBeNull();
@@ -177,6 +180,7 @@ describe('SearchProductScreen', () => {
     expect(shownNames()).toEqual(['Floravit ceai digestiv']);
     expect(within(results()).getAllByRole('listitem')[0]).toBe(firstRow);
     expect(firstRow).toHaveAttribute('aria-setsize', '1');
+    expect(firstRow.querySelector('button > span')).toBe(picturePlace);
     await waitFor(() => expect(firstRow.querySelector('img')?.getAttribute('src')).toContain('article=100119'));
   });
 

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import styles from './virtual_rows.module.css';
 
 interface VirtualRowsProps {
   readonly count: number;
@@ -13,7 +14,6 @@ interface VirtualRowsProps {
    */
   readonly renderRow: (index: number, settled: boolean) => ReactNode;
   readonly label: string;
-  readonly className?: string;
   /**
    * Kept in the page but not shown (no space, no paint, out of reach of the keyboard and of screen readers),
    * so that the rows are there when the list shows again and only take their new contents.
@@ -60,7 +60,6 @@ export function VirtualRows({
   scroller,
   renderRow,
   label,
-  className,
   hidden = false,
   version,
 }: VirtualRowsProps) {
@@ -130,35 +129,19 @@ export function VirtualRows({
       ref={list}
       aria-label={label}
       aria-hidden={hidden ? true : undefined}
-      inert={hidden}
-      className={className}
-      // Contained, so a change of the rows lays out the list alone, not the page around it (paint is left free for
-      // the cards' shadows).
-      style={{
-        position: 'relative',
-        height: rows.getTotalSize(),
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        contain: 'layout style',
-        // Hidden this way, the rows keep their boxes and are laid out again only where their contents change.
-        ...(hidden ? { height: 0, contentVisibility: 'hidden' } : null),
-      }}
+      className={styles.list}
+      // Hidden this way, the rows keep their boxes and are laid out again only where their contents change. Skipped
+      // content is neither drawn, hit, focused nor read aloud, so no `inert`: its change would restyle every row
+      // when the list shows again.
+      style={hidden ? { height: 0, contentVisibility: 'hidden' } : { height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((row) => (
         <li
           key={row.key}
           aria-setsize={count}
           aria-posinset={row.index + 1}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: row.size,
-            contain: 'size layout style',
-            transform: `translateY(${row.start - offset}px)`,
-          }}
+          className={styles.row}
+          style={{ height: row.size, transform: `translateY(${row.start - offset}px)` }}
         >
           {renderRow(row.index, drawn)}
         </li>

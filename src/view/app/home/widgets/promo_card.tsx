@@ -1,4 +1,4 @@
-import { memo, useCallback, useReducer, useRef } from 'react';
+import { memo, type SyntheticEvent, useCallback, useReducer, useRef } from 'react';
 import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '@/bloc/promo/promo_event';
 import { useBloc } from '@/core/bloc/react';
@@ -42,6 +42,33 @@ export function listedPromos(promos: readonly PromoModel[], now: Date = new Date
   );
 }
 
+function showWhenLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  const image = event.currentTarget;
+  // A load that was under way when the card was handed another promotion is not this one's picture (where
+  // the browser tells which picture came in).
+  if (image.currentSrc === '' || image.currentSrc === image.src) image.style.visibility = '';
+}
+
+/**
+ * The card's picture element, kept when a tag tap hands the card another promotion: its address changes and it
+ * is hidden until the new picture is in (the card's gradient shows meanwhile), so a card never shows the last
+ * promotion's picture. Taking the element down and building another cost the tap more than anything else on
+ * the card. The address is set here, once: React sets a new element's address twice, and each set starts
+ * taking the picture in anew.
+ */
+function usePromoPicture(id: number) {
+  return useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image === null) return;
+      image.src = promoHeaderImageUrl(id);
+      // A picture the browser holds already is there at once; nothing is painted before this is decided.
+      const hidden = !(image.complete && image.naturalWidth > 0);
+      if (hidden !== (image.style.visibility === 'hidden')) image.style.visibility = hidden ? 'hidden' : '';
+    },
+    [id],
+  );
+}
+
 // A card handed another promotion by a tag tap keeps its heart as it is when the flag is the same.
 const CardHeart = memo(FavouriteHeart);
 const heartClass = `${styles.heart} touch-target`;
@@ -63,6 +90,8 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
     [promoBloc],
   );
 
+  const picture = usePromoPicture(promo.id);
+
   useEachView(card, promo.id, () => {
     void addEventWithParams('thumbnail_promorion', { userId: analyticsUserId(), promotion_name: promo.name });
   });
@@ -82,13 +111,12 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
   return (
     <div ref={card} className={styles.card} data-testid="promo-card">
       <div className={styles.picture}>
-        {/* A picture of its own for each promotion: a card handed another one never shows the last one's. */}
         <img
-          key={promo.id}
+          ref={picture}
           className={styles.image}
-          src={promoHeaderImageUrl(promo.id)}
           alt=""
           loading="lazy"
+          onLoad={showWhenLoaded}
           onError={hideOnError}
         />
         <button type="button" className={styles.open} aria-label={name} onClick={open} />

@@ -28,24 +28,33 @@ function watch(target: Element, onChange: OnChange): () => void {
 /**
  * Calls `onView` each time the element comes into view (again after it has left it), never on a mere
  * re-render; an element that shows another thing (`shown`: a list's row handed another item) counts as
- * coming into view again. Without an intersection observer (older WebViews, tests) it counts as in view
- * once, on mount and for each new `shown`.
+ * coming into view again when it is in view. Without an intersection observer (older WebViews, tests) it
+ * counts as in view once, on mount and for each new `shown`.
  */
 export function useEachView(element: RefObject<Element | null>, shown: unknown, onView: () => void): void {
   const latest = useRef(onView);
   latest.current = onView;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: another thing shown is watched anew
+  const inView = useRef(false);
   useEffect(() => {
     const target = element.current;
     if (target === null) return;
     if (typeof IntersectionObserver === 'undefined') {
-      latest.current();
+      inView.current = true;
       return;
     }
-    let inView = false;
+    inView.current = false;
     return watch(target, (intersecting) => {
-      if (intersecting && !inView) latest.current();
-      inView = intersecting;
+      if (intersecting && !inView.current) latest.current();
+      inView.current = intersecting;
     });
-  }, [element, shown]);
+  }, [element]);
+  // Another thing shown is told at once when the element is in view: the observer goes on watching the same
+  // element rather than being asked about it anew (a tag tap hands the cards on screen other promotions).
+  const told = useRef<{ shown: unknown } | null>(null);
+  useEffect(() => {
+    if (told.current !== null && Object.is(told.current.shown, shown)) return;
+    const first = told.current === null;
+    told.current = { shown };
+    if (typeof IntersectionObserver === 'undefined' || (!first && inView.current)) latest.current();
+  }, [shown]);
 }

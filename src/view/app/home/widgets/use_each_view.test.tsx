@@ -1,0 +1,65 @@
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEachView } from './use_each_view';
+
+/** An intersection observer the test moves by hand: `show(true)` brings every watched element into view. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  observed = 0;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.observed += 1;
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static show(inView: boolean) {
+    for (const observer of FakeObserver.all) {
+      const entries = [...observer.targets].map((target) => ({ target, isIntersecting: inView }));
+      act(() => observer.callback(entries as IntersectionObserverEntry[], observer as unknown as IntersectionObserver));
+    }
+  }
+}
+
+function Card({ shown, onView }: { shown: string; onView: (shown: string) => void }) {
+  const element = useRef<HTMLDivElement>(null);
+  useEachView(element, shown, () => onView(shown));
+  return <div ref={element}>{shown}</div>;
+}
+
+describe('useEachView with an intersection observer', () => {
+  beforeEach(() => {
+    FakeObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('tells each coming into view, and another thing shown in view at once, without watching the element anew', () => {
+    const seen: string[] = [];
+    const onView = (shown: string) => seen.push(shown);
+    const { rerender } = render(<Card shown="a" onView={onView} />);
+    expect(seen).toEqual([]);
+    FakeObserver.show(true);
+    FakeObserver.show(true);
+    expect(seen).toEqual(['a']);
+    // Handed another thing while in view: told at once; a mere redraw tells nothing.
+    rerender(<Card shown="b" onView={onView} />);
+    rerender(<Card shown="b" onView={onView} />);
+    expect(seen).toEqual(['a', 'b']);
+    // Handed another thing out of view: told only once it comes into view.
+    FakeObserver.show(false);
+    rerender(<Card shown="c" onView={onView} />);
+    expect(seen).toEqual(['a', 'b']);
+    FakeObserver.show(true);
+    expect(seen).toEqual(['a', 'b', 'c']);
+    expect(FakeObserver.all.reduce((count, observer) => count + observer.observed, 0)).toBe(1);
+  });
+});
