@@ -178,8 +178,9 @@ async function returningHolder(browser: Browser, base: string, serverUrl: string
     row(
       `  … beyond the clip's 4 s (open → clip playing ${ms(median(results.map((m) => m.clipStart ?? Number.NaN)))}; home's location ${ms(beyondLocation)}), ${throttle}×`,
       ms(beyond),
-      throttle === 4 ? '≤ 200 ms (5 % of 4 s)' : '—',
-      throttle === 4 ? beyond <= 200 : undefined,
+      // One budget for both readings: at full speed as with the CPU slowed 4×.
+      '≤ 200 ms (5 % of 4 s)',
+      beyond <= 200,
     );
 
     if (throttle === 4) {

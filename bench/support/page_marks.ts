@@ -12,12 +12,14 @@ export const marksScript = `(() => {
       for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  const shownCard = '[data-testid="promo-card"]:not([data-covered="true"] *)';
   const barcode = () => document.querySelector('svg[aria-label="Codul de bare al cardului"]');
   let drawing = false;
   const tick = () => {
     const now = performance.now();
     if (marks.homeAt === undefined && location.pathname === '/home') marks.homeAt = now;
-    if (marks.firstCard === undefined && document.querySelector('[data-testid="promo-card"]')) marks.firstCard = now;
+    // A card of a page made ahead out of sight, or covered by another, is not one the user has.
+    if (marks.firstCard === undefined && document.querySelector(shownCard)) marks.firstCard = now;
     // An animation frame's callbacks run before its layout and paint: a message posted from the first one that
     // finds home and its cards arrives once that frame is drawn.
     if (!drawing && marks.homeAt !== undefined && marks.firstCard !== undefined) {

@@ -48,6 +48,14 @@ interface NavigatorSnapshot {
   readonly currentLocation: string;
   /** How many pops the stack allows in a row, open dialogs included: the browser history mirrors it. */
   readonly popDepth: number;
+  /** The page that `go` to a known next location will bring in, built ahead out of sight (see `prepare`). */
+  readonly prepared: PreparedPage | null;
+}
+
+export interface PreparedPage {
+  readonly entry: StackEntry;
+  /** The location it will show. */
+  readonly location: string;
 }
 
 const shellPageKey = 'shell';
@@ -156,22 +164,34 @@ export class AppNavigator {
   }
 
   private _go(location: string, param: unknown): void {
+    this._set(this._goStack(location, param), []);
+  }
+
+  /** The stack `go` builds for `location` from the current one. */
+  private _goStack(location: string, param: unknown): StackEntry[] {
     const path = normaliseLocation(location);
     const target = this._byPath.get(path) ?? null;
-    if (target === null) {
-      this._set([{ kind: 'page', key: path, route: null, location: path, param }], []);
-      return;
-    }
+    if (target === null) return [{ kind: 'page', key: path, route: null, location: path, param }];
     const chain = ancestry(target).map((route): PageEntry => this._goPage(route, param));
-    if (target.branch === null) {
-      this._set(chain, []);
-      return;
-    }
+    if (target.branch === null) return chain;
     const previous = this._shellOnTop() ?? this._snapshot.stack.find(isShell) ?? null;
     const branches = this._branchRoots.map((_, index) =>
       index === target.branch ? chain : (previous?.branches[index] ?? []),
     );
-    this._set([{ kind: 'shell', key: shellPageKey, param, index: target.branch, branches }], []);
+    return [{ kind: 'shell', key: shellPageKey, param, index: target.branch, branches }];
+  }
+
+  /**
+   * Builds, out of sight, the top page that `go(location)` would bring in now, so the renderer can make it
+   * ahead of time (hidden, out of reach, its effects not run) and `go` only shows it. It is no route change:
+   * the stack, the location and the observers stay as they are, and the next change of the stack drops it
+   * (a `go` there keeps what was made, as the page's key is the same).
+   */
+  prepare(location: string, param?: unknown): void {
+    const entry = this._goStack(location, param).at(-1);
+    if (entry === undefined || this._snapshot.stack.some((page) => page.key === entry.key)) return;
+    this._snapshot = { ...this._snapshot, prepared: { entry, location: this._entryLocation(entry) } };
+    for (const listener of [...this._listeners]) listener();
   }
 
   goNamed(name: string, param?: unknown): void {
@@ -357,19 +377,19 @@ export class AppNavigator {
 
   private _freeze(stack: readonly StackEntry[], dialogs: readonly DialogEntry[]): NavigatorSnapshot {
     const top = stack.at(-1);
-    let currentLocation = '';
     // Pops take the pages above the shell first, then the shell's current branch down to its first page.
     const shell = stack.find(isShell);
     const popDepth =
       dialogs.length +
       Math.max(0, stack.length - 1) +
       (shell === undefined ? 0 : Math.max(0, shell.branches[shell.index].length - 1));
-    if (top !== undefined && isShell(top)) {
-      currentLocation = top.branches[top.index].at(-1)?.location ?? this.branchLocation(top.index);
-    } else if (top !== undefined) {
-      currentLocation = top.location;
-    }
-    return { stack, dialogs, currentLocation, popDepth };
+    const currentLocation = top === undefined ? '' : this._entryLocation(top);
+    return { stack, dialogs, currentLocation, popDepth, prepared: null };
+  }
+
+  private _entryLocation(entry: StackEntry): string {
+    if (!isShell(entry)) return entry.location;
+    return entry.branches[entry.index].at(-1)?.location ?? this.branchLocation(entry.index);
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '../../core/helpers/log';
 import { initTestPrefs } from '../../test/prefs';
@@ -42,6 +42,16 @@ const table: RouteTable = {
   ],
   notFound: counter('missing'),
 };
+
+/** A page that records when it was made and when its effect ran. */
+const effects: string[] = [];
+function Watched({ label }: { label: string }) {
+  const [madeAt] = useState(() => effects.length);
+  useEffect(() => {
+    effects.push(`${label} shown`);
+  }, [label]);
+  return <p>{`${label} made at ${madeAt}`}</p>;
+}
 
 const page = (text: string) => screen.getByText(text).closest('section');
 function Broken(): never {
@@ -128,6 +138,47 @@ describe('RouterView', () => {
     expect(leaving).toEqual(['exit']);
     act(() => vi.advanceTimersByTime(225));
     expect(screen.queryByText(/deep/)).toBeNull();
+  });
+
+  it('a page made ahead stays out of sight and out of reach, runs no effect, and is the one that comes in', () => {
+    effects.length = 0;
+    const watched: RouteTable = {
+      routes: [
+        { path: '/first', builder: counter('first') },
+        { path: '/next', builder: (state: RouteState) => buildAnimatedRouting(state, <Watched label="next" />) },
+        { path: '/other', builder: (state: RouteState) => buildAnimatedRouting(state, <Watched label="other" />) },
+      ],
+      notFound: counter('missing'),
+    };
+    const observed: string[] = [];
+    const router = new AppNavigator(watched, '/first', [(change) => observed.push(change.to)]);
+    render(<RouterView router={router} browserHistory={false} />);
+    act(() => vi.advanceTimersByTime(225));
+    getLogger().clearHistory();
+    observed.length = 0;
+
+    act(() => router.prepare('/next'));
+    const made = screen.getByText('next made at 0');
+    expect(made.closest('section')).toHaveAttribute('inert');
+    expect(made.closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(made).not.toBeVisible();
+    expect(effects).toEqual([]);
+    expect([router.currentLocation, router.stack.length, observed, routeLines()]).toEqual(['/first', 1, [], []]);
+
+    act(() => router.go('/next'));
+    // The same page, made before it was shown: its effects run now, once.
+    expect(screen.getByText('next made at 0')).toBe(made);
+    expect(made.closest('section')).toHaveAttribute('data-phase', 'enter');
+    expect(made.closest('section')).not.toHaveAttribute('inert');
+    expect(effects).toEqual(['next shown']);
+    expect(routeLines()).toEqual(['Open route named //\nArguments: {}']);
+
+    // One made ahead and not gone to goes with the next change, never having run an effect.
+    act(() => router.prepare('/other'));
+    expect(screen.getByText('other made at 1')).not.toBeVisible();
+    act(() => router.push('/first'));
+    expect(screen.queryByText(/other/)).toBeNull();
+    expect(effects).toEqual(['next shown']);
   });
 
   it('a page without its required parameter shows the error page, whose button leads home', () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   type CSSProperties,
   type ErrorInfo,
@@ -48,10 +49,12 @@ export function RouterView({ router, browserHistory = true, backButton }: Router
   }, [router, backButton]);
 
   const pages = snapshot.stack.map((entry) => buildEntry(router, entry, snapshot.currentLocation));
+  const { prepared } = snapshot;
+  const preparedPage = prepared === null ? null : buildEntry(router, prepared.entry, prepared.location);
   return (
     <RouterContext.Provider value={router}>
       <div className="route-stack" inert={snapshot.dialogs.length > 0}>
-        <StackView pages={pages} />
+        <StackView pages={pages} prepared={preparedPage} />
       </div>
       <DialogLayer router={router} dialogs={snapshot.dialogs} />
     </RouterContext.Provider>
@@ -123,7 +126,7 @@ interface Track {
  * One stack of pages. A page that becomes the top and was not in the stack fades in over the one below;
  * pages removed from the top fade out; pages below the top stay mounted but hidden.
  */
-function StackView({ pages }: { pages: readonly AppPage[] }) {
+function StackView({ pages, prepared = null }: { pages: readonly AppPage[]; prepared?: AppPage | null }) {
   const signature = pages.map((page) => page.key).join('\n');
   const [track, setTrack] = useState<Track>({ signature, pages, leaving: [], entering: null });
 
@@ -163,11 +166,17 @@ function StackView({ pages }: { pages: readonly AppPage[] }) {
   const topIndex = pages.length - 1;
   const entering = current.entering !== null;
   const popping = current.leaving.some((leaving) => leaving.over);
-  // One flat list of keyed layers, so a page keeps its mounted state as it moves from the top to below.
-  const layers: ReactNode[] = pages.slice(0, topIndex).map((page, index) => {
+  // One flat list of keyed layers, so a page keeps its mounted state as it moves from the top to below, and a
+  // page made ahead is the one that comes in.
+  const layers: ReactNode[] = [];
+  if (prepared !== null && !pages.some((page) => page.key === prepared.key)) {
+    layers.push(<PageLayer key={prepared.key} page={prepared} phase="prepared" />);
+  }
+  const below = pages.slice(0, topIndex).map((page, index) => {
     const visibleBelow = index === topIndex - 1 && (entering || popping);
     return <PageLayer key={page.key} page={page} phase={visibleBelow ? 'below-visible' : 'covered'} />;
   });
+  layers.push(...below);
   for (const leaving of current.leaving) {
     if (!leaving.over) layers.push(<PageLayer key={leaving.page.key} page={leaving.page} phase="under" />);
   }
@@ -199,23 +208,27 @@ function nextTrack(previous: Track, pages: readonly AppPage[], signature: string
   };
 }
 
-type Phase = 'enter' | 'top' | 'below-visible' | 'covered' | 'under' | 'exit';
+type Phase = 'prepared' | 'enter' | 'top' | 'below-visible' | 'covered' | 'under' | 'exit';
 
 function PageLayer({ page, phase }: { page: AppPage; phase: Phase }) {
-  const covered = phase === 'covered' || phase === 'below-visible' || phase === 'under' || phase === 'exit';
+  const prepared = phase === 'prepared';
+  const covered = prepared || phase === 'covered' || phase === 'below-visible' || phase === 'under' || phase === 'exit';
   return (
     <section
       className="route-page"
       data-location={page.state.location}
       data-phase={phase === 'enter' || phase === 'exit' ? phase : undefined}
-      data-covered={phase === 'covered' ? 'true' : undefined}
+      data-covered={phase === 'covered' || prepared ? 'true' : undefined}
       aria-hidden={covered || undefined}
       inert={covered}
       style={{ '--route-fade-ms': `${page.transitionMs}ms` } as CSSProperties}
     >
-      <RouteStateContext.Provider value={page.state}>
-        <PageErrorBoundary location={page.state.location}>{page.content}</PageErrorBoundary>
-      </RouteStateContext.Provider>
+      {/* A page made ahead is rendered but not shown, and none of its effects run until it comes in. */}
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <RouteStateContext.Provider value={page.state}>
+          <PageErrorBoundary location={page.state.location}>{page.content}</PageErrorBoundary>
+        </RouteStateContext.Provider>
+      </Activity>
     </section>
   );
 }

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import { BannerInitial } from '../../../bloc/banner/banner_state';
 import { BranchBloc } from '../../../bloc/branch/branch_bloc';
 import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { DeepLinkDetectedEvent } from '../../../bloc/deep_link/deep_link_event';
+import { GiftBloc } from '../../../bloc/gift/gift_bloc';
 import { PartnerBloc } from '../../../bloc/partner/partner_bloc';
 import { PartnerInitial } from '../../../bloc/partner/partner_state';
 import { PromoBloc } from '../../../bloc/promo/promo_bloc';
@@ -99,6 +100,35 @@ describe('SplashScreen start-up', () => {
       );
     },
   );
+
+  it('makes home out of sight once the loads have ended, and only shows it after the clip; its start steps wait', async () => {
+    testPlatform().connectivity.set(true);
+    const containers = [UserBloc, PromoBloc, BranchBloc, PartnerBloc, BannerBloc, TransactionBloc, DeepLinkBloc];
+    const { router } = await renderAt('/splash', {
+      prefs: signedIn,
+      others: [...containers, GiftBloc].map((type) => [type, recorder.bloc()] as const),
+    });
+    await act(async () => {});
+    const madeHome = () => document.querySelector('section[data-location="/home"]');
+    await advance(1000);
+    expect(madeHome()).toBeNull();
+    await recorder.completeAll();
+    // Home's code, fetched while the clip plays.
+    await act(() => vi.dynamicImportSettled());
+    await advance(100);
+    expect(madeHome()).toHaveAttribute('inert');
+    expect(within(madeHome() as HTMLElement).getByTestId('appbar-row')).not.toBeVisible();
+    expect(madeHome()).toHaveAttribute('aria-hidden', 'true');
+    expect(router.currentLocation).toBe('/splash');
+    await advance(2800);
+    expect(recorder.kinds()).not.toContain('GetGifts');
+
+    await advance(200);
+    expect(router.currentLocation).toBe('/home');
+    expect(madeHome()).not.toHaveAttribute('inert');
+    await advance(600);
+    expect(recorder.kinds().filter((kind) => kind === 'GetGifts')).toEqual(['GetGifts']);
+  });
 
   it.each([
     ['no sign-in state stored', {}],

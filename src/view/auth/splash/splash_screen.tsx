@@ -70,6 +70,7 @@ export function SplashScreen() {
       // from the clip's own playing event it held back the sequence's answer from the player, and so the
       // start of its 4 s, by that much.
       whilePlaying: () => void preloadLazyScreens(),
+      prepare: (location) => router.prepare(location),
     });
   }, [registry, router, mounted]);
 

@@ -25,6 +25,8 @@ interface SplashSequence {
   readonly keepLinkSubscription: (cancel: () => void) => void;
   /** Work for the time the clip plays, started once its wait is counting. */
   readonly whilePlaying?: () => void;
+  /** Makes the page of a location ahead, out of sight, for the `go` that will follow. */
+  readonly prepare?: (location: string) => void;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -63,10 +65,14 @@ export async function runSplashSequence(sequence: SplashSequence): Promise<void>
   // first piece of it never lengthens the clip.
   const waited = delay(splashWaitMs);
   sequence.whilePlaying?.();
-  await waited;
-
   // Once a link has sent a visitor to the start page, the splash's own move gives way to it.
   let sentToStartPage = false;
+  // Home is made while the clip plays, as soon as what it shows has loaded: at the clip's end it is only shown.
+  void loads?.then(() => {
+    if (isPresent() && !sentToStartPage) sequence.prepare?.('/home');
+  });
+  await waited;
+
   const onLink = (data: DeepLinkData) => {
     if (!isPresent()) return;
     const event = deepLinkEventFrom(data, accessToken !== null);
