@@ -53,6 +53,11 @@ function row(figure: string, value: string, budget = '—', within?: boolean): v
   console.log(`  ${figure}: ${value}${budget === '—' ? '' : ` (budget ${budget})`}`);
 }
 
+/** A scroll's long tasks against their budget of none, the longest beside the count. */
+function longTasksRow(figure: string, count: number, longestMs: number): void {
+  row(figure, `${count}${count > 0 ? ` (longest ${ms(longestMs)})` : ''}`, 'none', count === 0);
+}
+
 function machine(): string {
   const cpu = cpus();
   const chromiumVersion = spawnSync(findChromium(), ['--version'], { encoding: 'utf8' }).stdout.trim();
@@ -330,12 +335,7 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   }
   for (const [throttle, { longTasks }] of readings) {
     const longest = Math.max(0, ...longTasks.map((task) => task.duration));
-    row(
-      `Long tasks > 50 ms scrolling home with 1,000 promotions, ${throttle}×`,
-      `${longTasks.length}${longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
-      'none',
-      longTasks.length === 0,
-    );
+    longTasksRow(`Long tasks > 50 ms scrolling home with 1,000 promotions, ${throttle}×`, longTasks.length, longest);
   }
 }
 
@@ -372,7 +372,7 @@ async function gameFrames(browser: Browser, base: string, serverUrl: string): Pr
 /** The pharmacies tab holding 1,000 pharmacies: one filter change, and scrolling the whole list. */
 async function pharmacyList(browser: Browser, base: string): Promise<void> {
   const { context, page } = await phone(browser, 1);
-  // The budgets are for a phone (4×); the same reading at full speed stands beside each.
+  // The budgets are one frame and no long task whatever the phone's speed: read at 4× and at full speed.
   for (const rate of [4, 1]) {
     const figures = await measurePharmacyList(page, base, quick ? 8 : 20, rate);
     const { filter } = figures;
@@ -382,12 +382,7 @@ async function pharmacyList(browser: Browser, base: string): Promise<void> {
       '≤ 16 ms',
       filter.workMs <= 16,
     );
-    row(
-      `Long tasks > 50 ms scrolling 1,000 pharmacies, ${rate}×`,
-      `${figures.longTasks}${figures.longTasks > 0 ? ` (longest ${ms(figures.longestMs)})` : ''}`,
-      'none',
-      figures.longTasks === 0,
-    );
+    longTasksRow(`Long tasks > 50 ms scrolling 1,000 pharmacies, ${rate}×`, figures.longTasks, figures.longestMs);
   }
   await context.close();
 }
