@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { drawnWholeUpTo } from '../../src/view/widget/virtual_list';
 import { galleryShot } from './gallery';
 
 export type Language = 'ro' | 'ru';
@@ -42,9 +43,6 @@ export async function homeShown(page: Page, as: 'guest' | 'holder'): Promise<voi
     .first()
     .waitFor();
 }
-
-/** Up to this many rows a list is drawn whole (`drawnWholeUpTo` of the list widget); a longer one is windowed. */
-const drawnWholeUpTo = 40;
 
 /**
  * The home list's cards once a short list has every row drawn: it draws a screenful first and the rest a frame
