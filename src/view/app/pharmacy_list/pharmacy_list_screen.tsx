@@ -63,6 +63,7 @@ export function PharmacyListScreen() {
           itemKey={byPlace}
           estimateSize={pharmacyCardEstimatePx}
           uniformRows
+          reuseRows
           className={styles.list}
           label={texts.title}
           renderItem={renderCard}
