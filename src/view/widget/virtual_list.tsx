@@ -367,7 +367,8 @@ function Windowed<T>({
             left: 0,
             width: '100%',
             transform: `translateY(${(measurements[row.index]?.start ?? 0) - offset}px)`,
-            readingOrder: reusing ? row.index : undefined,
+            // A number would be written in pixels, as React does for every property it does not know as a count.
+            readingOrder: reusing ? String(row.index) : undefined,
           }}
         >
           <Row item={row.item} index={row.index} render={renderItem as RenderRow} />
