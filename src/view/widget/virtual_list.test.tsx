@@ -118,6 +118,8 @@ describe('a virtual list', () => {
       for (let frame = 0; frame < count; frame += 1) act(() => vi.advanceTimersToNextFrame());
     };
     const names = (count: number) => Array.from({ length: count }, (_, index) => `Farmacia ${index + 1}`);
+    // Every fourth pharmacy draws a part the others lack: a row takes an element drawn for its own sort.
+    const kind = (name: string | null) => (Number(name?.split(' ')[1]) % 4 === 2 ? 'optics' : 'plain');
     const view = (items: string[]) => (
       <div data-testid="scroller" style={{ overflowY: 'auto', height: 760 }} {...scrollRoot}>
         <VirtualList
@@ -126,6 +128,7 @@ describe('a virtual list', () => {
           itemKey={(_, index) => index}
           estimateSize={200}
           reuseRows
+          rowKind={kind}
           renderItem={(name: string) => <p>{name}</p>}
         />
       </div>
@@ -134,6 +137,7 @@ describe('a virtual list', () => {
     frames(4);
     const elements = () => Array.from(screen.getByTestId('list').children) as HTMLElement[];
     const before = elements();
+    const kindsBefore = before.map((row) => kind(row.textContent));
     expect(before.map((row) => row.textContent)).toEqual(names(7));
     const scroller = screen.getByTestId('scroller');
     const scrollTo = async (row: number) => {
@@ -155,6 +159,7 @@ describe('a virtual list', () => {
         .map((name, at) => [name, String(at + 8)]),
     );
     expect(before.filter((row) => after.includes(row))).toHaveLength(before.length);
+    expect(before.map((row) => kind(row.textContent))).toEqual(kindsBefore);
     expect(after.length - shown.length).toBeLessThanOrEqual(3);
     // Further down, then a shorter list: a row left waiting past its end would lengthen what scrolls.
     for (let row = 11; row <= 50; row += 1) await scrollTo(row);

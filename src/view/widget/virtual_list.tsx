@@ -37,6 +37,11 @@ interface VirtualListProps<T> {
    * item as a list keyed by place hands its rows a new list's items: for rows keyed by place alone.
    */
   readonly reuseRows?: boolean;
+  /**
+   * With `reuseRows`, what sort of row an item draws (a pharmacy with an optics card or without): a row takes the
+   * element of one of its own sort where it can, so reuse changes texts rather than building parts.
+   */
+  readonly rowKind?: (item: T) => string;
   readonly className?: string;
   readonly label?: string;
   readonly testId?: string;
@@ -138,6 +143,7 @@ function slotsFor<T>(
   drawn: readonly DrawnRow<T>[],
   count: number,
   spare: number,
+  kindOf: (item: T) => string,
 ): Slot<T>[] {
   const wanted = new Map(drawn.map((row) => [row.key, row]));
   const slots: (Slot<T> | null)[] = previous.map((slot) => {
@@ -149,7 +155,11 @@ function slotsFor<T>(
   const free = previous.filter((_, at) => slots[at] === null);
   let nextId = Math.max(-1, ...previous.map((slot) => slot.id)) + 1;
   for (const row of wanted.values()) {
-    const lent = free.shift();
+    const kind = kindOf(row.item);
+    const alike = free.findIndex((slot) => kindOf(slot.row.item) === kind);
+    // With none of its sort free, a new element rather than one of another sort, as long as the spare ones
+    // may all wait: the list soon holds a few of each sort.
+    const lent = alike !== -1 ? free.splice(alike, 1)[0] : free.length > spare ? free.shift() : undefined;
     if (lent === undefined) {
       slots.push({ id: nextId, row, parked: false });
       nextId += 1;
@@ -164,6 +174,8 @@ function slotsFor<T>(
     return parked.has(left) ? [{ ...left, parked: true }] : [];
   });
 }
+
+const oneKind = () => '';
 
 /** The browser reads and tabs through a list's rows by their places, not their order in the document. */
 const readsByPlace = () => typeof CSS !== 'undefined' && CSS.supports?.('reading-flow', 'source-order') === true;
@@ -208,6 +220,7 @@ function Windowed<T>({
   uniformRows = false,
   renderItem,
   reuseRows = false,
+  rowKind,
   className,
   label,
   testId,
@@ -239,11 +252,14 @@ function Windowed<T>({
     return () => observer.disconnect();
   }, []);
 
+  // The same function until the list or its keys change: a new one has the virtualizer work out every row's
+  // place again, which for a thousand rows is garbage on every scroll step.
+  const keyAt = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => (uniformRows ? rowSize : estimateSize),
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    getItemKey: keyAt,
     // The virtualizer gives the rows on screen; those beyond are this list's own (`ahead`).
     overscan: 0,
     scrollMargin: offset,
@@ -324,7 +340,7 @@ function Windowed<T>({
   const [reusing] = useState(() => reuseRows && readsByPlace());
   const lent = useRef<readonly Slot<T>[]>([]);
   const slots: readonly Slot<T>[] = reusing
-    ? slotsFor(lent.current, drawn, items.length, overscan)
+    ? slotsFor(lent.current, drawn, items.length, overscan, rowKind ?? oneKind)
     : drawn.map((row) => ({ id: -1, row, parked: false }));
   useLayoutEffect(() => {
     lent.current = slots;
