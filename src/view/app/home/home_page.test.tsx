@@ -206,7 +206,10 @@ describe('PromoCard', () => {
     await renderAt('/home', { promo: new SaleInitial([], [promo(1, { upToDiscount, upToBonus })]) });
     const card = within(screen.getByTestId('promo-card'));
     expect(card.queryByText(/%$/)?.textContent ?? null).toBe(figure);
-    expect(card.queryByText('Bonus:')?.nextSibling?.textContent ?? null).toBe(bonus);
+    // Without a bonus its box is there, empty and hidden.
+    const box = card.getByText('Bonus:').parentElement as HTMLElement;
+    expect(box.hasAttribute('data-empty')).toBe(bonus === null);
+    expect(box.textContent).toBe(`Bonus:${bonus ?? ''}`);
   });
 
   it('opens the promotion page on a tap, and the heart marks a favourite without opening it', async () => {

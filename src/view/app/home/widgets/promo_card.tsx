@@ -167,12 +167,12 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
           />
           <TimerWidget className={styles.countdown} endDate={promo.endDate} onEnd={rebuild} />
         </div>
-        {bonus === null ? null : (
-          <div className={styles.bonus}>
-            <span className={styles.bonusLabel}>{texts.bonus}</span>
-            <span className={styles.bonusValue}>{bonus}</span>
-          </div>
-        )}
+        {/* Kept, and only hidden, without a bonus: a tag tap that hands the card a promotion with or without one
+            then neither builds nor takes down its box, and its label is not laid out anew. */}
+        <div className={styles.bonus} data-empty={bonus === null ? '' : undefined}>
+          <span className={styles.bonusLabel}>{texts.bonus}</span>
+          <span className={styles.bonusValue}>{bonus}</span>
+        </div>
       </div>
     </div>
   );
