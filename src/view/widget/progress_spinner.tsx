@@ -16,31 +16,27 @@ export function ProgressSpinner({
   label,
 }: ProgressSpinnerProps) {
   const radius = 20 - strokeWidth / 2;
-  // The turn is the wrapper's, not the drawing's: this browser turns an element's box on the compositor, but
-  // an animated SVG element is restyled and repainted on the main thread in every frame it spins.
   return (
-    <span className={styles.spinner} style={{ width: size, height: size }}>
-      <svg
-        className={styles.spinnerDrawing}
-        width={size}
-        height={size}
-        viewBox="0 0 40 40"
-        role="progressbar"
-        aria-label={label}
-        aria-busy="true"
-      >
-        <circle
-          cx="20"
-          cy="20"
-          r={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${Math.PI * radius * 1.4} ${Math.PI * radius * 2}`}
-        />
-      </svg>
-    </span>
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      role="progressbar"
+      aria-label={label}
+      aria-busy="true"
+    >
+      <circle
+        cx="20"
+        cy="20"
+        r={radius}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${Math.PI * radius * 1.4} ${Math.PI * radius * 2}`}
+      />
+    </svg>
   );
 }
 

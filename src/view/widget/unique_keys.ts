@@ -8,11 +8,6 @@ export function uniqueKeys(ids: readonly (number | string | null)[]): string[] {
     const text = String(id);
     const count = seen.get(text) ?? 0;
     seen.set(text, count + 1);
-    return uniqueKey(text, count);
+    return count === 0 ? text : `${text}:${count}`;
   });
-}
-
-/** The key of an id's `count`-th earlier repeat (0: its first showing), as `uniqueKeys` gives it. */
-export function uniqueKey(id: string, count: number): string {
-  return count === 0 ? id : `${id}:${count}`;
 }

@@ -6,7 +6,7 @@ import type { ProductModel } from '@/domain/entity/product_model';
 import { CustomButton } from '@/view/widget/custom_button';
 import { productGridColumns } from '@/view/widget/grid_columns';
 import { ProductPicture } from '@/view/widget/product_picture';
-import { uniqueKey } from '@/view/widget/unique_keys';
+import { uniqueKeys } from '@/view/widget/unique_keys';
 import styles from './search_product_screen.module.css';
 import { searchProductTexts } from './search_product_texts';
 import { VirtualRows } from './virtual_rows';
@@ -20,17 +20,15 @@ export interface ShownProduct {
 }
 
 export function shownProducts(products: readonly ProductModel[]): ShownProduct[] {
-  // One pass over the answer: it runs between the answer and its first rows.
-  const shown: ShownProduct[] = [];
-  const seen = new Map<string, number>();
-  for (const product of products) {
-    const { article } = product;
-    if (article === null || article === '') continue;
-    const count = seen.get(article) ?? 0;
-    seen.set(article, count + 1);
-    shown.push({ article, name: product.name ?? article, key: uniqueKey(article, count) });
-  }
-  return shown;
+  const openable = products.filter(
+    (product): product is ProductModel & { article: string } => product.article !== null && product.article !== '',
+  );
+  const keys = uniqueKeys(openable.map((product) => product.article));
+  return openable.map((product, index) => ({
+    article: product.article,
+    name: product.name ?? product.article,
+    key: keys[index],
+  }));
 }
 
 interface TileProps {
@@ -61,15 +59,11 @@ export function ProductSearchLoadedHeader({
     >
       <span>{texts.seeAll}</span>
       <span className={styles.seeAllCircle} aria-hidden="true">
-        {seeAllChevron}
+        <ChevronRight color={ColorsUI.mainWhite} strokeWidth={3} />
       </span>
     </button>
   );
 }
-
-// One element for every drawing of the header: React passes over an element it has seen, so a new list of
-// hits does not draw the icon again.
-const seeAllChevron = <ChevronRight color={ColorsUI.mainWhite} strokeWidth={3} />;
 
 const resultTileClass = `${styles.tile} ${styles.tileChevron}`;
 
