@@ -25,7 +25,7 @@ export interface Run {
  * Page source: notes in `window.__searchSeenAt` the page's first event of each search answer (its headers
  * received). It adds a listener to the measured path, so only the split pass runs it, never the figure's.
  */
-export const answerSeenScript = `(() => {
+const answerSeenScript = `(() => {
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     if (String(url).includes(${JSON.stringify(searchPath)})) {
