@@ -210,3 +210,77 @@ for (const language of ['ro', 'ru'] as const) {
     await shot(page, info, 'Pharmacies tab offline, from the cache', language);
   });
 }
+
+/** The pharmacies tab of the bench page, holding 1,000 pharmacies: long enough for the list to reuse its rows. */
+async function openThousand(page: Page, language: Language): Promise<void> {
+  await page.goto(`/test-pages/pharmacy_bench.html?count=1000&lang=${language}`);
+  await page.waitForFunction(() => window.pharmacyBench?.ready === true && window.pharmacyBench.listed() === 1000);
+}
+
+/** The places of the rows in the order the browser's accessibility tree gives them to a screen reader. */
+async function readingOrder(page: Page): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const list = nodes.find((node) => node.role?.value === 'list');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const places: number[] = [];
+  for (const id of list?.childIds ?? []) {
+    const row = byId.get(id);
+    // A row parked for reuse is hidden from screen readers: the tree keeps it as an ignored node.
+    if (row?.backendDOMNodeId === undefined || row.ignored) continue;
+    const backendNodeId = row.backendDOMNodeId;
+    const { node } = await cdp.send('DOM.describeNode', { backendNodeId });
+    const attributes = node.attributes ?? [];
+    places.push(Number(attributes[attributes.indexOf('aria-posinset') + 1]));
+  }
+  await cdp.detach();
+  return places;
+}
+
+async function scrollList(page: Page, to: 'end' | 'top' | number): Promise<void> {
+  await page
+    .locator('[data-scroll-root]')
+    .last()
+    .evaluate(async (scroller, to) => {
+      const steps = typeof to === 'number' ? 24 : 1;
+      for (let step = 0; step < steps; step += 1) {
+        if (to === 'end') scroller.scrollTop = scroller.scrollHeight;
+        else if (to === 'top') scroller.scrollTop = 0;
+        else scroller.scrollTop += to / steps;
+        await new Promise(requestAnimationFrame);
+      }
+    }, to);
+}
+
+for (const language of ['ro', 'ru'] as const) {
+  test(`a thousand pharmacies, scrolled, flung to the end and back, read and tabbed in their order (${language})`, async ({
+    page,
+  }, info) => {
+    await openThousand(page, language);
+    const t = words[language];
+    await scrollList(page, 4000);
+    // The cards scrolled into view show on the elements of those scrolled away, in the document's order of
+    // those: the browser still reads and tabs through them by their places.
+    await expect(page.getByText('bd. Ștefan cel Mare 21', { exact: true })).toBeInViewport();
+    await expect.poll(async () => (await readingOrder(page)).length).toBeGreaterThan(5);
+    const places = await readingOrder(page);
+    expect(places).toEqual(places.map((_, at) => (places[0] ?? 0) + at));
+    const domPlaces = await page
+      .locator('ul[aria-label] > li:not([aria-hidden])')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))));
+    expect(domPlaces).not.toEqual([...domPlaces].sort((a, b) => a - b));
+    const call = (place: number) =>
+      page.locator(`li[aria-posinset="${place}"]`).getByRole('button', { name: t.call }).first();
+    await call(21).focus();
+    await page.keyboard.press('Tab');
+    await expect(call(22)).toBeFocused();
+    await shot(page, info, 'Pharmacies tab: 1,000 pharmacies, scrolled down', language);
+
+    await scrollList(page, 'end');
+    await expect(page.getByText('bd. Ștefan cel Mare 1000', { exact: true })).toBeInViewport();
+    await shot(page, info, 'Pharmacies tab: 1,000 pharmacies, flung to the end', language);
+    await scrollList(page, 'top');
+    await expect(page.getByText('bd. Ștefan cel Mare 1', { exact: true })).toBeInViewport();
+    await expect.poll(async () => (await readingOrder(page)).slice(0, 3)).toEqual([1, 2, 3]);
+  });
+}

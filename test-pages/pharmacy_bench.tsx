@@ -7,7 +7,7 @@ import { BranchBloc } from '../src/bloc/branch/branch_bloc';
 import { GetBranches } from '../src/bloc/branch/branch_event';
 import { Completer } from '../src/core/bloc/completer';
 import { DependencyInjector, getIt } from '../src/core/dependency_injector';
-import { LocaleProvider } from '../src/core/locale_provider';
+import { LocaleProvider, localeRu } from '../src/core/locale_provider';
 import { StorageServices } from '../src/core/service/storage_services';
 import { Branch } from '../src/domain/entity/branch';
 import type { BranchRepository } from '../src/domain/repository/branch_repository';
@@ -93,6 +93,8 @@ async function start(): Promise<void> {
   const count = Number(new URLSearchParams(location.search).get('count') ?? 1000);
   getIt.registerSingleton('BranchRepository', new MemoryBranches(pharmacies(count)));
   await LocaleProvider.instance.init();
+  // "?lang=ru" shows the Russian texts (the browser journeys take the long list's shots in both languages).
+  if (new URLSearchParams(location.search).get('lang') === 'ru') await LocaleProvider.instance.setLocale(localeRu);
   const registry = createAppBlocRegistry();
   const loaded = new Completer();
   void registry.get(BranchBloc).add(new GetBranches(loaded));

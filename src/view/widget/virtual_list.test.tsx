@@ -22,7 +22,10 @@ function list(count: number, uniformRows = false) {
   return { drawn, view };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('a virtual list', () => {
   it('draws a short list whole, in order, each row telling its place in the list', async () => {
@@ -104,4 +107,67 @@ describe('a virtual list', () => {
       expect(screen.getAllByTestId('row')[0] === firstRow).toBe(reused);
     },
   );
+
+  it('lends the element of a row scrolled away to the row scrolled into view, read in the order of the list', async () => {
+    // Reuse needs a browser that reads and tabs by the rows' places; this one says it does.
+    vi.stubGlobal('CSS', {
+      supports: (property: string, value: string) => `${property}: ${value}` === 'reading-flow: source-order',
+    });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const frames = (count: number) => {
+      for (let frame = 0; frame < count; frame += 1) act(() => vi.advanceTimersToNextFrame());
+    };
+    const names = (count: number) => Array.from({ length: count }, (_, index) => `Farmacia ${index + 1}`);
+    // Every fourth pharmacy draws a part the others lack: a row takes an element drawn for its own sort.
+    const kind = (name: string | null) => (Number(name?.split(' ')[1]) % 4 === 2 ? 'optics' : 'plain');
+    const view = (items: string[]) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 760 }} {...scrollRoot}>
+        <VirtualList
+          testId="list"
+          items={items}
+          itemKey={(_, index) => index}
+          estimateSize={200}
+          reuseRows
+          rowKind={kind}
+          renderItem={(name: string) => <p>{name}</p>}
+        />
+      </div>
+    );
+    const { rerender } = render(view(names(1000)));
+    frames(4);
+    const elements = () => Array.from(screen.getByTestId('list').children) as HTMLElement[];
+    const before = elements();
+    const kindsBefore = before.map((row) => kind(row.textContent));
+    expect(before.map((row) => row.textContent)).toEqual(names(7));
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = async (row: number) => {
+      scroller.scrollTop = row * 200;
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      frames(4);
+    };
+    for (let row = 1; row <= 10; row += 1) await scrollTo(row);
+    // Rows 11 to 14 on screen, three beyond each edge: all on elements the list had from the start, each
+    // telling its place (the browser reads and tabs by it; this document lays nothing out to read it here).
+    const after = elements();
+    const shown = after.filter((row) => row.getAttribute('aria-hidden') === null);
+    const byPlace = [...shown].sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+    expect(byPlace.map((row) => [row.textContent, row.getAttribute('aria-posinset')])).toEqual(
+      names(17)
+        .slice(7)
+        .map((name, at) => [name, String(at + 8)]),
+    );
+    expect(before.filter((row) => after.includes(row))).toHaveLength(before.length);
+    expect(before.map((row) => kind(row.textContent))).toEqual(kindsBefore);
+    expect(after.length - shown.length).toBeLessThanOrEqual(3);
+    // Further down, then a shorter list: a row left waiting past its end would lengthen what scrolls.
+    for (let row = 11; row <= 50; row += 1) await scrollTo(row);
+    act(() => rerender(view(names(45))));
+    expect(elements().every((row) => Number(row.dataset.index) < 45)).toBe(true);
+    frames(4);
+    expect(elements().map((row) => Number(row.dataset.index))).toEqual(
+      expect.arrayContaining([38, 39, 40, 41, 42, 43, 44]),
+    );
+  });
 });

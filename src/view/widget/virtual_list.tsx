@@ -7,6 +7,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -31,6 +32,16 @@ interface VirtualListProps<T> {
    * its item, its place or this function changes, not on every scroll step.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * A row scrolled away lends its element to the next row scrolled into view, which is then handed its new
+   * item as a list keyed by place hands its rows a new list's items: for rows keyed by place alone.
+   */
+  readonly reuseRows?: boolean;
+  /**
+   * With `reuseRows`, what sort of row an item draws (a pharmacy with an optics card or without): a row takes the
+   * element of one of its own sort where it can, so reuse changes texts rather than building parts.
+   */
+  readonly rowKind?: (item: T) => string;
   readonly className?: string;
   readonly label?: string;
   readonly testId?: string;
@@ -111,6 +122,64 @@ interface DrawnRow<T> extends AheadRow<T> {
   readonly current: boolean;
 }
 
+/**
+ * One row element of a list that reuses them: its own key, and the row it shows. A parked one shows the row it
+ * last did, where it did, away from the screen and from screen readers, until a row coming into view takes it.
+ */
+interface Slot<T> {
+  readonly id: number;
+  readonly row: DrawnRow<T>;
+  readonly parked: boolean;
+}
+
+/**
+ * The row elements for `drawn`: a row keeps the element it had, a row new to the list takes a parked one (or a
+ * new element when none is left), and elements no row took are parked, up to `spare` of them. Each keeps its
+ * place in the document, so a reused row is neither taken out nor put back: only what changed in it is laid
+ * out and painted again, and the browser keeps the rest as it was.
+ */
+function slotsFor<T>(
+  previous: readonly Slot<T>[],
+  drawn: readonly DrawnRow<T>[],
+  count: number,
+  spare: number,
+  kindOf: (item: T) => string,
+): Slot<T>[] {
+  const wanted = new Map(drawn.map((row) => [row.key, row]));
+  const slots: (Slot<T> | null)[] = previous.map((slot) => {
+    const row = wanted.get(slot.row.key);
+    if (row === undefined) return null;
+    wanted.delete(row.key);
+    return { id: slot.id, row, parked: false };
+  });
+  const free = previous.filter((_, at) => slots[at] === null);
+  let nextId = Math.max(-1, ...previous.map((slot) => slot.id)) + 1;
+  for (const row of wanted.values()) {
+    const kind = kindOf(row.item);
+    const alike = free.findIndex((slot) => kindOf(slot.row.item) === kind);
+    // With none of its sort free, a new element rather than one of another sort, as long as the spare ones
+    // may all wait: the list soon holds a few of each sort.
+    const lent = alike !== -1 ? free.splice(alike, 1)[0] : free.length > spare ? free.shift() : undefined;
+    if (lent === undefined) {
+      slots.push({ id: nextId, row, parked: false });
+      nextId += 1;
+    } else slots[previous.indexOf(lent)] = { id: lent.id, row, parked: false };
+  }
+  // A parked row beyond the list's end would lengthen what scrolls; one of a list that has since changed
+  // stays hidden in its old place until it is taken.
+  const parked = new Set(free.filter((slot) => slot.row.index < count).slice(0, spare));
+  return slots.flatMap((slot, at) => {
+    if (slot !== null) return [slot];
+    const left = previous[at] as Slot<T>;
+    return parked.has(left) ? [{ ...left, parked: true }] : [];
+  });
+}
+
+const oneKind = () => '';
+
+/** The browser reads and tabs through a list's rows by their places, not their order in the document. */
+const readsByPlace = () => typeof CSS !== 'undefined' && CSS.supports?.('reading-flow', 'source-order') === true;
+
 /** The places on screen and those wanted beyond its edges, with the list as it is now. */
 interface Wanted<T> {
   readonly items: readonly T[];
@@ -150,6 +219,8 @@ function Windowed<T>({
   estimateSize,
   uniformRows = false,
   renderItem,
+  reuseRows = false,
+  rowKind,
   className,
   label,
   testId,
@@ -181,11 +252,14 @@ function Windowed<T>({
     return () => observer.disconnect();
   }, []);
 
+  // The same function until the list or its keys change: a new one has the virtualizer work out every row's
+  // place again, which for a thousand rows is garbage on every scroll step.
+  const keyAt = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => (uniformRows ? rowSize : estimateSize),
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    getItemKey: keyAt,
     // The virtualizer gives the rows on screen; those beyond are this list's own (`ahead`).
     overscan: 0,
     scrollMargin: offset,
@@ -261,6 +335,17 @@ function Windowed<T>({
   }
   beyond(ahead.filter((row) => row.index > lastOnScreen));
 
+  // Where rows are reused they keep their order in the document, which then is no longer the list's: only
+  // where the browser reads and tabs through them by their places instead.
+  const [reusing] = useState(() => reuseRows && readsByPlace());
+  const lent = useRef<readonly Slot<T>[]>([]);
+  const slots: readonly Slot<T>[] = reusing
+    ? slotsFor(lent.current, drawn, items.length, overscan, rowKind ?? oneKind)
+    : drawn.map((row) => ({ id: -1, row, parked: false }));
+  useLayoutEffect(() => {
+    lent.current = slots;
+  });
+
   // Filled by `getVirtualItems` above: every row's place, measured or estimated.
   const measurements = virtualizer.measurementsCache;
   // A row of a list that has just changed is not measured: its size would be taken for the new item's.
@@ -276,13 +361,19 @@ function Windowed<T>({
       className={className}
       aria-label={label}
       data-testid={testId}
-      style={{ ...listStyle, position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{
+        ...listStyle,
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        readingFlow: reusing ? 'source-order' : undefined,
+      }}
     >
-      {drawn.map((row) => (
+      {slots.map(({ id, row, parked }) => (
         <li
-          key={row.key}
+          key={reusing ? id : row.key}
           data-index={row.index}
-          ref={measureRef(row)}
+          ref={parked ? undefined : measureRef(row)}
+          aria-hidden={parked ? true : undefined}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{
@@ -292,6 +383,8 @@ function Windowed<T>({
             left: 0,
             width: '100%',
             transform: `translateY(${(measurements[row.index]?.start ?? 0) - offset}px)`,
+            // A number would be written in pixels, as React does for every property it does not know as a count.
+            readingOrder: reusing ? String(row.index) : undefined,
           }}
         >
           <Row item={row.item} index={row.index} render={renderItem as RenderRow} />

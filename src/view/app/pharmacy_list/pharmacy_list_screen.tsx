@@ -11,6 +11,7 @@ import { Gap, Page } from '@/view/widget/page';
 import { scrollRoot, VirtualList } from '@/view/widget/virtual_list';
 import { FilterCard } from './filter_card';
 import { PharmacyCard } from './pharmacy_card';
+import { opticsDays } from './pharmacy_hours';
 import styles from './pharmacy_list_screen.module.css';
 import { pharmacyListTexts } from './pharmacy_list_texts';
 
@@ -63,6 +64,8 @@ export function PharmacyListScreen() {
           itemKey={byPlace}
           estimateSize={pharmacyCardEstimatePx}
           uniformRows
+          reuseRows
+          rowKind={opticsOrNot}
           className={styles.list}
           label={texts.title}
           renderItem={renderCard}
@@ -77,3 +80,5 @@ export function PharmacyListScreen() {
 // building others: a card forgets what it kept of its last pharmacy (the strip's place) when given another.
 const byPlace = (_: Branch, index: number) => index;
 const renderCard = (branch: Branch) => <PharmacyCard branch={branch} />;
+// A card scrolled into view takes the element of one that had an optics card as it has, or none as it has none.
+const opticsOrNot = (branch: Branch) => (opticsDays(branch) === null ? 'plain' : 'optics');
