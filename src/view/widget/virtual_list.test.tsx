@@ -161,6 +161,7 @@ describe('a virtual list', () => {
     expect(before.filter((row) => after.includes(row))).toHaveLength(before.length);
     expect(before.map((row) => kind(row.textContent))).toEqual(kindsBefore);
     expect(after.length - shown.length).toBeLessThanOrEqual(3);
+    expect(after.filter((row) => !shown.includes(row)).every((row) => row.hasAttribute('inert'))).toBe(true);
     // Further down, then a shorter list: a row left waiting past its end would lengthen what scrolls.
     for (let row = 11; row <= 50; row += 1) await scrollTo(row);
     act(() => rerender(view(names(45))));

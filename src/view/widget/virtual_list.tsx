@@ -374,6 +374,8 @@ function Windowed<T>({
           data-index={row.index}
           ref={parked ? undefined : measureRef(row)}
           aria-hidden={parked ? true : undefined}
+          // Nor can a key or a tap reach what it last showed: it may be of a list that has since changed.
+          inert={parked ? true : undefined}
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           style={{
