@@ -1,4 +1,5 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CONSOLE_WAIT_MS } from '../../src/core/helpers/log';
 import { describeHits, findSecrets } from '../../src/test/log_scan';
 import type { ServerControl } from './server_control';
 
@@ -13,6 +14,7 @@ export function watchLogLines(context: BrowserContext): { check(server: ServerCo
   context.on('weberror', (error) => lines.push(`${error.error().message}\n${error.error().stack ?? ''}`));
   return {
     async check(server) {
+      await Promise.all(context.pages().map(writtenOut));
       const known = handedOut(await server.records());
       const found: string[] = [];
       for (const line of lines) {
@@ -25,6 +27,22 @@ export function watchLogLines(context: BrowserContext): { check(server: ServerCo
       return lines.length;
     },
   };
+}
+
+/**
+ * The app's logger holds its console lines until the page is idle (at most `CONSOLE_WAIT_MS`): an idle callback
+ * asked for now, with the same bound, runs after the logger's, so the lines logged before the test ended are in
+ * once it has.
+ */
+async function writtenOut(page: Page): Promise<void> {
+  try {
+    await page.evaluate(
+      (timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })),
+      CONSOLE_WAIT_MS,
+    );
+  } catch {
+    // Closed or navigating: its lines went out as it was hidden.
+  }
 }
 
 /** The codes of the texted messages and of the till codes the server remembers, as texts of digits. */
