@@ -14,7 +14,13 @@ export function watchLogLines(context: BrowserContext): { check(server: ServerCo
   context.on('weberror', (error) => lines.push(`${error.error().message}\n${error.error().stack ?? ''}`));
   return {
     async check(server) {
-      await Promise.all(context.pages().map(writtenOut));
+      // Work still going on as the test ends may log again while its lines come in: wait for a round that
+      // brings none (a few at most).
+      for (let round = 0; round < 5; round += 1) {
+        const before = lines.length;
+        await Promise.all(context.pages().map(writtenOut));
+        if (lines.length === before) break;
+      }
       const known = handedOut(await server.records());
       const found: string[] = [];
       for (const line of lines) {
