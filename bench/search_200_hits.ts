@@ -4,6 +4,8 @@ import { phone } from './support/phone';
 import { withStack } from './support/stack';
 
 const runs = Number(process.argv[2] ?? 15);
+/** `--split`: a third pass at 4× that also reads when the page first takes the answer in (see `answerSeenScript`). */
+const split = process.argv.includes('--split');
 const budgetMs = 16;
 const searchPath = '/api/stock/native_find_by_name';
 
@@ -12,7 +14,32 @@ export interface Run {
   readonly work: number;
   /** From the end of the answer to the frame that paints them: the work plus the wait for the display's frame. */
   readonly frame: number;
+  /**
+   * With `answerSeenScript` only: from the end of the answer to the page's first event of it. The answer ends in
+   * the network process; the page hears of it once its main thread is free (a frame may be running then).
+   */
+  readonly seen?: number;
 }
+
+/**
+ * Page source: notes in `window.__searchSeenAt` the page's first event of each search answer (its headers
+ * received). It adds a listener to the measured path, so only the split pass runs it, never the figure's.
+ */
+const answerSeenScript = `(() => {
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes(${JSON.stringify(searchPath)})) {
+      const request = this;
+      const heard = () => {
+        if (request.readyState < 2) return;
+        window.__searchSeenAt = performance.now();
+        request.removeEventListener('readystatechange', heard);
+      };
+      request.addEventListener('readystatechange', heard);
+    }
+    return open.call(this, method, url, ...rest);
+  };
+})();`;
 
 /**
  * Watches, through the page's change watcher, for the next answer of the search and its 200 rows, and leaves
@@ -21,13 +48,15 @@ export interface Run {
  */
 const watchScript = `
   performance.clearResourceTimings();
+  window.__searchSeenAt = undefined;
   window.searchDraw = window
     .__watchChange(() => document.querySelector('li[aria-setsize="200"]')?.closest('[aria-hidden="true"]') === null)
     .then(({ changedAt, frameAt }) => {
       const path = ${JSON.stringify(searchPath)};
       const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
       const end = answers.length > 0 ? answers[answers.length - 1].responseEnd : NaN;
-      return { work: changedAt - end, frame: frameAt - end };
+      const seen = window.__searchSeenAt === undefined ? undefined : window.__searchSeenAt - end;
+      return { work: changedAt - end, frame: frameAt - end, seen };
     });
   // The script's value, not the reading: the page's evaluation would otherwise wait for the answer.
   undefined;
@@ -102,6 +131,19 @@ async function main(): Promise<void> {
       console.log(
         `  budget: ${budgetMs} ms (one frame) for the work after the answer; median ${work.toFixed(1)} ms, ${work <= budgetMs ? 'within' : 'over'}`,
       );
+      await context.close();
+    }
+    if (split) {
+      const { context, page } = await phone(browser, 1);
+      await context.addInitScript({ content: answerSeenScript });
+      const results = await searchRuns(page, stack.appUrl, 4);
+      const seen = results.map((r) => r.seen ?? Number.NaN);
+      console.log(`\nThe same at 4×, split where the page first hears of the answer (a listener added), ${runs} runs:`);
+      console.log(`  answer → the page hears of it (its main thread busy): ${summary(seen)}`);
+      console.log(
+        `  the page hears of it → rows laid out:               ${summary(results.map((r, i) => r.work - seen[i]))}`,
+      );
+      console.log(`  answer → rows laid out (the work, for comparison):   ${summary(results.map((r) => r.work))}`);
       await context.close();
     }
   });

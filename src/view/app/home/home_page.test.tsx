@@ -206,7 +206,10 @@ describe('PromoCard', () => {
     await renderAt('/home', { promo: new SaleInitial([], [promo(1, { upToDiscount, upToBonus })]) });
     const card = within(screen.getByTestId('promo-card'));
     expect(card.queryByText(/%$/)?.textContent ?? null).toBe(figure);
-    expect(card.queryByText('Bonus:')?.nextSibling?.textContent ?? null).toBe(bonus);
+    // Without a bonus its box is there, empty and hidden.
+    const box = card.getByText('Bonus:').parentElement as HTMLElement;
+    expect(box.hasAttribute('data-empty')).toBe(bonus === null);
+    expect(box.textContent).toBe(`Bonus:${bonus ?? ''}`);
   });
 
   it('opens the promotion page on a tap, and the heart marks a favourite without opening it', async () => {
@@ -247,6 +250,22 @@ describe('PromoCard', () => {
     act(() => vi.advanceTimersByTime(60_000));
     expect(cardNames()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a card handed another promotion counts down to that one’s end and leaves the list at it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2030, 5, 10, 23, 58, 0));
+    const { promo: promoBloc } = await renderAt('/home', {
+      promo: new SaleInitial([], [promo(1, { name: 'later', endDate: new Date(2030, 5, 20) })]),
+    });
+    const ending = promo(2, { name: 'ending', endDate: new Date(2030, 5, 10, 23, 59, 59) });
+    act(() => promoBloc.emit(new SaleInitial([], [ending])));
+    expect(cardNames()).toEqual(['ending']);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(within(screen.getByTestId('promo-card')).getByText('1z.0h.0m.')).toBeInTheDocument();
+    // Past the new end: the count, started for the first promotion, ends the card at the second one's end.
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(cardNames()).toEqual([]);
   });
 
   it('stops the countdown of a favourite without an end at its first tick', async () => {

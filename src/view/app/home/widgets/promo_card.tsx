@@ -42,11 +42,25 @@ export function listedPromos(promos: readonly PromoModel[], now: Date = new Date
   );
 }
 
+/** Pictures whose address waits for the frame after the tap to be painted, by element: the latest address wins. */
+const waiting = new WeakMap<HTMLImageElement, string>();
+
 function showWhenLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   const image = event.currentTarget;
   // A load that was under way when the card was handed another promotion is not this one's picture (where
-  // the browser tells which picture came in).
+  // the browser tells which picture came in), nor is the last promotion's while the new address waits.
+  if (waiting.has(image)) return;
   if (image.currentSrc === '' || image.currentSrc === image.src) image.style.visibility = '';
+}
+
+function hideWhileLoading(image: HTMLImageElement, hidden: boolean): void {
+  if (hidden !== (image.style.visibility === 'hidden')) image.style.visibility = hidden ? 'hidden' : '';
+}
+
+function showPicture(image: HTMLImageElement, address: string): void {
+  image.src = address;
+  // A picture the browser holds already is there at once; nothing is painted before this is decided.
+  hideWhileLoading(image, !(image.complete && image.naturalWidth > 0));
 }
 
 /**
@@ -54,18 +68,35 @@ function showWhenLoaded(event: SyntheticEvent<HTMLImageElement>): void {
  * is hidden until the new picture is in (the card's gradient shows meanwhile), so a card never shows the last
  * promotion's picture. Taking the element down and building another cost the tap more than anything else on
  * the card. The address is set here, once: React sets a new element's address twice, and each set starts
- * taking the picture in anew.
+ * taking the picture in anew. Taking a picture in is the largest part of what is left of the card's work in
+ * a tap, so a card off screen (the list's first row just below the fold, those kept beyond the screen) hides
+ * its picture at once and takes the new one in after the tap's frame is painted; a card on screen takes it
+ * in at once, so a picture the browser holds is in that very frame.
  */
-function usePromoPicture(id: number) {
+function usePromoPicture(id: number, inView: () => boolean) {
   return useCallback(
     (image: HTMLImageElement | null) => {
       if (image === null) return;
-      image.src = promoHeaderImageUrl(id);
-      // A picture the browser holds already is there at once; nothing is painted before this is decided.
-      const hidden = !(image.complete && image.naturalWidth > 0);
-      if (hidden !== (image.style.visibility === 'hidden')) image.style.visibility = hidden ? 'hidden' : '';
+      const address = promoHeaderImageUrl(id);
+      if (!image.hasAttribute('src') || inView()) {
+        waiting.delete(image);
+        showPicture(image, address);
+        return;
+      }
+      hideWhileLoading(image, true);
+      const scheduled = waiting.has(image);
+      waiting.set(image, address);
+      if (scheduled) return;
+      // A task queued in the frame runs after its paint.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const wanted = waiting.get(image);
+          waiting.delete(image);
+          if (wanted !== undefined && image.isConnected) showPicture(image, wanted);
+        }, 0),
+      );
     },
-    [id],
+    [id, inView],
   );
 }
 
@@ -90,11 +121,10 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
     [promoBloc],
   );
 
-  const picture = usePromoPicture(promo.id);
-
-  useEachView(card, promo.id, () => {
+  const inView = useEachView(card, promo.id, () => {
     void addEventWithParams('thumbnail_promorion', { userId: analyticsUserId(), promotion_name: promo.name });
   });
+  const picture = usePromoPicture(promo.id, inView);
 
   // One element whether shown or not, so the view observer keeps watching the same node.
   if (!isPromoShown(promo)) return <div ref={card} className={styles.card} hidden />;
@@ -137,12 +167,12 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
           />
           <TimerWidget className={styles.countdown} endDate={promo.endDate} onEnd={rebuild} />
         </div>
-        {bonus === null ? null : (
-          <div className={styles.bonus}>
-            <span className={styles.bonusLabel}>{texts.bonus}</span>
-            <span className={styles.bonusValue}>{bonus}</span>
-          </div>
-        )}
+        {/* Kept, and only hidden, without a bonus: a tag tap that hands the card a promotion with or without one
+            then neither builds nor takes down its box, and its label is not laid out anew. */}
+        <div className={styles.bonus} data-empty={bonus === null ? '' : undefined}>
+          <span className={styles.bonusLabel}>{texts.bonus}</span>
+          <span className={styles.bonusValue}>{bonus}</span>
+        </div>
       </div>
     </div>
   );

@@ -1,33 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeObserver } from '../../../../test/fake_intersection_observer';
 import { useEachView } from './use_each_view';
-
-/** An intersection observer the test moves by hand: `show(true)` brings every watched element into view. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  observed = 0;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.observed += 1;
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  static show(inView: boolean) {
-    for (const observer of FakeObserver.all) {
-      const entries = [...observer.targets].map((target) => ({ target, isIntersecting: inView }));
-      act(() => observer.callback(entries as IntersectionObserverEntry[], observer as unknown as IntersectionObserver));
-    }
-  }
-}
 
 function Card({ shown, onView }: { shown: string; onView: (shown: string) => void }) {
   const element = useRef<HTMLDivElement>(null);

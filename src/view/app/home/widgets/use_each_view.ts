@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 type OnChange = (inView: boolean) => void;
 
@@ -30,11 +30,14 @@ function watch(target: Element, onChange: OnChange): () => void {
  * re-render; an element that shows another thing (`shown`: a list's row handed another item) counts as
  * coming into view again when it is in view. Without an intersection observer (older WebViews, tests) it
  * counts as in view once, on mount and for each new `shown`.
+ *
+ * Returns whether the element was in view at the observer's last report (false before its first one).
  */
-export function useEachView(element: RefObject<Element | null>, shown: unknown, onView: () => void): void {
+export function useEachView(element: RefObject<Element | null>, shown: unknown, onView: () => void): () => boolean {
   const latest = useRef(onView);
   latest.current = onView;
   const inView = useRef(false);
+  const [isInView] = useState(() => () => inView.current);
   useEffect(() => {
     const target = element.current;
     if (target === null) return;
@@ -57,4 +60,5 @@ export function useEachView(element: RefObject<Element | null>, shown: unknown, 
     told.current = { shown };
     if (typeof IntersectionObserver === 'undefined' || (!first && inView.current)) latest.current();
   }, [shown]);
+  return isInView;
 }
