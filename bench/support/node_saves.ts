@@ -1,3 +1,4 @@
+import { getLogger } from '../../src/core/helpers/log';
 import { DatabaseService } from '../../src/core/service/database_service';
 import { PromoTables } from '../../src/core/service/db/promo_tables';
 import { SqlJsDriver } from '../../src/core/service/sqlite/sql_js_driver';
@@ -16,6 +17,8 @@ export async function nodeSave(count: number): Promise<{ save: number; read: num
   await tables.insertSales(promos);
   const saved = performance.now();
   const read = (await tables.getAllSales()).length;
+  // The logger writes its console lines on a timer: they go out now, while the caller has the console quiet.
+  getLogger().flush();
   if (read !== count) throw new Error(`saved ${count} promotions, read back ${read}`);
   return { save: saved - start, read: performance.now() - saved };
 }

@@ -1,4 +1,5 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CONSOLE_WAIT_MS } from '../../src/core/helpers/log';
 import { describeHits, findSecrets } from '../../src/test/log_scan';
 import type { ServerControl } from './server_control';
 
@@ -13,6 +14,13 @@ export function watchLogLines(context: BrowserContext): { check(server: ServerCo
   context.on('weberror', (error) => lines.push(`${error.error().message}\n${error.error().stack ?? ''}`));
   return {
     async check(server) {
+      // Work still going on as the test ends may log again while its lines come in: wait for a round that
+      // brings none (a few at most).
+      for (let round = 0; round < 5; round += 1) {
+        const before = lines.length;
+        await Promise.all(context.pages().map(writtenOut));
+        if (lines.length === before) break;
+      }
       const known = handedOut(await server.records());
       const found: string[] = [];
       for (const line of lines) {
@@ -25,6 +33,22 @@ export function watchLogLines(context: BrowserContext): { check(server: ServerCo
       return lines.length;
     },
   };
+}
+
+/**
+ * The app's logger holds its console lines until the page is idle (at most `CONSOLE_WAIT_MS`): an idle callback
+ * asked for now, with the same bound, runs after the logger's, so the lines logged before the test ended are in
+ * once it has.
+ */
+async function writtenOut(page: Page): Promise<void> {
+  try {
+    await page.evaluate(
+      (timeout) => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout })),
+      CONSOLE_WAIT_MS,
+    );
+  } catch {
+    // Closed or navigating: its lines went out as it was hidden.
+  }
 }
 
 /** The codes of the texted messages and of the till codes the server remembers, as texts of digits. */

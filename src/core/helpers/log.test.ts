@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createLogger, failureText, getLogger, logDebug, logError, logHandle, logInfo } from './log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONSOLE_WAIT_MS, createLogger, failureText, getLogger, logDebug, logError, logHandle, logInfo } from './log';
 
 describe('logger', () => {
   it('records each helper at its level, the stack with logHandle, and tells listeners', () => {
@@ -25,49 +25,120 @@ describe('logger', () => {
     expect(heard).toEqual(['d', 'i', 'e', 'h']);
   });
 
-  it('writes to the matching console channel, with the stack under an error', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    createLogger(true);
-    logDebug('open');
-    logHandle('failed', 'trace');
-    await Promise.resolve();
-    expect(debug.mock.calls[0]?.[0]).toMatch(/^\d{4}-\d\d-\d\dT.* \[debug\] open$/);
-    expect(error.mock.calls[0]?.[0]).toMatch(/\[error\] failed\ntrace$/);
-    createLogger(false);
-    vi.restoreAllMocks();
-  });
-
-  it('writes the lines of one run together at its end, in order, a call per level and never too long', async () => {
+  describe('console', () => {
     const calls: string[] = [];
-    for (const channel of ['debug', 'info', 'error'] as const) {
-      vi.spyOn(console, channel).mockImplementation((text: string) => calls.push(`${channel}: ${text}`));
-    }
-    createLogger(true);
-    logDebug('a');
-    logDebug('b');
-    logInfo('c');
-    logDebug('d');
-    const long = 'x'.repeat(5000);
-    logError(long);
-    for (let n = 0; n < 200; n += 1) logInfo(`sale end: ${n}`);
-    expect(calls).toEqual([]);
-    await Promise.resolve();
-    const strip = (text: string) => text.split('\n').map((line) => line.replace(/^\S+ \[\w+\] /, ''));
-    expect(calls.slice(0, 4).map((call) => [call.split(':')[0], strip(call.slice(call.indexOf(' ') + 1))])).toEqual([
-      ['debug', ['a', 'b']],
-      ['info', ['c']],
-      ['debug', ['d']],
-      ['error', [long]],
-    ]);
-    const sales = calls.slice(4);
-    expect(sales.length).toBeGreaterThan(1);
-    expect(sales.every((call) => call.length <= 'info: '.length + 3500)).toBe(true);
-    expect(sales.flatMap((call) => strip(call.slice('info: '.length)))).toEqual(
-      Array.from({ length: 200 }, (_, n) => `sale end: ${n}`),
-    );
-    createLogger(false);
-    vi.restoreAllMocks();
+    beforeEach(() => {
+      calls.length = 0;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      for (const channel of ['debug', 'info', 'error'] as const) {
+        vi.spyOn(console, channel).mockImplementation((text: string) => calls.push(`${channel}: ${text}`));
+      }
+      createLogger(true);
+    });
+    afterEach(() => {
+      getLogger().flush();
+      createLogger(false);
+      vi.useRealTimers();
+    });
+    const hide = () => {
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      visibility.mockRestore();
+    };
+    /** Each call's channel and its lines without their time and level. */
+    const written = () =>
+      calls.map((call) => {
+        const channel = call.slice(0, call.indexOf(':'));
+        const lines = call.slice(channel.length + 2).split('\n');
+        return [channel, lines.map((line) => line.replace(/^\S+ \[\w+\] /, ''))];
+      });
+
+    it('writes after the run that logged, in order, a call per run of one level, never too long', async () => {
+      logDebug('a');
+      logDebug('b');
+      logInfo('c');
+      logDebug('d');
+      const long = 'x'.repeat(5000);
+      logInfo(long);
+      for (let n = 0; n < 200; n += 1) logInfo(`sale end: ${n}`);
+      await Promise.resolve();
+      expect(calls).toEqual([]);
+      expect(getLogger().history).toHaveLength(205);
+      vi.runOnlyPendingTimers();
+      expect(written().slice(0, 4)).toEqual([
+        ['debug', ['a', 'b']],
+        ['info', ['c']],
+        ['debug', ['d']],
+        ['info', [long]],
+      ]);
+      const sales = calls.slice(4);
+      expect(sales.length).toBeGreaterThan(1);
+      expect(sales.every((call) => call.length <= 'info: '.length + 3500)).toBe(true);
+      expect(
+        written()
+          .slice(4)
+          .flatMap(([, lines]) => lines),
+      ).toEqual(Array.from({ length: 200 }, (_, n) => `sale end: ${n}`));
+    });
+
+    it('stamps each line with the time it was logged, not the time it was written', () => {
+      vi.setSystemTime(new Date('2026-12-27T08:00:00.000Z'));
+      logDebug('open');
+      vi.setSystemTime(new Date('2026-12-27T08:00:00.250Z'));
+      logDebug('shown');
+      vi.setSystemTime(new Date('2026-12-27T08:00:03.000Z'));
+      vi.runOnlyPendingTimers();
+      expect(calls).toEqual(['debug: 2026-12-27T08:00:00.000Z [debug] open\n2026-12-27T08:00:00.250Z [debug] shown']);
+    });
+
+    it('writes what is held at the end of the run that logs an error, the stack under it, once', async () => {
+      logDebug('tapped');
+      logHandle('failed', 'at tap (tap.ts:1)');
+      logDebug('after');
+      expect(calls).toEqual([]);
+      await Promise.resolve();
+      expect(written()).toEqual([
+        ['debug', ['tapped']],
+        ['error', ['failed', 'at tap (tap.ts:1)']],
+        ['debug', ['after']],
+      ]);
+      vi.runOnlyPendingTimers();
+      expect(calls).toHaveLength(3);
+    });
+
+    it.each([
+      ['the page is hidden', () => dispatchEvent(new Event('pagehide'))],
+      ['the app goes to the background', () => hide()],
+      ['flush is called', () => getLogger().flush()],
+    ])('writes at once when %s, and not again', (_when, now) => {
+      logInfo('sent away');
+      now();
+      expect(written()).toEqual([['info', ['sent away']]]);
+      vi.runOnlyPendingTimers();
+      logInfo('back');
+      vi.runOnlyPendingTimers();
+      expect(written()).toEqual([
+        ['info', ['sent away']],
+        ['info', ['back']],
+      ]);
+    });
+
+    it('waits for the idle thread where there is one, for a bounded time', () => {
+      const idle = vi.fn<(callback: () => void, options: { timeout: number }) => number>(() => 7);
+      vi.stubGlobal('requestIdleCallback', idle);
+      vi.stubGlobal('cancelIdleCallback', vi.fn());
+      try {
+        logDebug('a');
+        logDebug('b');
+        expect(idle).toHaveBeenCalledTimes(1);
+        expect(idle.mock.calls[0]?.[1]).toEqual({ timeout: CONSOLE_WAIT_MS });
+        expect(calls).toEqual([]);
+        idle.mock.calls[0]?.[0]();
+        expect(written()).toEqual([['debug', ['a', 'b']]]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
   });
 });
 

@@ -26,11 +26,60 @@ export function tapEveryLogger(listener: LogListener): () => void {
   return () => taps.delete(listener);
 }
 
+/** The longest a console line waits for the thread to be idle, in ms. */
+export const CONSOLE_WAIT_MS = 500;
+
+/** Loggers holding console lines; one scheduled write serves them all. */
+const holding = new Set<Logger>();
+let cancelWrite: (() => void) | null = null;
+let hideWatched = false;
+
+function writeHeld(): void {
+  for (const logger of [...holding]) logger.flush();
+}
+
+/**
+ * Console lines wait for the thread to be idle, after the frame the user is waiting for has been painted
+ * (a timer where there is no idle callback, as in Node), but no longer than `CONSOLE_WAIT_MS`. Each console
+ * call crosses to the browser (on the device on to logcat, in a test to the inspector), which costs a tap
+ * 1–3 ms of its frame at a phone's speed when it is done in the tap.
+ */
+function scheduleWrite(): void {
+  watchHide();
+  if (cancelWrite !== null) return;
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(writeHeld, { timeout: CONSOLE_WAIT_MS });
+    cancelWrite = () => cancelIdleCallback(handle);
+  } else {
+    const handle = setTimeout(writeHeld, 0);
+    cancelWrite = () => clearTimeout(handle);
+  }
+}
+
+/** Once nothing is held, the scheduled write has nothing to do; the next line schedules its own. */
+function writtenOut(logger: Logger): void {
+  holding.delete(logger);
+  if (holding.size > 0 || cancelWrite === null) return;
+  cancelWrite();
+  cancelWrite = null;
+}
+
+/** A page being hidden may be killed without another task (Android ends apps sent to the background). */
+function watchHide(): void {
+  if (hideWatched || typeof document === 'undefined' || typeof addEventListener !== 'function') return;
+  hideWatched = true;
+  addEventListener('pagehide', writeHeld);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') writeHeld();
+  });
+}
+
 export class Logger {
   private readonly _history: LogEntry[] = [];
   private readonly _listeners = new Set<LogListener>();
-  /** Console lines not written yet, by runs of one level. */
-  private readonly _pending: { readonly level: LogLevel; readonly lines: string[]; chars: number }[] = [];
+  /** Entries not written to the console yet, in the order logged. */
+  private _pending: LogEntry[] = [];
+  private _errorWriteQueued = false;
 
   constructor(private readonly _console: boolean = true) {}
 
@@ -63,41 +112,62 @@ export class Logger {
   private _write(entry: LogEntry): void {
     this._history.push(entry);
     if (this._history.length > HISTORY_LIMIT) this._history.shift();
-    if (this._console) this._toConsole(entry);
+    if (this._console) this._hold(entry);
     for (const listener of this._listeners) listener(entry);
     for (const tap of taps) tap(entry);
   }
 
   /**
-   * Lines written in one run of code reach the console together at its end, one call for each run of lines
-   * of one level: every console call crosses to the browser (on the device on to logcat, in a test to the
-   * inspector), and saving a long catalogue logs two lines per promotion, which cost more than the save.
-   * Each line keeps its own time and level, in the order written. A call holds at most `CONSOLE_CALL_CHARS`
-   * (a longer single line goes alone), as logcat cuts an entry at about 4,000 bytes.
+   * Only the entry is kept until the write: its text and the time's ISO form are built then, out of the frame.
+   * An error writes what is held at the end of the run that logged it, so the lines that led to a failure are
+   * out before whatever it brings next, a crash of the page or the app's end.
    */
-  private _toConsole(entry: LogEntry): void {
-    const line = `${entry.time.toISOString()} [${entry.level}] ${entry.message}`;
-    const text = entry.stack ? `${line}\n${entry.stack}` : line;
-    if (this._pending.length === 0) queueMicrotask(() => this.flush());
-    const last = this._pending[this._pending.length - 1];
-    if (last !== undefined && last.level === entry.level && last.chars + 1 + text.length <= CONSOLE_CALL_CHARS) {
-      last.lines.push(text);
-      last.chars += 1 + text.length;
-    } else {
-      this._pending.push({ level: entry.level, lines: [text], chars: text.length });
+  private _hold(entry: LogEntry): void {
+    this._pending.push(entry);
+    holding.add(this);
+    if (entry.level === 'error' && !this._errorWriteQueued) {
+      this._errorWriteQueued = true;
+      queueMicrotask(() => {
+        this._errorWriteQueued = false;
+        this.flush();
+      });
     }
+    scheduleWrite();
   }
 
-  /** Writes the lines still held for the console now. */
+  /**
+   * Writes the lines still held for the console now, in the order logged, each with its own time and level:
+   * one console call for each run of lines of one level, as saving a long catalogue logs two lines per
+   * promotion. A call holds at most `CONSOLE_CALL_CHARS` (a longer single line goes alone), as logcat cuts an
+   * entry at about 4,000 bytes.
+   */
   flush(): void {
-    const pending = this._pending.splice(0);
-    for (const { level, lines } of pending) {
-      const text = lines.join('\n');
-      if (level === 'error') console.error(text);
-      else if (level === 'info') console.info(text);
-      else console.debug(text);
+    const pending = this._pending;
+    if (pending.length === 0) return;
+    this._pending = [];
+    writtenOut(this);
+    let level: LogLevel = 'debug';
+    let lines: string[] = [];
+    let chars = 0;
+    for (const entry of pending) {
+      const line = `${entry.time.toISOString()} [${entry.level}] ${entry.message}`;
+      const text = entry.stack ? `${line}\n${entry.stack}` : line;
+      if (lines.length > 0 && (entry.level !== level || chars + 1 + text.length > CONSOLE_CALL_CHARS)) {
+        toConsole(level, lines.join('\n'));
+        lines = [];
+      }
+      chars = lines.length === 0 ? text.length : chars + 1 + text.length;
+      level = entry.level;
+      lines.push(text);
     }
+    toConsole(level, lines.join('\n'));
   }
+}
+
+function toConsole(level: LogLevel, text: string): void {
+  if (level === 'error') console.error(text);
+  else if (level === 'info') console.info(text);
+  else console.debug(text);
 }
 
 let current: Logger | null = null;
