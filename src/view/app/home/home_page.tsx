@@ -4,6 +4,7 @@ import type { PromoSync } from '@/view/shell/promo_sync';
 import { usePromoRefresh, useShownPromoState } from '@/view/shell/promo_sync';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
+import { afterNextPaint } from '@/view/widget/after_paint';
 import { BarRoom } from '@/view/widget/bar_room';
 import { Notice } from '@/view/widget/notice';
 import { Gap } from '@/view/widget/page';
@@ -133,17 +134,12 @@ function useStartSteps(): void {
         logError(`Background refresh not scheduled: ${failureText(error)}`);
       }
     };
-    // A task queued in the frame runs after its paint.
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      afterPaint = setTimeout(run, 0);
-    });
+    const cancelAfterPaint = afterNextPaint(run);
     // A page opened hidden (the app sent to the background at once) paints nothing: the steps do not wait for it.
     const latest = setTimeout(run, startStepsLatestMs);
     // A page gone before its first frame (or mounted twice to check its effects) leaves the steps to the next.
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
+      cancelAfterPaint();
       clearTimeout(latest);
     };
   }, [registry]);

@@ -6,6 +6,7 @@ import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
 import { onlyDate } from '@/core/helpers/date_helpers';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { PromoModel } from '@/domain/entity/promo_model';
+import { afterNextPaint } from '@/view/widget/after_paint';
 import { BluePill } from '@/view/widget/blue_pill';
 import { FavouriteHeart } from '@/view/widget/favourite_heart';
 import { widgetTexts } from '@/view/widget/widget_texts';
@@ -87,14 +88,11 @@ function usePromoPicture(id: number, inView: () => boolean) {
       const scheduled = waiting.has(image);
       waiting.set(image, address);
       if (scheduled) return;
-      // A task queued in the frame runs after its paint.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const wanted = waiting.get(image);
-          waiting.delete(image);
-          if (wanted !== undefined && image.isConnected) showPicture(image, wanted);
-        }, 0),
-      );
+      afterNextPaint(() => {
+        const wanted = waiting.get(image);
+        waiting.delete(image);
+        if (wanted !== undefined && image.isConnected) showPicture(image, wanted);
+      });
     },
     [id, inView],
   );
