@@ -13,6 +13,7 @@ import { useRouter } from '@/view/router/router_context';
 import { activationText, firstBonus, giftMethod, promoCodeMatches } from '@/view/shell/gift_routes';
 import { CustomButton } from '@/view/widget/custom_button';
 import { showErrorDialog } from '@/view/widget/error_dialog';
+import { hideOnError } from '@/view/widget/hide_on_error';
 import { Notice } from '@/view/widget/notice';
 import { Gap, Page } from '@/view/widget/page';
 import { useViewContext } from '@/view/widget/view_context';
@@ -92,14 +93,7 @@ export function GiftScreenInside({ gift, giftCount }: { readonly gift: GiftModel
     >
       <GiftBack />
       <Gap h={68} />
-      <img
-        src={giftImageUrl(gift.id)}
-        alt=""
-        className={styles.picture}
-        onError={(event) => {
-          event.currentTarget.style.visibility = 'hidden';
-        }}
-      />
+      <img src={giftImageUrl(gift.id)} alt="" className={styles.picture} onError={hideOnError} />
       {withCode ? <Gap h={52} /> : null}
       {noDetails ? (
         <Notice text={texts.noDetails} size="line" tone="grey" />
