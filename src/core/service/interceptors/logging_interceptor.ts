@@ -18,17 +18,6 @@ function addressOf(client: AxiosInstance, config: InternalAxiosRequestConfig | u
   }
 }
 
-/**
- * The address each request was logged with as it left: its answer names the same one, and building it again
- * (merging the client's defaults, serialising the query) would cost every answer's task a good part of a
- * millisecond on a slow phone.
- */
-const sentTo = new WeakMap<InternalAxiosRequestConfig, string>();
-
-function answeredAddress(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
-  return (config === undefined ? undefined : sentTo.get(config)) ?? addressOf(client, config);
-}
-
 function methodOf(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
@@ -44,22 +33,20 @@ function plainHeaders(response: AxiosResponse): Record<string, unknown> {
  */
 export function attachLoggingInterceptor(client: AxiosInstance, logger: () => Logger, responseBody: boolean): void {
   client.interceptors.request.use((config) => {
-    const address = addressOf(client, config);
-    sentTo.set(config, address);
-    logger().d(`--> ${methodOf(config)} ${address}`);
+    logger().d(`--> ${methodOf(config)} ${addressOf(client, config)}`);
     return config;
   });
   client.interceptors.response.use(
     (response) => {
       const lines = [
-        `<-- ${methodOf(response.config)} ${answeredAddress(client, response.config)} ${response.status} ${response.statusText}`,
+        `<-- ${methodOf(response.config)} ${addressOf(client, response.config)} ${response.status} ${response.statusText}`,
       ];
       if (responseBody && response.config.logResponseBody !== false) lines.push(formatBody(response.data));
       logger().d(lines.join('\n'));
       return response;
     },
     (error: AxiosError) => {
-      const lines = [`<-- ${methodOf(error.config)} ${answeredAddress(client, error.config)} failed`];
+      const lines = [`<-- ${methodOf(error.config)} ${addressOf(client, error.config)} failed`];
       const response = error.response;
       if (response !== undefined) {
         lines.push(`${response.status} ${response.statusText}`);
