@@ -1,8 +1,9 @@
 /**
  * The marks a bench reads from the page, set by this script from the navigation's start (performance.now()):
- * the clip playing, the home location, the first promotion card, home with its cards drawn, the tap on the card shortcut and its bar
- * code drawn, and long tasks; it stops looking once they are in. A string, not a function: a function would be serialised from what tsx made of
- * it, helpers the page does not have included.
+ * the clip playing, the home location, the first promotion card, home with its cards drawn, the tap on the card
+ * shortcut and its bar code drawn, and long tasks. It stops looking once they are in, and never looks on a test
+ * page, which no mark but the long tasks is read from. A string, not a function: a function would be serialised
+ * from what tsx made of it, helpers the page does not have included.
  */
 export const marksScript = `(() => {
   const marks = (window.__bench = { longTasks: [] });
@@ -15,6 +16,9 @@ export const marksScript = `(() => {
   const shownCard = '[data-testid="promo-card"]:not([data-covered="true"] *)';
   const barcode = () => document.querySelector('svg[aria-label="Codul de bare al cardului"]');
   let drawing = false;
+  // A test page drives one screen on its own and never becomes the app's home: looking for the marks there would
+  // only run a main-thread frame every display frame, which the page's own work then waits behind.
+  const testPage = location.pathname.startsWith('/test-pages/');
   const tick = () => {
     const now = performance.now();
     if (marks.homeAt === undefined && location.pathname === '/home') marks.homeAt = now;
@@ -43,7 +47,7 @@ export const marksScript = `(() => {
     const done = marks.homeDrawn !== undefined && (!tapping || marks.barcodeAt !== undefined);
     if (!done) requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  if (!testPage) requestAnimationFrame(tick);
 })();`;
 
 export interface Marks {

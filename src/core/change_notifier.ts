@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /**
  * An observable model: listeners run after every change. `version` moves on each notification so React
@@ -28,12 +28,14 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the component after each notification of `notifier`. */
+/**
+ * Re-renders the component after each notification of `notifier`. The store's functions are the same from one
+ * render to the next: new ones would have React drop the listener and add it again, and check the version
+ * again, after every render of every component that reads the language.
+ */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.version,
-    () => notifier.version,
-  );
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const version = useCallback(() => notifier.version, [notifier]);
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }

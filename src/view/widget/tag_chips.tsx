@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { FilterByTag } from '@/bloc/promo/promo_event';
 import { SaleInitial } from '@/bloc/promo/promo_state';
@@ -10,26 +10,36 @@ import styles from './tag_chips.module.css';
 import { uniqueKeys } from './unique_keys';
 
 interface FilterContainerProps {
+  readonly tag: Tag;
   readonly text: string;
   readonly isSelected: boolean;
   readonly horizontalPadding: string;
-  readonly onTap: () => void;
+  readonly onTap: (tag: Tag) => void;
 }
 
-/** One tag chip: filled blue when selected, white with a thin border otherwise. */
-function FilterContainer({ text, isSelected, horizontalPadding, onTap }: FilterContainerProps) {
+/**
+ * One tag chip: filled blue when selected, white with a thin border otherwise. A tap redraws only the chips
+ * whose highlight changes: the others keep the same props (the strip's tap handler is the same function).
+ */
+const FilterContainer = memo(function FilterContainer({
+  tag,
+  text,
+  isSelected,
+  horizontalPadding,
+  onTap,
+}: FilterContainerProps) {
   return (
     <button
       type="button"
       className={styles.chip}
       aria-pressed={isSelected}
       style={{ padding: `0 ${horizontalPadding}` }}
-      onClick={onTap}
+      onClick={() => onTap(tag)}
     >
       {text}
     </button>
   );
-}
+});
 
 /** A section title: the theme's medium title in the main blue. */
 export function MyHomeTitle({ title }: { readonly title: string }) {
@@ -49,11 +59,17 @@ export function useSelectedTag(): readonly [Tag | null, (tag: Tag) => void] {
     const filtered = state.promos.every((promo) => promo.tags.some((own) => own.id === selected.id));
     if (!filtered) setSelected(null);
   });
-  const toggle = (tag: Tag) => {
-    const next = selected?.equals(tag) ? null : tag;
-    setSelected(next);
-    void promoBloc.add(new FilterByTag(next));
-  };
+  // The highlight the chips were drawn with, read at the tap: the handler stays the same function across taps.
+  const shown = useRef(selected);
+  shown.current = selected;
+  const toggle = useCallback(
+    (tag: Tag) => {
+      const next = shown.current?.equals(tag) ? null : tag;
+      setSelected(next);
+      void promoBloc.add(new FilterByTag(next));
+    },
+    [promoBloc],
+  );
   return [selected, toggle];
 }
 
@@ -73,9 +89,10 @@ export function TagChipStrip({ selectedTag, onTap }: TagChipStripProps) {
         <FilterContainer
           key={keys[index]}
           text={language === 'ro' ? tag.name : tag.nameRu}
+          tag={tag}
           isSelected={selectedTag?.equals(tag) ?? false}
           horizontalPadding={w(36)}
-          onTap={() => onTap(tag)}
+          onTap={onTap}
         />
       ))}
     </div>

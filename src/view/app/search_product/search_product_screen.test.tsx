@@ -184,6 +184,27 @@ describe('SearchProductScreen', () => {
     await waitFor(() => expect(firstRow.querySelector('img')?.getAttribute('src')).toContain('article=100119'));
   });
 
+  it('rows shown again start where the page stands, also when it scrolled while they were away', async () => {
+    const many = (prefix: string) =>
+      Array.from({ length: 200 }, (_, index) => hit(String(300001 + index), `${prefix} ${index + 1}`));
+    const searching = new Completer<ProductModel[]>();
+    repository.searches = [many('Xenora'), searching];
+    await openSearch();
+    await type('Xenora');
+    const page = screen.getByTestId('search-page');
+    const firstShown = () => Number(within(results()).getAllByRole('listitem')[0].getAttribute('aria-posinset'));
+    expect(firstShown()).toBe(1);
+
+    await type('Xenor');
+    // Past the frame after the rows hid, the page moves 100 rows' height down.
+    await pastQuiet();
+    page.scrollTop = 100 * 56;
+    fireEvent.scroll(page);
+    await act(async () => searching.complete(many('Zelmo')));
+    expect(firstShown()).toBeGreaterThan(90);
+    expect(shownNames()).toContain('Zelmo 101');
+  });
+
   it('a list tap records the text typed; a card tap opens the product without recording', async () => {
     // The list tap asks for the text typed, which the bar sends again: the search runs a second time.
     repository.searches = [[hit('100101', 'Vitamina C')], [hit('100101', 'Vitamina C')]];

@@ -109,12 +109,29 @@ export function VirtualRows({
     initialRect: knownScrollerRect(),
     observeElementRect: observeScrollerRect,
   });
-  // Rows shown again start from where the page stands now (read before they change anything), not from where
-  // it stood when they were last attached: the page has moved since (its content shrank while they were away).
+  // Rows shown again start from where the page stands now, not from where it stood when they were last attached:
+  // the page has moved since (its content shrank while they were away). That place is noted while they are away,
+  // in the frame after they hid and on each scroll: read as they show again, it would lay the page out inside
+  // the change that shows them, and once more after it.
+  const awayTop = useRef<number | null>(null);
+  useEffect(() => {
+    const page = scroller.current;
+    if (!hidden || page === null) return;
+    const note = () => {
+      awayTop.current = page.scrollTop;
+    };
+    const frame = requestAnimationFrame(note);
+    page.addEventListener('scroll', note, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      page.removeEventListener('scroll', note);
+      awayTop.current = null;
+    };
+  }, [hidden, scroller]);
   const wasHidden = useRef(hidden);
   if (wasHidden.current !== hidden) {
     wasHidden.current = hidden;
-    if (!hidden) rows.scrollOffset = scroller.current?.scrollTop ?? 0;
+    if (!hidden) rows.scrollOffset = awayTop.current ?? scroller.current?.scrollTop ?? 0;
   }
   // A new row height (a turned phone, a new column count) moves every row.
   const measuredHeight = useRef(rowHeight);

@@ -98,8 +98,10 @@ function usePromoPicture(id: number, inView: () => boolean) {
   );
 }
 
-// A card handed another promotion by a tag tap keeps its heart as it is when the flag is the same.
+// A card handed another promotion by a tag tap keeps its heart as it is when the flag is the same, and its
+// pill, whose text is the same on every card.
 const CardHeart = memo(FavouriteHeart);
+const CardPill = memo(BluePill);
 const heartClass = `${styles.heart} touch-target`;
 
 /** The large card of one promotion on the home page; a tap opens its page, the heart marks it a favourite. */
@@ -153,7 +155,7 @@ export function PromoCard({ promo }: { readonly promo: PromoModel }) {
         </p>
         <div className={styles.bottomLeft}>
           {discount === null ? null : <span className={styles.discount}>{`${discount}%`}</span>}
-          <BluePill text={common.seeMore} />
+          <CardPill text={common.seeMore} />
         </div>
         <div className={styles.topRight}>
           <CardHeart
