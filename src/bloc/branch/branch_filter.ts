@@ -20,6 +20,25 @@ export function inHomeCity(branches: readonly Branch[]): Branch[] {
   return branches.filter((branch) => trimmed(branch.city) === defaultFilterCity);
 }
 
+/** What the filter reads of a pharmacy. */
+interface Compared {
+  readonly city: string | null;
+  readonly region: string | null;
+  readonly allTime: boolean;
+}
+
+// Worked out once for each pharmacy (they do not change): every tick filters a thousand of them again.
+const compared = new WeakMap<Branch, Compared>();
+
+function comparedOf(branch: Branch): Compared {
+  let known = compared.get(branch);
+  if (known === undefined) {
+    known = { city: trimmed(branch.city), region: trimmed(branch.region), allTime: isOpenAllTime(branch) };
+    compared.set(branch, known);
+  }
+  return known;
+}
+
 /**
  * The pharmacies the filter keeps, in their order: the city (unless empty), the region (only within the
  * home city), open day and night, with optics. A pharmacy that does not say whether it has optics stays.
@@ -27,13 +46,15 @@ export function inHomeCity(branches: readonly Branch[]): Branch[] {
 export function filterBranches(branches: readonly Branch[], filter: BranchFilter): Branch[] {
   const { city, region, allTime, optic } = filter;
   const byRegion = region !== null && region !== '' && city.trim() === defaultFilterCity;
-  return branches.filter(
-    (branch) =>
-      (city === '' || trimmed(branch.city) === city) &&
-      (!byRegion || trimmed(branch.region) === region) &&
-      (!allTime || isOpenAllTime(branch)) &&
-      (!optic || branch.optics !== false),
-  );
+  return branches.filter((branch) => {
+    const known = comparedOf(branch);
+    return (
+      (city === '' || known.city === city) &&
+      (!byRegion || known.region === region) &&
+      (!allTime || known.allTime) &&
+      (!optic || branch.optics !== false)
+    );
+  });
 }
 
 /** Records which filter was applied; not waited for. */

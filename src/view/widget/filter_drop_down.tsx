@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, useEffect, useId, useRef, useState } from 'react';
 import { useDialogClose } from '@/view/router/dialog_layer';
 import { useRouter } from '@/view/router/router_context';
 import styles from './filter_drop_down.module.css';
@@ -23,9 +23,15 @@ interface FilterDropDownProps {
  * A drop-down field: a tap opens its menu of choices below it (above it where the screen ends first). The
  * menu scrolls when long, and closes on a choice, a tap outside, the back gesture or Escape; it is a
  * listbox of options to a screen reader. It stands in the navigator's dialog layer, so back closes it
- * before it leaves the page.
+ * before it leaves the page. It draws again only when its props change (a tick beside it changes none of them).
  */
-export function FilterDropDown({ title, items, value, enabled, onChoose }: FilterDropDownProps) {
+export const FilterDropDown = memo(function FilterDropDown({
+  title,
+  items,
+  value,
+  enabled,
+  onChoose,
+}: FilterDropDownProps) {
   const router = useRouter();
   const field = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -75,7 +81,7 @@ export function FilterDropDown({ title, items, value, enabled, onChoose }: Filte
       </button>
     </div>
   );
-}
+});
 
 interface DropDownMenuProps {
   readonly title: string;

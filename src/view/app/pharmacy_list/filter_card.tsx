@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { GetBranches, SortByCityRegion } from '@/bloc/branch/branch_event';
 import { BranchInitial, type BranchState } from '@/bloc/branch/branch_state';
@@ -6,17 +6,22 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { useScreenTexts } from '@/core/locale_provider';
 import { FilterCardFrame, FilterColumnView, shownChoice } from '@/view/widget/filter_column';
 import { widgetTexts } from '@/view/widget/widget_texts';
-import { useFilterPharmacyController } from './filter_pharmacy_controller';
+import {
+  type FilterPharmacyController,
+  useFilterPharmacyController,
+  useFilterPharmacyPart,
+} from './filter_pharmacy_controller';
 import { pharmacyListTexts } from './pharmacy_list_texts';
 
 /**
  * The pharmacies tab's filter: city with 24/24, region of Chișinău with optics. Each choice asks the
  * pharmacy container to filter again; the clear icon shows the home city's pharmacies and resets the filter.
- * It draws again when the filter or its choice lists change, not for every new list of pharmacies.
+ * Only a column whose part of the filter or choice list changed draws again: not the card for every choice, nor
+ * either for a new list of pharmacies.
  */
 export const FilterCard = memo(function FilterCard({ showClear }: { readonly showClear: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
-  const filter = useFilterPharmacyController();
+  const filter = useFilterPharmacyController(false);
   const bloc = useBloc(BranchBloc);
   const clear = () => {
     void bloc.add(new GetBranches());
@@ -35,25 +40,35 @@ const cityChoices = (state: BranchState) => (state instanceof BranchInitial ? st
 const regionChoices = (state: BranchState) => (state instanceof BranchInitial ? state.regionList : noChoices);
 const noChoices: readonly string[] = [];
 
+/** What each column shows of the filter. */
+const cityPart = (filter: FilterPharmacyController) => JSON.stringify([filter.city, filter.allTime]);
+const regionPart = (filter: FilterPharmacyController) =>
+  JSON.stringify([filter.region, filter.regionApplies, filter.optic]);
+
 /** The city column (with the 24/24 tick) or the region column (with the optics tick) of the tab's filter. */
 export function FilterColumn({ isCity }: { readonly isCity: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
   const shared = useScreenTexts(widgetTexts);
-  const filter = useFilterPharmacyController();
+  const filter = useFilterPharmacyPart(isCity ? cityPart : regionPart);
   const bloc = useBloc(BranchBloc);
   const items = useBlocState(bloc, isCity ? cityChoices : regionChoices);
-  const sort = () => void bloc.add(new SortByCityRegion(filter));
+  const sort = useCallback(() => void bloc.add(new SortByCityRegion(filter)), [bloc, filter]);
+  // The same function from tick to tick, so the drop-down is not drawn again for a tick.
+  const choose = useCallback(
+    (item: string) => {
+      if (isCity) filter.setCity(item);
+      else filter.setRegion(item);
+      sort();
+    },
+    [isCity, filter, sort],
+  );
   return (
     <FilterColumnView
       title={isCity ? shared.filterCity : shared.filterRegion}
       items={items}
       value={shownChoice(isCity ? filter.city : filter.region, items)}
       isVisible={isCity || filter.regionApplies}
-      onChoose={(item) => {
-        if (isCity) filter.setCity(item);
-        else filter.setRegion(item);
-        sort();
-      }}
+      onChoose={choose}
       check={{
         title: isCity ? shared.filterAllTime : texts.optics,
         checked: isCity ? filter.allTime : filter.optic,

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { ChangeNotifier, useListenable } from '../../../core/change_notifier';
 
 export const defaultFilterCity = 'Chișinău';
@@ -85,3 +85,15 @@ export function useFilterPharmacyController(listen = true): FilterPharmacyContro
 }
 
 const detached = new ChangeNotifier();
+
+/**
+ * The app's pharmacy filter, for a component that draws only part of it: it re-renders when `shown` (that part,
+ * as one text) changes, not on every change of the filter. A tick in one column leaves the other as it is.
+ */
+export function useFilterPharmacyPart(shown: (filter: FilterPharmacyController) => string): FilterPharmacyController {
+  const controller = useContext(FilterPharmacyContext);
+  if (controller === null) throw new Error('useFilterPharmacyPart needs the root view above it');
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  useSyncExternalStore(subscribe, () => shown(controller));
+  return controller;
+}

@@ -20,11 +20,18 @@ function Icon({ className }: { readonly className: string }) {
   return <span className={className} aria-hidden="true" />;
 }
 
+// The same elements for every card and every drawing of it: a card handed another pharmacy leaves them as they are.
+const geopointIcon = <Icon className={styles.geopoint} />;
+const phoneIcon = <Icon className={styles.phoneIcon} />;
+const calendarIcon = <Icon className={styles.calendar} />;
+const arrowIcon = <Icon className={styles.arrowSvg} />;
+const glassesIcon = <Icon className={styles.glasses} />;
+
 /** The three lines of opening hours under their caption. */
 export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[] }) {
   const texts = useScreenTexts(pharmacyListTexts);
   return (
-    <InfoColumn title={texts.hours} size="hours" icon={<Icon className={styles.calendar} />}>
+    <InfoColumn title={texts.hours} size="hours" icon={calendarIcon}>
       <span className={styles.workingRows}>
         {days.map((day) => (
           <WorkingRow key={day.kind} day={texts[day.kind]} hours={day.hours} color={day.color} />
@@ -34,8 +41,8 @@ export function WorkingContainer({ days }: { readonly days: readonly WorkingDay[
   );
 }
 
-/** A coloured pill naming the days, and their hours. */
-export function WorkingRow({
+/** A coloured pill naming the days, and their hours; a card handed a pharmacy with the same hours leaves it as it is. */
+export const WorkingRow = memo(function WorkingRow({
   day,
   hours,
   color,
@@ -52,7 +59,7 @@ export function WorkingRow({
       <span className={styles.hours}>{hours}</span>
     </span>
   );
-}
+});
 
 /** Scrolls `element` sideways to `left` with a decelerating curve; at once where motion is reduced. */
 function scrollSideways(element: HTMLElement, left: number, durationMs: number): () => void {
@@ -122,22 +129,18 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     >
       <article className={styles.mainCard}>
         <div className={styles.mainColumn}>
-          <InfoColumn
-            title={shared.pharmacyAddress}
-            text={shown(branch.address)}
-            icon={<Icon className={styles.geopoint} />}
-          />
+          <InfoColumn title={shared.pharmacyAddress} text={shown(branch.address)} icon={geopointIcon} />
           <InfoColumn
             title={shared.pharmacyPhone}
             text={shown(branch.phone)}
-            icon={<Icon className={styles.phoneIcon} />}
+            icon={phoneIcon}
             callUri={callUri(branch.phone)}
           />
           <WorkingContainer days={pharmacyDays(branch)} />
         </div>
         {optics === null ? null : (
           <button type="button" className={styles.arrow} aria-label={texts.showOptics} onClick={showOptics}>
-            <Icon className={styles.arrowSvg} />
+            {arrowIcon}
           </button>
         )}
       </article>
@@ -145,7 +148,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
         <article className={styles.opticsCard} aria-label={texts.optics}>
           <div className={styles.opticsMark}>
             <span className={styles.opticsTurned}>
-              <Icon className={styles.glasses} />
+              {glassesIcon}
               <span className={styles.opticsName}>{texts.optics}</span>
             </span>
           </div>
@@ -154,7 +157,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
             <InfoColumn
               title={shared.pharmacyPhone}
               text={shown(branch.opticsPhone)}
-              icon={<Icon className={styles.phoneIcon} />}
+              icon={phoneIcon}
               callUri={callUri(branch.opticsPhone)}
             />
             <WorkingContainer days={optics} />

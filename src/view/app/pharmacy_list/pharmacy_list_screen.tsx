@@ -39,11 +39,6 @@ const PharmacyTabBar = memo(function PharmacyTabBar() {
  * smoothly as ten.
  */
 export function PharmacyListScreen() {
-  const texts = useScreenTexts(pharmacyListTexts);
-  const bloc = useBloc(BranchBloc);
-  const state = useBlocState(bloc);
-  const branches = state instanceof BranchInitial ? state.branches : [];
-
   useEffect(() => {
     void addEvent('opened_pharmacy_list_screen');
   }, []);
@@ -59,22 +54,35 @@ export function PharmacyListScreen() {
           <FilterCard showClear />
         </div>
         <Gap h={34} />
-        <VirtualList<Branch>
-          items={branches}
-          itemKey={byPlace}
-          estimateSize={pharmacyCardEstimatePx}
-          uniformRows
-          reuseRows
-          rowKind={opticsOrNot}
-          className={styles.list}
-          label={texts.title}
-          renderItem={renderCard}
-        />
+        <PharmacyList />
         <Gap h={200} />
       </div>
     </Page>
   );
 }
+
+/** The cards: a new list of pharmacies (a filter change) draws this part of the tab again, not the page around it. */
+function PharmacyList() {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const bloc = useBloc(BranchBloc);
+  const state = useBlocState(bloc);
+  const branches = state instanceof BranchInitial ? state.branches : noBranches;
+  return (
+    <VirtualList<Branch>
+      items={branches}
+      itemKey={byPlace}
+      estimateSize={pharmacyCardEstimatePx}
+      uniformRows
+      reuseRows
+      rowKind={opticsOrNot}
+      className={styles.list}
+      label={texts.title}
+      renderItem={renderCard}
+    />
+  );
+}
+
+const noBranches: readonly Branch[] = [];
 
 // A filter change hands the cards at their places their new pharmacies rather than taking them down and
 // building others: a card forgets what it kept of its last pharmacy (the strip's place) when given another.
