@@ -29,13 +29,14 @@ export class ChangeNotifier {
 }
 
 /**
- * Re-renders the component after each notification of `notifier`. The store's functions are the same from one
- * render to the next: new ones would have React drop the listener and add it again, and check the version
- * again, after every render of every component that reads the language.
+ * Re-renders the component after each notification of `notifier`, or with `part` only when what it reads of the
+ * notifier (compared with `Object.is`) has changed. The store's functions are the same from one render to the
+ * next: new ones would have React drop the listener and add it again, and check the store again, after every
+ * render of every component that reads the language.
  */
-export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+export function useListenable<T extends ChangeNotifier>(notifier: T, part?: (notifier: T) => unknown): T {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  const version = useCallback(() => notifier.version, [notifier]);
-  useSyncExternalStore(subscribe, version, version);
+  const snapshot = useCallback(() => (part === undefined ? notifier.version : part(notifier)), [notifier, part]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../../../core/change_notifier';
 
 export const defaultFilterCity = 'Chișinău';
@@ -77,8 +77,7 @@ export const FilterPharmacyContext = createContext<FilterPharmacyController | nu
 
 /** The app's pharmacy filter; with `listen` (the default) the component re-renders on every change. */
 export function useFilterPharmacyController(listen = true): FilterPharmacyController {
-  const controller = useContext(FilterPharmacyContext);
-  if (controller === null) throw new Error('useFilterPharmacyController needs the root view above it');
+  const controller = useFilterContext();
   // The hook runs on every render either way; without `listen` it watches a detached notifier.
   useListenable(listen ? controller : detached);
   return controller;
@@ -91,9 +90,11 @@ const detached = new ChangeNotifier();
  * as one text) changes, not on every change of the filter. A tick in one column leaves the other as it is.
  */
 export function useFilterPharmacyPart(shown: (filter: FilterPharmacyController) => string): FilterPharmacyController {
+  return useListenable(useFilterContext(), shown);
+}
+
+function useFilterContext(): FilterPharmacyController {
   const controller = useContext(FilterPharmacyContext);
-  if (controller === null) throw new Error('useFilterPharmacyPart needs the root view above it');
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  useSyncExternalStore(subscribe, () => shown(controller));
+  if (controller === null) throw new Error('the pharmacy filter needs the root view above it');
   return controller;
 }
