@@ -189,12 +189,8 @@ interface HistoryAreaProps {
   readonly onClear: () => void;
 }
 
-/** The states the history shows; every other state draws nothing there, so going from one to another draws nothing. */
-const historyState = (state: SearchProductState) =>
-  state instanceof SearchProductHistoryCleared || state instanceof SearchProductHistoryVisible ? state : null;
-
 function HistoryArea({ search, scroller, onEntry, onClear }: HistoryAreaProps) {
-  const state = useBlocState(search, historyState);
+  const state = useBlocState(search);
   const texts = useScreenTexts(searchProductTexts);
   if (state instanceof SearchProductHistoryCleared) return <SearchInvitation />;
   if (!(state instanceof SearchProductHistoryVisible)) return null;
