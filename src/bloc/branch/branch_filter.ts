@@ -57,9 +57,22 @@ export function filterBranches(branches: readonly Branch[], filter: BranchFilter
   });
 }
 
-/** Records which filter was applied; not waited for. */
+/**
+ * Records which filter was applied (as it stands now), once the frame showing its pharmacies is painted: a tick's
+ * own task has the list to draw, and the event (with the log line it writes) can wait that long. Not waited for.
+ */
 export function sendFilterEvent(filter: FilterPharmacyController): void {
-  void addEventWithParams('filter_pharmacy', { userId: analyticsUserId(), filters: filter.describe() });
+  const params = { userId: analyticsUserId(), filters: filter.describe() };
+  afterPaint(() => void addEventWithParams('filter_pharmacy', params));
+}
+
+/** In the task after the next frame; at once where there are no frames (a test's document without them). */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export interface ChoiceLists {
