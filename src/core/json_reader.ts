@@ -176,24 +176,39 @@ export function readListOrNull<T>(
 const isWithin = (path: string, prefix: string): boolean =>
   path === prefix || path.startsWith(`${prefix}.`) || path.startsWith(`${prefix}[`);
 
+/** A failure reported relative to the value at `key`, re-reported under `key`; any other failure as it is. */
+function placedUnder(key: string, error: unknown): unknown {
+  if (error instanceof JsonMappingError && !isWithin(error.key, key)) {
+    return new JsonMappingError(`${key}.${error.key}`, error.expected, error.found);
+  }
+  return error;
+}
+
 /** Runs `read`; a failure it reports relative to the value at `key` is re-reported under `key`. */
 function underKey<T>(key: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof JsonMappingError && !isWithin(error.key, key)) {
-      throw new JsonMappingError(`${key}.${error.key}`, error.expected, error.found);
-    }
-    throw error;
+    throw placedUnder(key, error);
   }
 }
 
-/** Maps an already-read list, with the same naming of failing elements as `readList`. */
+/**
+ * Maps an already-read list, with the same naming of failing elements as `readList`. One guard for the whole
+ * list rather than one per element: a search answer maps hundreds of elements in the task that draws them.
+ */
 export function mapList<T>(list: readonly unknown[], key: string, mapItem: (item: unknown, key: string) => T): T[] {
-  return list.map((item, index) => {
-    const itemKey = `${key}[${index}]`;
-    return underKey(itemKey, () => mapItem(item, itemKey));
-  });
+  const mapped: T[] = [];
+  let itemKey = key;
+  try {
+    for (let index = 0; index < list.length; index += 1) {
+      itemKey = `${key}[${index}]`;
+      mapped.push(mapItem(list[index], itemKey));
+    }
+  } catch (error) {
+    throw placedUnder(itemKey, error);
+  }
+  return mapped;
 }
 
 /**

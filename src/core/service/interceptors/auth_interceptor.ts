@@ -45,10 +45,8 @@ export class AuthInterceptor {
   /** Adds the interceptor behind whatever the client carries already. */
   attach(): void {
     this._client.interceptors.request.use((config) => this.onRequest(config));
-    this._client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => this.onError(error),
-    );
+    // A good answer passes on untouched, without a step of its own.
+    this._client.interceptors.response.use(null, (error: unknown) => this.onError(error));
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

@@ -9,8 +9,17 @@ declare module 'axios' {
   }
 }
 
+/**
+ * The address each request left with, as its `-->` line wrote it. Nothing between this interceptor and the
+ * answer changes a request's address, so the answer's line takes it from here rather than building it again
+ * (`getUri` merges the whole config with the client's defaults) in the task that draws the answer.
+ */
+const sentTo = new WeakMap<InternalAxiosRequestConfig, string>();
+
 function addressOf(client: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
   if (config === undefined) return '';
+  const sent = sentTo.get(config);
+  if (sent !== undefined) return sent;
   try {
     return maskUrl(client.getUri(config));
   } catch {
@@ -33,7 +42,9 @@ function plainHeaders(response: AxiosResponse): Record<string, unknown> {
  */
 export function attachLoggingInterceptor(client: AxiosInstance, logger: () => Logger, responseBody: boolean): void {
   client.interceptors.request.use((config) => {
-    logger().d(`--> ${methodOf(config)} ${addressOf(client, config)}`);
+    const address = addressOf(client, config);
+    sentTo.set(config, address);
+    logger().d(`--> ${methodOf(config)} ${address}`);
     return config;
   });
   client.interceptors.response.use(
