@@ -49,3 +49,8 @@ export const filterCases: [string, FilterValues, number[]][] = [
   ['every city with optics', { city: '', optic: true }, [2, 4]],
   ['a city without pharmacies', { city: 'Orhei' }, []],
 ];
+
+/** Until the filter events the last test's sorts sent after their frame have landed (before its fakes are replaced). */
+export function filterEventsSent(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

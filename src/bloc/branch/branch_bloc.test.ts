@@ -7,7 +7,7 @@ import { serverBaseUrl } from '../../core/settings';
 import { BranchRepositoryImpl, branchesPath } from '../../data/repository/branch_repository_impl';
 import type { FakeAnalytics } from '../../platform/analytics';
 import { blocTest } from '../../test/bloc_test';
-import { filterCache, filterCases, filterOf, seedBranchCache } from '../../test/branch_cache';
+import { filterCache, filterCases, filterEventsSent, filterOf, seedBranchCache } from '../../test/branch_cache';
 import { branch, branchJson } from '../../test/catalogue_fixtures';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
@@ -26,6 +26,7 @@ const cachedIds = async () => (await repository().getBranchesCached()).map((b) =
 const ids = (state: BranchState) => (state as BranchInitial).branches.map((b) => b.id);
 
 beforeEach(async () => {
+  await filterEventsSent();
   ({ analytics } = resetForTests());
   await initTestPrefs({ [PrefKeys.analUserId]: '4711' });
   await openTestDatabase();
@@ -119,11 +120,16 @@ describe('SortByCityRegion', () => {
     expect((states[0] as BranchInitial).cityList).toEqual(['kept']);
   });
 
-  it('records the filter it applied', async () => {
+  it('records the filter it applied, as it stood then, once the new list can be painted', async () => {
     await seedBranchCache();
     const bloc = build();
-    await bloc.add(new SortByCityRegion(filterOf({})));
+    const first = filterOf({});
+    await bloc.add(new SortByCityRegion(first));
+    // A tick right after: the event sent for the first sort still tells the filter that sort applied.
+    first.tickAllTime();
     await bloc.add(new SortByCityRegion(filterOf({ city: 'Bălți', region: 'Botanica', allTime: true, optic: true })));
+    expect(analytics.events).toEqual([]);
+    await filterEventsSent();
     expect(analytics.events).toEqual([
       {
         name: 'filter_pharmacy',

@@ -39,6 +39,19 @@ function comparedOf(branch: Branch): Compared {
   return known;
 }
 
+// And for each list the container holds (the same list from tick to tick until the cache is written), so a
+// tick reads one array rather than looking each of a thousand pharmacies up.
+const comparedLists = new WeakMap<readonly Branch[], readonly Compared[]>();
+
+function comparedOfList(branches: readonly Branch[]): readonly Compared[] {
+  let known = comparedLists.get(branches);
+  if (known === undefined || known.length !== branches.length) {
+    known = branches.map(comparedOf);
+    comparedLists.set(branches, known);
+  }
+  return known;
+}
+
 /**
  * The pharmacies the filter keeps, in their order: the city (unless empty), the region (only within the
  * home city), open day and night, with optics. A pharmacy that does not say whether it has optics stays.
@@ -46,20 +59,39 @@ function comparedOf(branch: Branch): Compared {
 export function filterBranches(branches: readonly Branch[], filter: BranchFilter): Branch[] {
   const { city, region, allTime, optic } = filter;
   const byRegion = region !== null && region !== '' && city.trim() === defaultFilterCity;
-  return branches.filter((branch) => {
-    const known = comparedOf(branch);
-    return (
+  const readings = comparedOfList(branches);
+  const kept: Branch[] = [];
+  for (let at = 0; at < branches.length; at += 1) {
+    const branch = branches[at] as Branch;
+    const known = readings[at] as Compared;
+    if (
       (city === '' || known.city === city) &&
       (!byRegion || known.region === region) &&
       (!allTime || known.allTime) &&
       (!optic || branch.optics !== false)
-    );
-  });
+    ) {
+      kept.push(branch);
+    }
+  }
+  return kept;
 }
 
-/** Records which filter was applied; not waited for. */
+/**
+ * Records which filter was applied (as it stands now), once the frame showing its pharmacies is painted: a tick's
+ * own task has the list to draw, and the event (with the log line it writes) can wait that long. Not waited for.
+ */
 export function sendFilterEvent(filter: FilterPharmacyController): void {
-  void addEventWithParams('filter_pharmacy', { userId: analyticsUserId(), filters: filter.describe() });
+  const params = { userId: analyticsUserId(), filters: filter.describe() };
+  afterPaint(() => void addEventWithParams('filter_pharmacy', params));
+}
+
+/** In the task after the next frame; at once where there are no frames (a test's document without them). */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export interface ChoiceLists {

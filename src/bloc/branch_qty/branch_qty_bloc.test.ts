@@ -8,7 +8,7 @@ import { BranchRepositoryImpl, stockPath } from '../../data/repository/branch_re
 import { FakeAnalytics } from '../../platform/analytics';
 import { replacePortsForTests } from '../../platform/index';
 import { blocTest } from '../../test/bloc_test';
-import { filterCases, filterOf, seedBranchCache } from '../../test/branch_cache';
+import { filterCases, filterEventsSent, filterOf, seedBranchCache } from '../../test/branch_cache';
 import { openTestDatabase } from '../../test/db';
 import { startMswServer } from '../../test/http';
 import { initTestPrefs } from '../../test/prefs';
@@ -46,6 +46,7 @@ function line(state: BranchQtyState): string {
 }
 
 beforeEach(async () => {
+  await filterEventsSent();
   await initTestPrefs({ [PrefKeys.accessToken]: 'access-1', [PrefKeys.analUserId]: '4711' });
   await openTestDatabase();
   await seedBranchCache();
@@ -145,6 +146,7 @@ describe('SortQtyByCityRegion', () => {
       act: (bloc) => bloc.add(new SortQtyByCityRegion(filterOf({}), '100101')),
     });
     expect(states.map(line)).toEqual(['Loading', 'Empty', 'Initial  rows 0 cities ']);
+    await filterEventsSent();
     expect(analytics.events.map((event) => event.params?.filters)).toEqual([
       'City: Chișinău, Region: null, 24/24?: false, Optica?: false',
     ]);

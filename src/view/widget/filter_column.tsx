@@ -1,5 +1,5 @@
 import { Funnel, FunnelX } from 'lucide-react';
-import { type ReactNode, useId } from 'react';
+import { memo, type ReactNode, type RefObject, useId, useLayoutEffect, useRef } from 'react';
 import checkBox from '@/asset/icons/check_box.svg';
 import styles from './filter_column.module.css';
 import { FilterDropDown } from './filter_drop_down';
@@ -87,22 +87,49 @@ export function FilterColumnView({ title, items, value, isVisible, onChoose, che
 /** The caption and its round tick; the tick turns into the ticked box and back over 120 ms. */
 function FilterTick({ title, checked, onTick }: { title: string; checked: boolean; onTick: () => void }) {
   const captionId = useId();
+  const boxId = useId();
+  const box = useRef<HTMLInputElement>(null);
+  const tick = useRef(onTick);
+  // The box is set from `checked` here rather than by React: a tick then leaves the box element as it is (a
+  // controlled box has its name and type written again on every change), and the tap has already set it.
+  useLayoutEffect(() => {
+    tick.current = onTick;
+    if (box.current !== null && box.current.checked !== checked) box.current.checked = checked;
+  });
   return (
     <>
       <span id={captionId} className={styles.checkTitle}>
         {title}
       </span>
-      <label className={styles.tick}>
-        <input
-          type="checkbox"
-          className={styles.tickInput}
-          checked={checked}
-          aria-labelledby={captionId}
-          onChange={onTick}
-        />
+      <label className={styles.tick} htmlFor={boxId}>
+        <TickBox box={box} id={boxId} captionId={captionId} tick={tick} />
         <span className={checked ? `${styles.tickEmpty} ${styles.gone}` : styles.tickEmpty} />
         <img src={checkBox} alt="" className={checked ? styles.tickFull : `${styles.tickFull} ${styles.gone}`} />
       </label>
     </>
   );
 }
+
+/** The invisible box itself, drawn once: its state is the tick's to set. */
+const TickBox = memo(function TickBox({
+  box,
+  id,
+  captionId,
+  tick,
+}: {
+  box: RefObject<HTMLInputElement | null>;
+  id: string;
+  captionId: string;
+  tick: RefObject<() => void>;
+}) {
+  return (
+    <input
+      ref={box}
+      id={id}
+      type="checkbox"
+      className={styles.tickInput}
+      aria-labelledby={captionId}
+      onChange={() => tick.current()}
+    />
+  );
+});
