@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductModel } from '@/domain/entity/product_model';
-import { shownProducts } from './product_results';
+import { gridKeys, shownProducts } from './product_results';
 
 const product = (article: string | null, name: string | null) => new ProductModel(article, name, 1);
 
@@ -15,11 +15,12 @@ describe('shownProducts', () => {
       product('100101', 'Vitamina C 1000'),
     ]);
     expect(shown).toEqual([
-      { article: '100101', name: 'Vitamina C', key: '100101' },
-      { article: '100102', name: '100102', key: '100102' },
-      { article: '100101', name: 'Vitamina C 500', key: '100101:1' },
-      { article: '100101', name: 'Vitamina C 1000', key: '100101:2' },
+      { article: '100101', name: 'Vitamina C' },
+      { article: '100102', name: '100102' },
+      { article: '100101', name: 'Vitamina C 500' },
+      { article: '100101', name: 'Vitamina C 1000' },
     ]);
-    expect(new Set(shown.map((hit) => hit.key)).size).toBe(shown.length);
+    const keys = gridKeys(shown);
+    expect(keys).toEqual(['100101', '100102', '100101:1', '100101:2']);
   });
 });

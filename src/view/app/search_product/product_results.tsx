@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ColorsUI } from '@/core/colors_ui';
 import { useScreenTexts } from '@/core/locale_provider';
 import type { ProductModel } from '@/domain/entity/product_model';
@@ -15,20 +15,23 @@ import { VirtualRows } from './virtual_rows';
 export interface ShownProduct {
   readonly article: string;
   readonly name: string;
-  /** Unique in its list, also when the server lists an article twice. */
-  readonly key: string;
 }
 
 export function shownProducts(products: readonly ProductModel[]): ShownProduct[] {
-  const openable = products.filter(
-    (product): product is ProductModel & { article: string } => product.article !== null && product.article !== '',
-  );
-  const keys = uniqueKeys(openable.map((product) => product.article));
-  return openable.map((product, index) => ({
-    article: product.article,
-    name: product.name ?? product.article,
-    key: keys[index],
-  }));
+  const shown: ShownProduct[] = [];
+  for (const product of products) {
+    if (product.article === null || product.article === '') continue;
+    shown.push({ article: product.article, name: product.name ?? product.article });
+  }
+  return shown;
+}
+
+/**
+ * The grid's keys for its cards, unique also when the server lists an article twice. Only the grid needs them
+ * (the list's rows are keyed by their place), so a list of hits never spends time on them.
+ */
+export function gridKeys(products: readonly ShownProduct[]): string[] {
+  return uniqueKeys(products.map((product) => product.article));
 }
 
 interface TileProps {
@@ -38,6 +41,13 @@ interface TileProps {
   /** False in the results' first frame: the picture's place stays empty until the frame after. */
   readonly settled: boolean;
 }
+
+// One element for every drawing of the row: React passes over it rather than building the icon again.
+const seeAllCircle = (
+  <span className={styles.seeAllCircle} aria-hidden="true">
+    <ChevronRight color={ColorsUI.mainWhite} strokeWidth={3} />
+  </span>
+);
 
 /** The see-all row above the result list; kept but `hidden` while the list is. */
 export function ProductSearchLoadedHeader({
@@ -58,9 +68,7 @@ export function ProductSearchLoadedHeader({
       style={hidden ? { display: 'none' } : undefined}
     >
       <span>{texts.seeAll}</span>
-      <span className={styles.seeAllCircle} aria-hidden="true">
-        <ChevronRight color={ColorsUI.mainWhite} strokeWidth={3} />
-      </span>
+      {seeAllCircle}
     </button>
   );
 }
@@ -185,6 +193,7 @@ export function ProductResultGrid({ products, scroller, onOpen }: ResultsProps) 
   const texts = useScreenTexts(searchProductTexts);
   const grid = useRef<HTMLDivElement>(null);
   const { columns, rowHeight, rowGap } = useGridGeometry(grid);
+  const keys = useMemo(() => gridKeys(products), [products]);
   const rowCount = Math.ceil(products.length / columns);
   return (
     <div ref={grid} className={styles.grid} data-testid="product-grid" data-columns={columns}>
@@ -198,9 +207,9 @@ export function ProductResultGrid({ products, scroller, onOpen }: ResultsProps) 
             className={styles.gridRow}
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, height: rowHeight - rowGap }}
           >
-            {products.slice(row * columns, row * columns + columns).map((product) => (
+            {products.slice(row * columns, row * columns + columns).map((product, column) => (
               <ProductSearchCard
-                key={product.key}
+                key={keys[row * columns + column]}
                 productName={product.name}
                 article={product.article}
                 onTap={() => onOpen(product)}

@@ -50,7 +50,6 @@ const historyRowPx = 48;
  */
 export function SearchProductScreen() {
   const search = useBloc(SearchProductBloc);
-  const state = useBlocState(search);
   const router = useRouter();
   const scroller = useRef<HTMLDivElement>(null);
   // The bar follows the container by itself; a new list of hits leaves it as it is.
@@ -88,10 +87,10 @@ export function SearchProductScreen() {
       <div className={styles.content}>
         {bar}
         <Gap h={40} />
-        <ResultArea state={state} scroller={scroller} onOpen={open} onSeeAll={seeAll} />
+        <ResultArea search={search} scroller={scroller} onOpen={open} onSeeAll={seeAll} />
         <Gap h={10} />
         <HistoryArea
-          state={state}
+          search={search}
           scroller={scroller}
           onEntry={(text) => void search.add(new SearchFromHistoryEvent(text))}
           onClear={() => void search.add(new ClearHistoryEvent())}
@@ -103,7 +102,7 @@ export function SearchProductScreen() {
 }
 
 interface ResultAreaProps {
-  readonly state: SearchProductState;
+  readonly search: SearchProductBloc;
   readonly scroller: React.RefObject<HTMLDivElement | null>;
   readonly onOpen: (product: ShownProduct, fromList: boolean) => void;
   readonly onSeeAll: (products: SearchProductLoaded['products']) => void;
@@ -127,7 +126,10 @@ function useKeptList(state: SearchProductState, shown: readonly ShownProduct[]) 
   return kept.current;
 }
 
-function ResultArea({ state, scroller, onOpen, onSeeAll }: ResultAreaProps) {
+// The result area and the history each listen to the container themselves: a new state draws them alone, not the
+// page, its bar and its gaps around them.
+function ResultArea({ search, scroller, onOpen, onSeeAll }: ResultAreaProps) {
+  const state = useBlocState(search);
   const shown = useShownProducts(state);
   const list = useKeptList(state, shown);
   const listShown = state instanceof SearchProductLoaded;
@@ -155,7 +157,10 @@ function OtherResults({
   shown,
   scroller,
   onOpen,
-}: Omit<ResultAreaProps, 'onSeeAll'> & { readonly shown: readonly ShownProduct[] }) {
+}: Omit<ResultAreaProps, 'onSeeAll' | 'search'> & {
+  readonly state: SearchProductState;
+  readonly shown: readonly ShownProduct[];
+}) {
   const texts = useScreenTexts(searchProductTexts);
   if (state instanceof SearchProductLoading) {
     return (
@@ -178,13 +183,14 @@ function OtherResults({
 }
 
 interface HistoryAreaProps {
-  readonly state: SearchProductState;
+  readonly search: SearchProductBloc;
   readonly scroller: React.RefObject<HTMLDivElement | null>;
   readonly onEntry: (text: string) => void;
   readonly onClear: () => void;
 }
 
-function HistoryArea({ state, scroller, onEntry, onClear }: HistoryAreaProps) {
+function HistoryArea({ search, scroller, onEntry, onClear }: HistoryAreaProps) {
+  const state = useBlocState(search);
   const texts = useScreenTexts(searchProductTexts);
   if (state instanceof SearchProductHistoryCleared) return <SearchInvitation />;
   if (!(state instanceof SearchProductHistoryVisible)) return null;
