@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../core/helpers/after_paint';
 import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
 import type { Branch } from '../../domain/entity/branch';
 import {
@@ -82,16 +83,7 @@ export function filterBranches(branches: readonly Branch[], filter: BranchFilter
  */
 export function sendFilterEvent(filter: FilterPharmacyController): void {
   const params = { userId: analyticsUserId(), filters: filter.describe() };
-  afterPaint(() => void addEventWithParams('filter_pharmacy', params));
-}
-
-/** In the task after the next frame; at once where there are no frames (a test's document without them). */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    run();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
+  afterNextPaint(() => void addEventWithParams('filter_pharmacy', params));
 }
 
 export interface ChoiceLists {

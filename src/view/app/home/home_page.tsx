@@ -1,10 +1,10 @@
 import { UserRound } from 'lucide-react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/helpers/after_paint';
 import type { PromoSync } from '@/view/shell/promo_sync';
 import { usePromoRefresh, useShownPromoState } from '@/view/shell/promo_sync';
 import { ShellSliverAppBar } from '@/view/shell/shell_sliver_app_bar';
 import { useShownUserState } from '@/view/shell/shown_user_state';
-import { afterNextPaint } from '@/view/widget/after_paint';
 import { BarRoom } from '@/view/widget/bar_room';
 import { Notice } from '@/view/widget/notice';
 import { Gap } from '@/view/widget/page';

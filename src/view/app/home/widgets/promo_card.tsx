@@ -2,11 +2,11 @@ import { memo, type SyntheticEvent, useCallback, useReducer, useRef } from 'reac
 import { PromoBloc } from '@/bloc/promo/promo_bloc';
 import { TickSaleFavourite } from '@/bloc/promo/promo_event';
 import { useBloc } from '@/core/bloc/react';
+import { afterNextPaint } from '@/core/helpers/after_paint';
 import { addEventWithParams, analyticsUserId } from '@/core/helpers/analytics';
 import { onlyDate } from '@/core/helpers/date_helpers';
 import { useLocaleProvider, useScreenTexts } from '@/core/locale_provider';
 import type { PromoModel } from '@/domain/entity/promo_model';
-import { afterNextPaint } from '@/view/widget/after_paint';
 import { BluePill } from '@/view/widget/blue_pill';
 import { FavouriteHeart } from '@/view/widget/favourite_heart';
 import { widgetTexts } from '@/view/widget/widget_texts';
