@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../core/helpers/after_paint';
 import { BranchTable } from '../core/service/db/branch_table';
 import { defaultFilterCity, FilterPharmacyController } from '../view/app/pharmacy_list/filter_pharmacy_controller';
 import { branch } from './catalogue_fixtures';
@@ -52,5 +53,5 @@ export const filterCases: [string, FilterValues, number[]][] = [
 
 /** Until the filter events the last test's sorts sent after their frame have landed (before its fakes are replaced). */
 export function filterEventsSent(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
