@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { BranchFields } from '@/domain/entity/branch';
+import type { Branch, BranchFields } from '@/domain/entity/branch';
 import { branch } from '@/test/catalogue_fixtures';
 import { renderWidget } from '@/test/widgets';
 import { callUri } from '@/view/widget/phone_call';
@@ -64,6 +65,30 @@ describe('PharmacyCard hours', () => {
       expect(hoursLines()).toHaveLength(3);
       view.unmount();
     }
+  });
+
+  it('handed a pharmacy without optics and then one with, shows only what each has', async () => {
+    let hand: (next: Branch) => void = () => {};
+    function Handed() {
+      const [shown, setShown] = useState(() => branch(1, optics));
+      hand = setShown;
+      return <PharmacyCard branch={shown} />;
+    }
+    await renderWidget(<Handed />);
+    const opticsCard = screen.getByRole('article', { name: 'Optică' });
+
+    act(() => hand(branch(2, { optics: false, phone: '+373 22 222 222' })));
+    // Nothing of the last pharmacy's optics is read out or reached.
+    expect(screen.queryByRole('article', { name: 'Optică' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Arată optica' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Sună la/ }).map((call) => call.getAttribute('aria-label'))).toEqual([
+      'Sună la +373 22 222 222',
+    ]);
+
+    act(() => hand(branch(3, { ...optics, opticsPhone: '+373 22 999 000' })));
+    expect(screen.getByRole('article', { name: 'Optică' })).toBe(opticsCard);
+    expect(opticsCard).toHaveTextContent('+373 22 999 000');
+    expect(screen.getByRole('button', { name: 'Arată optica' })).toBeInTheDocument();
   });
 });
 

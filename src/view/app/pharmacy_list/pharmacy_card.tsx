@@ -110,6 +110,12 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     element.scrollLeft = 0;
   }, [branch.id]);
   const optics = opticsDays(branch);
+  // The pharmacy with optics this strip showed last. Handed one without, the strip keeps its optics card, laid out
+  // but not drawn, rather than taking it down and building it again for the next with optics (a filter change
+  // hands the cards at their places pharmacies of either sort).
+  const lastOptics = useRef<Branch | null>(null);
+  if (optics !== null) lastOptics.current = branch;
+  const opticsShown = lastOptics.current;
 
   const showOptics = () => {
     const element = strip.current;
@@ -120,7 +126,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
 
   return (
     <div
-      className={styles.strip}
+      className={optics === null && opticsShown !== null ? `${styles.strip} ${styles.alone}` : styles.strip}
       ref={strip}
       data-testid="pharmacy-card"
       onScroll={(event) => {
@@ -144,26 +150,47 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
           </button>
         )}
       </article>
-      {optics === null ? null : (
-        <article className={styles.opticsCard} aria-label={texts.optics}>
-          <div className={styles.opticsMark}>
-            <span className={styles.opticsTurned}>
-              {glassesIcon}
-              <span className={styles.opticsName}>{texts.optics}</span>
-            </span>
-          </div>
-          <span className={styles.opticsRule} />
-          <div className={styles.opticsColumn}>
-            <InfoColumn
-              title={shared.pharmacyPhone}
-              text={shown(branch.opticsPhone)}
-              icon={phoneIcon}
-              callUri={callUri(branch.opticsPhone)}
-            />
-            <WorkingContainer days={optics} />
-          </div>
-        </article>
-      )}
+      {opticsShown === null ? null : <OpticsCard branch={opticsShown} away={optics === null} />}
     </div>
+  );
+});
+
+/** The optics card; `away` while its strip shows a pharmacy without optics: not drawn, nor read, nor reached. */
+const OpticsCard = memo(function OpticsCard({ branch, away }: { readonly branch: Branch; readonly away: boolean }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  return (
+    <article
+      className={away ? `${styles.opticsCard} ${styles.away}` : styles.opticsCard}
+      aria-label={texts.optics}
+      aria-hidden={away ? true : undefined}
+    >
+      <OpticsContent branch={branch} />
+    </article>
+  );
+});
+
+/** What the optics card shows: drawn again only for another pharmacy, not when the card is put away or back. */
+const OpticsContent = memo(function OpticsContent({ branch }: { readonly branch: Branch }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
+  return (
+    <>
+      <div className={styles.opticsMark}>
+        <span className={styles.opticsTurned}>
+          {glassesIcon}
+          <span className={styles.opticsName}>{texts.optics}</span>
+        </span>
+      </div>
+      <span className={styles.opticsRule} />
+      <div className={styles.opticsColumn}>
+        <InfoColumn
+          title={shared.pharmacyPhone}
+          text={shown(branch.opticsPhone)}
+          icon={phoneIcon}
+          callUri={callUri(branch.opticsPhone)}
+        />
+        <WorkingContainer days={opticsDays(branch) ?? []} />
+      </div>
+    </>
   );
 });
