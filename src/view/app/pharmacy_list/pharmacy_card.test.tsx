@@ -20,6 +20,14 @@ const optics: Partial<BranchFields> = {
   opticsWorkingSundayHours: 'Închis',
 };
 
+/** A card whose pharmacy `hand` replaces, as the list hands a card kept at its place another pharmacy. */
+let hand: (next: Branch) => void = () => {};
+function Handed({ first }: { readonly first: Branch }) {
+  const [shown, setShown] = useState(first);
+  hand = setShown;
+  return <PharmacyCard branch={shown} />;
+}
+
 describe('PharmacyCard hours', () => {
   it.each<[string, Partial<BranchFields>, 'ro' | 'ru', string[]]>([
     [
@@ -68,13 +76,7 @@ describe('PharmacyCard hours', () => {
   });
 
   it('handed a pharmacy without optics and then one with, shows only what each has', async () => {
-    let hand: (next: Branch) => void = () => {};
-    function Handed() {
-      const [shown, setShown] = useState(() => branch(1, optics));
-      hand = setShown;
-      return <PharmacyCard branch={shown} />;
-    }
-    await renderWidget(<Handed />);
+    await renderWidget(<Handed first={branch(1, optics)} />);
     const opticsCard = screen.getByRole('article', { name: 'Optică' });
 
     act(() => hand(branch(2, { optics: false, phone: '+373 22 222 222' })));
