@@ -110,9 +110,9 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     element.scrollLeft = 0;
   }, [branch.id]);
   const optics = opticsDays(branch);
-  // The pharmacy with optics this strip showed last. Handed one without, the strip keeps its optics card, laid out
-  // but not drawn, rather than taking it down and building it again for the next with optics (a filter change
-  // hands the cards at their places pharmacies of either sort).
+  // The pharmacy with optics this strip showed last. Handed one without, the strip keeps its optics card (laid out
+  // but not drawn) and its arrow (hidden), rather than taking them down and building them again for the next with
+  // optics: a filter change hands the cards at their places pharmacies of either sort.
   const lastOptics = useRef<Branch | null>(null);
   if (optics !== null) lastOptics.current = branch;
   const opticsShown = lastOptics.current;
@@ -144,8 +144,14 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
           />
           <WorkingContainer days={pharmacyDays(branch)} />
         </div>
-        {optics === null ? null : (
-          <button type="button" className={styles.arrow} aria-label={texts.showOptics} onClick={showOptics}>
+        {opticsShown === null ? null : (
+          <button
+            type="button"
+            className={styles.arrow}
+            aria-label={texts.showOptics}
+            hidden={optics === null}
+            onClick={showOptics}
+          >
             {arrowIcon}
           </button>
         )}
