@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Branch, BranchFields } from '@/domain/entity/branch';
@@ -86,6 +87,11 @@ describe('PharmacyCard hours', () => {
     expect(screen.getAllByRole('button', { name: /^Sună la/ }).map((call) => call.getAttribute('aria-label'))).toEqual([
       'Sună la +373 22 222 222',
     ]);
+    // The keyboard goes from the pharmacy's call out of the card.
+    await userEvent.tab();
+    expect(document.activeElement).toHaveAccessibleName('Sună la +373 22 222 222');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.body);
 
     act(() => hand(branch(3, { ...optics, opticsPhone: '+373 22 999 000' })));
     expect(screen.getByRole('article', { name: 'Optică' })).toBe(opticsCard);

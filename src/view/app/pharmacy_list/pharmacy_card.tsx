@@ -170,13 +170,13 @@ const OpticsCard = memo(function OpticsCard({ branch, away }: { readonly branch:
       aria-label={texts.optics}
       aria-hidden={away ? true : undefined}
     >
-      <OpticsContent branch={branch} />
+      <OpticsContent branch={branch} away={away} />
     </article>
   );
 });
 
-/** What the optics card shows: drawn again only for another pharmacy, not when the card is put away or back. */
-const OpticsContent = memo(function OpticsContent({ branch }: { readonly branch: Branch }) {
+/** What the optics card shows; put away, its call is out of the keyboard's reach as it is out of sight. */
+const OpticsContent = memo(function OpticsContent({ branch, away }: { readonly branch: Branch; readonly away: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
   const shared = useScreenTexts(widgetTexts);
   return (
@@ -194,6 +194,7 @@ const OpticsContent = memo(function OpticsContent({ branch }: { readonly branch:
           text={shown(branch.opticsPhone)}
           icon={phoneIcon}
           callUri={callUri(branch.opticsPhone)}
+          reachable={!away}
         />
         <WorkingContainer days={opticsDays(branch) ?? []} />
       </div>
