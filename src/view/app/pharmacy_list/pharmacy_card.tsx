@@ -126,7 +126,7 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
 
   return (
     <div
-      className={optics === null && opticsShown !== null ? `${styles.strip} ${styles.alone}` : styles.strip}
+      className={styles.strip}
       ref={strip}
       data-testid="pharmacy-card"
       onScroll={(event) => {
