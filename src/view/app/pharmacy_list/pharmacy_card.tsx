@@ -176,7 +176,13 @@ const OpticsCard = memo(function OpticsCard({ branch, away }: { readonly branch:
 });
 
 /** What the optics card shows; put away, its call is out of the keyboard's reach as it is out of sight. */
-const OpticsContent = memo(function OpticsContent({ branch, away }: { readonly branch: Branch; readonly away: boolean }) {
+const OpticsContent = memo(function OpticsContent({
+  branch,
+  away,
+}: {
+  readonly branch: Branch;
+  readonly away: boolean;
+}) {
   const texts = useScreenTexts(pharmacyListTexts);
   const shared = useScreenTexts(widgetTexts);
   return (
