@@ -110,8 +110,8 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     element.scrollLeft = 0;
   }, [branch.id]);
   const optics = opticsDays(branch);
-  // The pharmacy with optics this strip showed last. Handed one without, the strip keeps its optics card (laid out
-  // but not drawn) and its arrow (hidden), rather than taking them down and building them again for the next with
+  // The pharmacy with optics this strip showed last. Handed one without, the strip keeps its optics card (put away,
+  // out of sight) and its arrow (hidden), rather than taking them down and building them again for the next with
   // optics: a filter change hands the cards at their places pharmacies of either sort.
   const lastOptics = useRef<Branch | null>(null);
   if (optics !== null) lastOptics.current = branch;
@@ -161,32 +161,19 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
   );
 });
 
-/** The optics card; `away` while its strip shows a pharmacy without optics: not drawn, nor read, nor reached. */
+/**
+ * The optics card; `away` while its strip shows a pharmacy without optics: out of sight, out of the screen reader's
+ * and the keyboard's reach.
+ */
 const OpticsCard = memo(function OpticsCard({ branch, away }: { readonly branch: Branch; readonly away: boolean }) {
   const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
   return (
     <article
       className={away ? `${styles.opticsCard} ${styles.away}` : styles.opticsCard}
       aria-label={texts.optics}
       aria-hidden={away ? true : undefined}
     >
-      <OpticsContent branch={branch} away={away} />
-    </article>
-  );
-});
-
-/** What the optics card shows; put away, its call is out of the keyboard's reach as it is out of sight. */
-const OpticsContent = memo(function OpticsContent({
-  branch,
-  away,
-}: {
-  readonly branch: Branch;
-  readonly away: boolean;
-}) {
-  const texts = useScreenTexts(pharmacyListTexts);
-  const shared = useScreenTexts(widgetTexts);
-  return (
-    <>
       <div className={styles.opticsMark}>
         <span className={styles.opticsTurned}>
           {glassesIcon}
@@ -204,6 +191,6 @@ const OpticsContent = memo(function OpticsContent({
         />
         <WorkingContainer days={opticsDays(branch) ?? []} />
       </div>
-    </>
+    </article>
   );
 });
