@@ -2,14 +2,16 @@ import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { deepLinkEventFrom } from '../../../bloc/deep_link/deep_link_data';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { InitByNotRegistredUser } from '../../../bloc/user/user_event';
+import { Completer } from '../../../core/bloc/completer';
 import type { BlocRegistry } from '../../../core/bloc/react';
+import { afterNextPaint } from '../../../core/helpers/after_paint';
 import { logDebug } from '../../../core/helpers/log';
-import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { StorageServices } from '../../../core/service/storage_services';
 import type { DeepLinkData } from '../../../platform/deep_links';
 import { platform } from '../../../platform/index';
 import { fetchHomeTopPicturesAhead } from '../../app/home/widgets/home_top_pictures';
 import { startPageLocation } from '../../router/locations';
-import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
+import { catalogueLoads, loadAll, profileLoad, storedStart, transactionsLoad } from '../start_loads';
 
 /** How long the splash stays at least, once its clip has started. */
 const splashWaitMs = 4000;
@@ -23,8 +25,11 @@ interface SplashSequence {
   readonly startClip: () => Promise<void>;
   /** The open subscription to the link stream, for the page to cancel when it closes. */
   readonly keepLinkSubscription: (cancel: () => void) => void;
-  /** Work for the time the clip plays, started once its wait is counting. */
-  readonly whilePlaying?: () => void;
+  /**
+   * Work for the time the clip plays, started once its wait is counting; `moved` settles once the splash has
+   * moved on and the frame after that has been painted (at once when there are no loads to wait for).
+   */
+  readonly whilePlaying?: (moved: Promise<void>) => void;
   /** Makes the page of a location ahead, out of sight, for the `go` that will follow. */
   readonly prepare?: (location: string) => void;
 }
@@ -37,18 +42,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * returning guest), the onboarding carousel on a first run.
  */
 export async function runSplashSequence(sequence: SplashSequence): Promise<void> {
-  const { registry, go, isPresent } = sequence;
-  const pref = StorageServices.pref;
-  const stored = pref.getString(PrefKeys.accessToken);
-  // The sign-in check stores the empty text when the server sent no token: that is no token either.
-  const accessToken = stored === null || stored === '' ? null : stored;
-  const isAuth = pref.getBool(PrefKeys.isAuth);
+  const { registry, isPresent } = sequence;
+  const { accessToken, signedIn, loads: loading } = storedStart(StorageServices.pref);
   if (!isPresent()) return;
 
-  // A signed-in client and a returning guest both start on home; only the client has an account to load.
-  const signedIn = accessToken !== null && isAuth === true;
   let loads: Promise<void> | null = null;
-  if (signedIn || isAuth === false) {
+  if (loading) {
     const online = await platform().connectivity.isConnected();
     const catalogue = catalogueLoads(['branches', 'sales', 'partners', 'banners'], online);
     loads = loadAll(registry, signedIn ? [...catalogue, profileLoad, transactionsLoad] : catalogue);
@@ -64,7 +63,23 @@ export async function runSplashSequence(sequence: SplashSequence): Promise<void>
   // The wait counts from here; what runs while the clip plays comes after the count has started, so a long
   // first piece of it never lengthens the clip.
   const waited = delay(splashWaitMs);
-  sequence.whilePlaying?.();
+  const moved = new Completer<void>();
+  sequence.whilePlaying?.(loads === null ? Promise.resolve() : moved.promise);
+  try {
+    await moveOn(sequence, accessToken, waited, loads);
+  } finally {
+    afterNextPaint(() => moved.complete());
+  }
+}
+
+/** The end of the clip's wait: the link that opened the app taken in, then home or the carousel. */
+async function moveOn(
+  sequence: SplashSequence,
+  accessToken: string | null,
+  waited: Promise<void>,
+  loads: Promise<void> | null,
+): Promise<void> {
+  const { registry, go, isPresent } = sequence;
   // Once a link has sent a visitor to the start page, the splash's own move gives way to it.
   let sentToStartPage = false;
   // Home is made while the clip plays, as soon as what it shows has loaded: at the clip's end it is only shown.
