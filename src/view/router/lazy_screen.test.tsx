@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Completer } from '../../core/bloc/completer';
 import { LazyPage, lazyScreen, preloadLazyScreens } from './lazy_screen';
 
 const loadedScreen = lazyScreen(async () => () => <p>Ecranul încărcat</p>);
@@ -16,23 +15,6 @@ describe('a lazy screen', () => {
     );
     expect(screen.getByText('Ecranul încărcat')).toBeInTheDocument();
     expect(container.querySelector('[data-loading-screen]')).toBeNull();
-  });
-
-  it("fetches the next page's code at once and the later screens' once they are let go", async () => {
-    const fetched: string[] = [];
-    const fetch = (name: string) => async () => {
-      fetched.push(name);
-      return () => <p>{name}</p>;
-    };
-    lazyScreen(fetch('later'));
-    lazyScreen(fetch('next page'), 'first');
-    const later = new Completer<void>();
-    const all = preloadLazyScreens(later.promise);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(fetched).toEqual(['next page']);
-    later.complete();
-    await all;
-    expect(fetched).toEqual(['next page', 'later']);
   });
 
   it('shows the blank page while its code is still on the way, then the screen', async () => {

@@ -1,8 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
-/** How many of `loaders`, at its start, are the splash's next page and its shell. */
-let firstLoaders = 0;
 
 /**
  * A screen in a chunk of its own, loaded when its route first opens (show it inside `LazyPage`).
@@ -35,10 +33,8 @@ export function lazyScreen<P extends object>(
     }
     return loading;
   };
-  if (order === 'first') {
-    loaders.unshift(once);
-    firstLoaders += 1;
-  } else loaders.push(once);
+  if (order === 'first') loaders.unshift(once);
+  else loaders.push(once);
   return lazy(() => {
     const module = loaded;
     if (module === null) return once();
@@ -56,16 +52,9 @@ export function LazyPage({ children }: { children?: ReactNode }) {
 }
 
 /**
- * Loads every lazy screen's chunk, one after another, the splash's next page first; resolves when all have
- * arrived (failures are left to the route). One at a time, so the start-up's own loads, which run meanwhile,
- * are never held up behind a burst of compiling. The screens after the next page wait for `later` as well:
- * on a slow phone their compiling took the main thread from the start-up's loads for most of a second.
+ * Loads every lazy screen's chunk, one after another, the splash's next page first; resolves when all have arrived (failures are left to the route). One at a time, so the start-up's
+ * own loads, which run meanwhile, are never held up behind a burst of compiling.
  */
-export async function preloadLazyScreens(later: Promise<unknown> = Promise.resolve()): Promise<void> {
-  const all = [...loaders];
-  const first = firstLoaders;
-  for (const [index, load] of all.entries()) {
-    if (index === first) await later.catch(() => undefined);
-    await load().catch(() => undefined);
-  }
+export async function preloadLazyScreens(): Promise<void> {
+  for (const load of [...loaders]) await load().catch(() => undefined);
 }

@@ -68,9 +68,8 @@ export function SplashScreen() {
       },
       // Appending the first chunks' preload links takes a good part of a second on a slow phone: started
       // from the clip's own playing event it held back the sequence's answer from the player, and so the
-      // start of its 4 s, by that much. Home's code comes first, the later screens' once home is on
-      // screen: their compiling took the main thread from the start-up's loads and home's first frame.
-      whilePlaying: (moved) => void preloadLazyScreens(moved),
+      // start of its 4 s, by that much.
+      whilePlaying: () => void preloadLazyScreens(),
       prepare: (location) => router.prepare(location),
     });
   }, [registry, router, mounted]);

@@ -2,9 +2,7 @@ import { DeepLinkBloc } from '../../../bloc/deep_link/deep_link_bloc';
 import { deepLinkEventFrom } from '../../../bloc/deep_link/deep_link_data';
 import { UserBloc } from '../../../bloc/user/user_bloc';
 import { InitByNotRegistredUser } from '../../../bloc/user/user_event';
-import { Completer } from '../../../core/bloc/completer';
 import type { BlocRegistry } from '../../../core/bloc/react';
-import { afterNextPaint } from '../../../core/helpers/after_paint';
 import { logDebug } from '../../../core/helpers/log';
 import { StorageServices } from '../../../core/service/storage_services';
 import type { DeepLinkData } from '../../../platform/deep_links';
@@ -25,11 +23,8 @@ interface SplashSequence {
   readonly startClip: () => Promise<void>;
   /** The open subscription to the link stream, for the page to cancel when it closes. */
   readonly keepLinkSubscription: (cancel: () => void) => void;
-  /**
-   * Work for the time the clip plays, started once its wait is counting; `moved` settles once the splash has
-   * moved on and the frame after that has been painted (at once when there are no loads to wait for).
-   */
-  readonly whilePlaying?: (moved: Promise<void>) => void;
+  /** Work for the time the clip plays, started once its wait is counting. */
+  readonly whilePlaying?: () => void;
   /** Makes the page of a location ahead, out of sight, for the `go` that will follow. */
   readonly prepare?: (location: string) => void;
 }
@@ -42,7 +37,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * returning guest), the onboarding carousel on a first run.
  */
 export async function runSplashSequence(sequence: SplashSequence): Promise<void> {
-  const { registry, isPresent } = sequence;
+  const { registry, go, isPresent } = sequence;
   const { accessToken, signedIn, loads: loading } = storedStart(StorageServices.pref);
   if (!isPresent()) return;
 
@@ -63,23 +58,7 @@ export async function runSplashSequence(sequence: SplashSequence): Promise<void>
   // The wait counts from here; what runs while the clip plays comes after the count has started, so a long
   // first piece of it never lengthens the clip.
   const waited = delay(splashWaitMs);
-  const moved = new Completer<void>();
-  sequence.whilePlaying?.(loads === null ? Promise.resolve() : moved.promise);
-  try {
-    await moveOn(sequence, accessToken, waited, loads);
-  } finally {
-    afterNextPaint(() => moved.complete());
-  }
-}
-
-/** The end of the clip's wait: the link that opened the app taken in, then home or the carousel. */
-async function moveOn(
-  sequence: SplashSequence,
-  accessToken: string | null,
-  waited: Promise<void>,
-  loads: Promise<void> | null,
-): Promise<void> {
-  const { registry, go, isPresent } = sequence;
+  sequence.whilePlaying?.();
   // Once a link has sent a visitor to the start page, the splash's own move gives way to it.
   let sentToStartPage = false;
   // Home is made while the clip plays, as soon as what it shows has loaded: at the clip's end it is only shown.
