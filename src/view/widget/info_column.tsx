@@ -27,6 +27,8 @@ interface InfoColumnProps {
   readonly size?: 'info' | 'hours';
   /** A phone's dialler link: the column is then a button that opens it. */
   readonly callUri?: string | null;
+  /** False keeps that button out of the keyboard's reach (a part put away, not drawn). */
+  readonly reachable?: boolean;
 }
 
 /** An icon, a short rule, and a grey caption over its value; a phone with a number opens the dialler. */
@@ -38,6 +40,7 @@ export function InfoColumn({
   tone = 'default',
   size = 'info',
   callUri = null,
+  reachable = true,
 }: InfoColumnProps) {
   const texts = useScreenTexts(widgetTexts);
   const root = `${styles.info} ${size === 'hours' ? styles.hoursSize : styles.infoSize}`;
@@ -60,6 +63,7 @@ export function InfoColumn({
       type="button"
       className={`${root} ${styles.callable}`}
       aria-label={`${texts.callNumber} ${text ?? ''}`}
+      tabIndex={reachable ? undefined : -1}
       onClick={() => void callPhone(callUri)}
     >
       {body}

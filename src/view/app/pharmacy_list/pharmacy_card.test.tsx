@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { BranchFields } from '@/domain/entity/branch';
+import type { Branch, BranchFields } from '@/domain/entity/branch';
 import { branch } from '@/test/catalogue_fixtures';
 import { renderWidget } from '@/test/widgets';
 import { callUri } from '@/view/widget/phone_call';
@@ -18,6 +20,14 @@ const optics: Partial<BranchFields> = {
   opticsWorkingSaturdayHours: '10:00 - 15:00',
   opticsWorkingSundayHours: 'Închis',
 };
+
+/** A card whose pharmacy `hand` replaces, as the list hands a card kept at its place another pharmacy. */
+let hand: (next: Branch) => void = () => {};
+function Handed({ first }: { readonly first: Branch }) {
+  const [shown, setShown] = useState(first);
+  hand = setShown;
+  return <PharmacyCard branch={shown} />;
+}
 
 describe('PharmacyCard hours', () => {
   it.each<[string, Partial<BranchFields>, 'ro' | 'ru', string[]]>([
@@ -64,6 +74,29 @@ describe('PharmacyCard hours', () => {
       expect(hoursLines()).toHaveLength(3);
       view.unmount();
     }
+  });
+
+  it('handed a pharmacy without optics and then one with, shows only what each has', async () => {
+    await renderWidget(<Handed first={branch(1, optics)} />);
+    const opticsCard = screen.getByRole('article', { name: 'Optică' });
+
+    act(() => hand(branch(2, { optics: false, phone: '+373 22 222 222' })));
+    // Nothing of the last pharmacy's optics is read out or reached.
+    expect(screen.queryByRole('article', { name: 'Optică' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Arată optica' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Sună la/ }).map((call) => call.getAttribute('aria-label'))).toEqual([
+      'Sună la +373 22 222 222',
+    ]);
+    // The keyboard goes from the pharmacy's call out of the card.
+    await userEvent.tab();
+    expect(document.activeElement).toHaveAccessibleName('Sună la +373 22 222 222');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => hand(branch(3, { ...optics, opticsPhone: '+373 22 999 000' })));
+    expect(screen.getByRole('article', { name: 'Optică' })).toBe(opticsCard);
+    expect(opticsCard).toHaveTextContent('+373 22 999 000');
+    expect(screen.getByRole('button', { name: 'Arată optica' })).toBeInTheDocument();
   });
 });
 

@@ -110,6 +110,12 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
     element.scrollLeft = 0;
   }, [branch.id]);
   const optics = opticsDays(branch);
+  // The pharmacy with optics this strip showed last. Handed one without, the strip keeps its optics card (put away,
+  // out of sight) and its arrow (hidden), rather than taking them down and building them again for the next with
+  // optics: a filter change hands the cards at their places pharmacies of either sort.
+  const lastOptics = useRef<Branch | null>(null);
+  if (optics !== null) lastOptics.current = branch;
+  const opticsShown = lastOptics.current;
 
   const showOptics = () => {
     const element = strip.current;
@@ -138,32 +144,53 @@ export const PharmacyCard = memo(function PharmacyCard({ branch }: { readonly br
           />
           <WorkingContainer days={pharmacyDays(branch)} />
         </div>
-        {optics === null ? null : (
-          <button type="button" className={styles.arrow} aria-label={texts.showOptics} onClick={showOptics}>
+        {opticsShown === null ? null : (
+          <button
+            type="button"
+            className={styles.arrow}
+            aria-label={texts.showOptics}
+            hidden={optics === null}
+            onClick={showOptics}
+          >
             {arrowIcon}
           </button>
         )}
       </article>
-      {optics === null ? null : (
-        <article className={styles.opticsCard} aria-label={texts.optics}>
-          <div className={styles.opticsMark}>
-            <span className={styles.opticsTurned}>
-              {glassesIcon}
-              <span className={styles.opticsName}>{texts.optics}</span>
-            </span>
-          </div>
-          <span className={styles.opticsRule} />
-          <div className={styles.opticsColumn}>
-            <InfoColumn
-              title={shared.pharmacyPhone}
-              text={shown(branch.opticsPhone)}
-              icon={phoneIcon}
-              callUri={callUri(branch.opticsPhone)}
-            />
-            <WorkingContainer days={optics} />
-          </div>
-        </article>
-      )}
+      {opticsShown === null ? null : <OpticsCard branch={opticsShown} away={optics === null} />}
     </div>
+  );
+});
+
+/**
+ * The optics card; `away` while its strip shows a pharmacy without optics: out of sight, out of the screen reader's
+ * and the keyboard's reach.
+ */
+const OpticsCard = memo(function OpticsCard({ branch, away }: { readonly branch: Branch; readonly away: boolean }) {
+  const texts = useScreenTexts(pharmacyListTexts);
+  const shared = useScreenTexts(widgetTexts);
+  return (
+    <article
+      className={away ? `${styles.opticsCard} ${styles.away}` : styles.opticsCard}
+      aria-label={texts.optics}
+      aria-hidden={away ? true : undefined}
+    >
+      <div className={styles.opticsMark}>
+        <span className={styles.opticsTurned}>
+          {glassesIcon}
+          <span className={styles.opticsName}>{texts.optics}</span>
+        </span>
+      </div>
+      <span className={styles.opticsRule} />
+      <div className={styles.opticsColumn}>
+        <InfoColumn
+          title={shared.pharmacyPhone}
+          text={shown(branch.opticsPhone)}
+          icon={phoneIcon}
+          callUri={callUri(branch.opticsPhone)}
+          reachable={!away}
+        />
+        <WorkingContainer days={opticsDays(branch) ?? []} />
+      </div>
+    </article>
   );
 });
