@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { sequential } from '../../core/bloc/transformers';
 import { NetworkServerExeption } from '../../core/error/exceptions';
+import { afterNextPaint } from '../../core/helpers/after_paint';
 import { addEventWithParams, analyticsUserId } from '../../core/helpers/analytics';
 import { failureText, logDebug, logError } from '../../core/helpers/log';
 import { SerialQueue } from '../../core/serial_queue';
@@ -21,6 +22,22 @@ import {
 } from './promo_state';
 
 const errorText = 'Ошибка';
+
+/** A page in the background paints no frame: its write waits no longer than this. */
+const writeLatestMs = 2000;
+
+function afterShownFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = afterNextPaint(() => {
+      clearTimeout(latest);
+      resolve();
+    });
+    const latest = setTimeout(() => {
+      cancel();
+      resolve();
+    }, writeLatestMs);
+  });
+}
 
 /**
  * The promotions that the home screen, the promotion pages and the wish list show.
@@ -116,6 +133,9 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         this._failure = null;
         emit(this._shown(prepared.tags, byPriority(prepared.promos)));
         shown();
+        // Writing a long catalogue holds the main thread for a good part of a second on a slow phone: the
+        // frame that shows the list is painted first. Nothing waits for the write but the cache's next user.
+        await afterShownFrame();
         try {
           await prepared.write();
         } catch (error) {

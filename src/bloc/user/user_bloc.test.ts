@@ -111,6 +111,30 @@ describe('GetUser', () => {
     expect(await db.query('SELECT name, bonus FROM client')).toEqual([{ name: 'Popa', bonus: 30 }]);
   });
 
+  it('hands the profile over without waiting for the cache, which may be busy with a long write', async () => {
+    serveProfile(() => HttpResponse.json(profileJson));
+    const busy = new Completer<boolean>();
+    class BusyTable extends ClientTable {
+      override isHaveLocalClient(): Promise<boolean> {
+        return busy.promise;
+      }
+    }
+    const repository = new UserProfileRepositoryImpl(axios.create(), () => new ClientTable(), held);
+    const waiting = new UserBloc(
+      repository,
+      () => new BusyTable(),
+      async () => undefined,
+    );
+    const seen: string[] = [];
+    waiting.subscribe((state) => seen.push(line(state)));
+    const done = new Completer();
+    await waiting.add(new GetUser(done));
+    await waiting.idle();
+    expect(done.isCompleted).toBe(true);
+    expect(seen).toEqual(['Loading', 'Registred Rusu/Ana 25 complete']);
+    busy.complete(true);
+  });
+
   it.each([
     ['an empty given name', { firstName: '' }, 'Rusu/', true],
     ['an empty family name', { name: '' }, '/Ana', true],

@@ -85,10 +85,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private async _onGetUser(event: GetUser, emit: Emitter<UserState>): Promise<void> {
     const quiet = event.keepShown && this.state instanceof UserInitialRegistred;
     if (!quiet) emit(new UserLoading());
-    let hasRow = false;
+    let hasRow: Promise<boolean> = Promise.resolve(false);
     try {
       await this._wait(profileLoadDelayMs);
-      hasRow = await this._clients().isHaveLocalClient();
+      // The answer is only needed when the server gives no profile. At start-up the read can queue behind
+      // the catalogue's cache write for a second or more, so the request does not wait for it.
+      hasRow = this._clients().isHaveLocalClient();
+      // Awaited only where it is needed; a cache that cannot be opened fails the row's rewrite, which logs it.
+      hasRow.catch(() => undefined);
       const profile = await this._repository.getUser();
       if (profile instanceof UserProfile) {
         addLater(this, new InitByRegistredUser(profile));
@@ -97,7 +101,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           .catch((error: unknown) => logError(failureText(error)));
         addLater(this, new CheckUserEmptyFormFieldEvent(profile));
       } else {
-        const row = hasRow ? await this._clients().getClient() : null;
+        const row = (await hasRow) ? await this._clients().getClient() : null;
         addLater(this, row === null ? new InitByNotRegistredUser(false) : new InitByRegistredUser(row));
         // The stored profile that follows is not fresh: a load the user waits for says so first.
         const failure = profile instanceof UserProfileEmpty ? profile.failure : null;
@@ -108,7 +112,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       }
     } catch (error) {
       // Offline the cached profile stays on screen, after the error that says why it is not fresh.
-      const row = hasRow
+      const row = (await hasRow.catch(() => false))
         ? await this._clients()
             .getClient()
             .catch(() => null)

@@ -53,7 +53,7 @@ describe('logger', () => {
         return [channel, lines.map((line) => line.replace(/^\S+ \[\w+\] /, ''))];
       });
 
-    it('writes after the run that logged, in order, a call per run of one level, never too long', async () => {
+    it('writes after the run that logged, in order, a call per run of one level, none too long', async () => {
       logDebug('a');
       logDebug('b');
       logInfo('c');
@@ -65,18 +65,21 @@ describe('logger', () => {
       expect(calls).toEqual([]);
       expect(getLogger().history).toHaveLength(205);
       vi.runOnlyPendingTimers();
-      expect(written().slice(0, 4)).toEqual([
+      expect(written().slice(0, 3)).toEqual([
         ['debug', ['a', 'b']],
         ['info', ['c']],
         ['debug', ['d']],
-        ['info', [long]],
       ]);
-      const sales = calls.slice(4);
+      // A line longer than a call holds goes alone, in pieces that together give the line.
+      const pieces = calls.slice(3, 5).map((call) => call.slice('info: '.length));
+      expect(pieces[0]).toHaveLength(3500);
+      expect(pieces.join('').replace(/^\S+ \[info\] /, '')).toBe(long);
+      const sales = calls.slice(5);
       expect(sales.length).toBeGreaterThan(1);
       expect(sales.every((call) => call.length <= 'info: '.length + 3500)).toBe(true);
       expect(
         written()
-          .slice(4)
+          .slice(5)
           .flatMap(([, lines]) => lines),
       ).toEqual(Array.from({ length: 200 }, (_, n) => `sale end: ${n}`));
     });
@@ -121,6 +124,38 @@ describe('logger', () => {
         ['info', ['sent away']],
         ['info', ['back']],
       ]);
+    });
+
+    it('writes as much as the idle time allows, the rest in the next idle time; a late text is made once', () => {
+      const idle = vi.fn<(callback: (deadline: IdleDeadline) => void, options: { timeout: number }) => number>(() => 7);
+      vi.stubGlobal('requestIdleCallback', idle);
+      vi.stubGlobal('cancelIdleCallback', vi.fn());
+      try {
+        const made = vi.fn(() => `body ${'y'.repeat(8000)}`);
+        getLogger().dLater(made);
+        logInfo('after');
+        let left = 1;
+        const deadline = { didTimeout: false, timeRemaining: () => Math.max(0, left--) };
+        idle.mock.calls[0]?.[0](deadline);
+        expect(made).toHaveBeenCalledTimes(1);
+        expect(calls).toHaveLength(2);
+        expect(idle).toHaveBeenCalledTimes(2);
+        // Even a write that waited its longest, with no idle time left, moves on by one call.
+        idle.mock.calls[1]?.[0]({ didTimeout: true, timeRemaining: () => 0 });
+        expect(calls).toHaveLength(3);
+        idle.mock.calls[2]?.[0]({ didTimeout: false, timeRemaining: () => 10 });
+        expect(written().at(-1)).toEqual(['info', ['after']]);
+        expect(
+          calls
+            .slice(0, 3)
+            .join('')
+            .replace(/debug: /g, ''),
+        ).toContain(`[debug] body ${'y'.repeat(8000)}`);
+        expect(made).toHaveBeenCalledTimes(1);
+      } finally {
+        getLogger().flush();
+        vi.unstubAllGlobals();
+      }
     });
 
     it('waits for the idle thread where there is one, for a bounded time', () => {

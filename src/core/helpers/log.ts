@@ -39,6 +39,25 @@ function writeHeld(): void {
 }
 
 /**
+ * The scheduled write: console calls while the idle time lasts (at least one, so a write that waited its
+ * longest still moves on), the rest in the next idle time. A long answer's body makes hundreds of calls,
+ * which written at once held the main thread for a good part of a second on a slow phone.
+ */
+function writeIdle(deadline?: IdleDeadline): void {
+  cancelWrite = null;
+  let first = true;
+  const more = () => {
+    const go = first || deadline === undefined || deadline.timeRemaining() > 0;
+    first = false;
+    return go;
+  };
+  for (const logger of [...holding]) {
+    if (!logger.writeWhile(more)) break;
+  }
+  if (holding.size > 0) scheduleWrite();
+}
+
+/**
  * Console lines wait for the thread to be idle, after the frame the user is waiting for has been painted
  * (a timer where there is no idle callback, as in Node), but no longer than `CONSOLE_WAIT_MS`. Each console
  * call crosses to the browser (on the device on to logcat, in a test to the inspector), which costs a tap
@@ -48,10 +67,10 @@ function scheduleWrite(): void {
   watchHide();
   if (cancelWrite !== null) return;
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(writeHeld, { timeout: CONSOLE_WAIT_MS });
+    const handle = requestIdleCallback(writeIdle, { timeout: CONSOLE_WAIT_MS });
     cancelWrite = () => cancelIdleCallback(handle);
   } else {
-    const handle = setTimeout(writeHeld, 0);
+    const handle = setTimeout(writeIdle, 0);
     cancelWrite = () => clearTimeout(handle);
   }
 }
@@ -79,6 +98,8 @@ export class Logger {
   private readonly _listeners = new Set<LogListener>();
   /** Entries not written to the console yet, in the order logged. */
   private _pending: LogEntry[] = [];
+  /** Console calls made of earlier entries and not written yet, in order. */
+  private _calls: { readonly level: LogLevel; readonly text: string }[] = [];
   private _errorWriteQueued = false;
 
   constructor(private readonly _console: boolean = true) {}
@@ -89,6 +110,22 @@ export class Logger {
 
   d(message: string): void {
     this._write({ level: 'debug', message, time: new Date() });
+  }
+
+  /**
+   * A debug line whose text is made when it is first read (its console write, or a reader of the history):
+   * a long answer's body is not formatted in the task that received the answer.
+   */
+  dLater(text: () => string): void {
+    let made: string | undefined;
+    this._write({
+      level: 'debug',
+      time: new Date(),
+      get message() {
+        made ??= text();
+        return made;
+      },
+    });
   }
 
   i(message: string): void {
@@ -135,32 +172,55 @@ export class Logger {
     scheduleWrite();
   }
 
-  /**
-   * Writes the lines still held for the console now, in the order logged, each with its own time and level:
-   * one console call for each run of lines of one level, as saving a long catalogue logs two lines per
-   * promotion. A call holds at most `CONSOLE_CALL_CHARS` (a longer single line goes alone), as logcat cuts an
-   * entry at about 4,000 bytes.
-   */
+  /** Writes the lines still held for the console now, in the order logged. */
   flush(): void {
+    this.writeWhile(() => true);
+  }
+
+  /**
+   * Writes the lines still held, one console call at a time while `more()` allows; true once all are out.
+   * Each line has its own time and level; one console call for each run of lines of one level, as saving a
+   * long catalogue logs two lines per promotion. A call holds at most `CONSOLE_CALL_CHARS`, as logcat cuts an
+   * entry at about 4,000 bytes: a longer line goes alone, in pieces of that length.
+   */
+  writeWhile(more: () => boolean): boolean {
+    this._makeCalls();
+    while (this._calls.length > 0) {
+      if (!more()) return false;
+      const call = this._calls.shift();
+      if (call !== undefined) toConsole(call.level, call.text);
+    }
+    writtenOut(this);
+    return true;
+  }
+
+  private _makeCalls(): void {
     const pending = this._pending;
     if (pending.length === 0) return;
     this._pending = [];
-    writtenOut(this);
+    const calls = this._calls;
     let level: LogLevel = 'debug';
     let lines: string[] = [];
     let chars = 0;
+    const close = () => {
+      if (lines.length > 0) calls.push({ level, text: lines.join('\n') });
+      lines = [];
+    };
     for (const entry of pending) {
       const line = `${entry.time.toISOString()} [${entry.level}] ${entry.message}`;
       const text = entry.stack ? `${line}\n${entry.stack}` : line;
-      if (lines.length > 0 && (entry.level !== level || chars + 1 + text.length > CONSOLE_CALL_CHARS)) {
-        toConsole(level, lines.join('\n'));
-        lines = [];
+      if (lines.length > 0 && (entry.level !== level || chars + 1 + text.length > CONSOLE_CALL_CHARS)) close();
+      level = entry.level;
+      if (text.length > CONSOLE_CALL_CHARS) {
+        for (let at = 0; at < text.length; at += CONSOLE_CALL_CHARS) {
+          calls.push({ level, text: text.slice(at, at + CONSOLE_CALL_CHARS) });
+        }
+        continue;
       }
       chars = lines.length === 0 ? text.length : chars + 1 + text.length;
-      level = entry.level;
       lines.push(text);
     }
-    toConsole(level, lines.join('\n'));
+    close();
   }
 }
 

@@ -12,6 +12,7 @@ import { UserBloc } from '../../bloc/user/user_bloc';
 import { GetUser } from '../../bloc/user/user_event';
 import { Completer } from '../../core/bloc/completer';
 import type { BlocRegistry, BlocType } from '../../core/bloc/react';
+import { type PreferenceStore, PrefKeys } from '../../core/service/storage_services';
 
 /** One load: the container and the event that carries its completion handle. */
 export type Load = readonly [BlocType<{ add(event: unknown): unknown }>, (done: Completer) => unknown];
@@ -46,3 +47,20 @@ export function catalogueLoads(kinds: readonly CatalogueKind[], online: boolean)
 /** A signed-in client's own data: the profile and the purchases. */
 export const profileLoad: Load = [UserBloc, (done) => new GetUser(done)];
 export const transactionsLoad: Load = [TransactionBloc, (done) => new GetTransactions(done)];
+
+/**
+ * Who the stored sign-in says is starting: a signed-in client and a returning guest both start on home with
+ * the start-up's loads; only the client has an account to load. A first run loads nothing.
+ */
+export function storedStart(pref: PreferenceStore): {
+  readonly accessToken: string | null;
+  readonly signedIn: boolean;
+  readonly loads: boolean;
+} {
+  const stored = pref.getString(PrefKeys.accessToken);
+  // The sign-in check stores the empty text when the server sent no token: that is no token either.
+  const accessToken = stored === null || stored === '' ? null : stored;
+  const isAuth = pref.getBool(PrefKeys.isAuth);
+  const signedIn = accessToken !== null && isAuth === true;
+  return { accessToken, signedIn, loads: signedIn || isAuth === false };
+}

@@ -78,6 +78,20 @@ describe('partners', () => {
     expect([p1.contacts, p2.contacts.map((contact) => contact.id)]).toEqual([[], ['p1-tel']]);
   });
 
+  it('keeps the children of the last listing of a partner listed twice, and those of the others', async () => {
+    await tables.savePartners([partner('p1'), partner('p2')]);
+    const first = new PartnerContact('p1-first', 'PHONE', '+373 22 000 001');
+    const last = new PartnerContact('p1-last', 'PHONE', '+373 22 000 002');
+    await tables.savePartners([
+      partner('p1', { contacts: [first], name: 'First' }),
+      partner('p2'),
+      partner('p1', { contacts: [last], name: 'Last' }),
+    ]);
+    const [p1, p2] = await tables.getAllPartners();
+    expect([p1.name, p1.contacts.map((contact) => contact.id)]).toEqual(['Last', ['p1-last']]);
+    expect(p2.equals(partner('p2'))).toBe(true);
+  });
+
   it('skips a child without its id or a required text with a log line, and saves the rest', async () => {
     await tables.savePartners([
       partner('p1', {

@@ -2,7 +2,7 @@ import { type ChildRow, PartnerApi, partnerColumns } from '../../../data/model/p
 import { BannerBack } from '../../../domain/entity/banner_back';
 import { type Partner, PartnerContact, PartnerDetail, PartnerImage } from '../../../domain/entity/partner';
 import { failureText, logError } from '../../helpers/log';
-import { DatabaseService, RowUpsert, SqlBatch, type SqlRow } from '../database_service';
+import { DatabaseService, maxBoundValues, RowUpsert, SqlBatch, type SqlRow } from '../database_service';
 
 const bannerColumns = ['id', 'titleRo', 'titleRu'] as const;
 /** One child table of a partner: its columns, the ones a row cannot do without, and how a record fills it. */
@@ -102,9 +102,15 @@ export class PartnerTables {
    */
   async savePartners(partners: readonly Partner[]): Promise<void> {
     const batch = new SqlBatch();
+    const last = new Map<string, Partner>();
+    for (const partner of partners) last.set(partner.id, partner);
+    // The children of all of them go first, in one statement per table: the browser store checks every
+    // deleting statement against each table, and four of them per partner took most of a long list's save.
+    this._deleteChildren(batch, [...last.keys()]);
     for (const partner of partners) {
       batch.upsert(upsertPartner, PartnerApi.toMap(partner));
-      this._deleteChildren(batch, partner.id);
+      // A partner listed twice keeps the children of its last listing, as when each listing replaced them.
+      if (last.get(partner.id) !== partner) continue;
       this._insertChildren(batch, partner, imageTable, partner.images);
       this._insertChildren(batch, partner, detailRoTable, partner.detailsRo);
       this._insertChildren(batch, partner, detailRuTable, partner.detailsRu);
@@ -117,7 +123,7 @@ export class PartnerTables {
   async deletePartner(partner: Partner): Promise<void> {
     const batch = new SqlBatch();
     batch.add('DELETE FROM partner WHERE id = ?', [partner.id], 'partner');
-    this._deleteChildren(batch, partner.id);
+    this._deleteChildren(batch, [partner.id]);
     await this._service.writeBatch(batch);
   }
 
@@ -157,9 +163,13 @@ export class PartnerTables {
     });
   }
 
-  private _deleteChildren(batch: SqlBatch, partnerId: string): void {
-    for (const child of childTables) {
-      batch.add(`DELETE FROM ${child.table} WHERE partnerId = ?`, [partnerId], child.table);
+  private _deleteChildren(batch: SqlBatch, partnerIds: readonly string[]): void {
+    for (let at = 0; at < partnerIds.length; at += maxBoundValues) {
+      const ids = partnerIds.slice(at, at + maxBoundValues);
+      const marks = ids.map(() => '?').join(', ');
+      for (const child of childTables) {
+        batch.add(`DELETE FROM ${child.table} WHERE partnerId IN (${marks})`, ids, child.table);
+      }
     }
   }
 

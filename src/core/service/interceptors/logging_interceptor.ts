@@ -49,11 +49,13 @@ export function attachLoggingInterceptor(client: AxiosInstance, logger: () => Lo
   });
   client.interceptors.response.use(
     (response) => {
-      const lines = [
-        `<-- ${methodOf(response.config)} ${addressOf(client, response.config)} ${response.status} ${response.statusText}`,
-      ];
-      if (responseBody && response.config.logResponseBody !== false) lines.push(formatBody(response.data));
-      logger().d(lines.join('\n'));
+      const head = `<-- ${methodOf(response.config)} ${addressOf(client, response.config)} ${response.status} ${response.statusText}`;
+      if (responseBody && response.config.logResponseBody !== false) {
+        // A catalogue's body is megabytes of indented JSON: it is made when the line is written, out of the
+        // task that hands the answer on. The answer's data is only read from here on, never changed.
+        const { data } = response;
+        logger().dLater(() => `${head}\n${formatBody(data)}`);
+      } else logger().d(head);
       return response;
     },
     (error: AxiosError) => {

@@ -4,12 +4,12 @@ import { UserBloc } from '../../../bloc/user/user_bloc';
 import { InitByNotRegistredUser } from '../../../bloc/user/user_event';
 import type { BlocRegistry } from '../../../core/bloc/react';
 import { logDebug } from '../../../core/helpers/log';
-import { PrefKeys, StorageServices } from '../../../core/service/storage_services';
+import { StorageServices } from '../../../core/service/storage_services';
 import type { DeepLinkData } from '../../../platform/deep_links';
 import { platform } from '../../../platform/index';
 import { fetchHomeTopPicturesAhead } from '../../app/home/widgets/home_top_pictures';
 import { startPageLocation } from '../../router/locations';
-import { catalogueLoads, loadAll, profileLoad, transactionsLoad } from '../start_loads';
+import { catalogueLoads, loadAll, profileLoad, storedStart, transactionsLoad } from '../start_loads';
 
 /** How long the splash stays at least, once its clip has started. */
 const splashWaitMs = 4000;
@@ -38,17 +38,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function runSplashSequence(sequence: SplashSequence): Promise<void> {
   const { registry, go, isPresent } = sequence;
-  const pref = StorageServices.pref;
-  const stored = pref.getString(PrefKeys.accessToken);
-  // The sign-in check stores the empty text when the server sent no token: that is no token either.
-  const accessToken = stored === null || stored === '' ? null : stored;
-  const isAuth = pref.getBool(PrefKeys.isAuth);
+  const { accessToken, signedIn, loads: loading } = storedStart(StorageServices.pref);
   if (!isPresent()) return;
 
-  // A signed-in client and a returning guest both start on home; only the client has an account to load.
-  const signedIn = accessToken !== null && isAuth === true;
   let loads: Promise<void> | null = null;
-  if (signedIn || isAuth === false) {
+  if (loading) {
     const online = await platform().connectivity.isConnected();
     const catalogue = catalogueLoads(['branches', 'sales', 'partners', 'banners'], online);
     loads = loadAll(registry, signedIn ? [...catalogue, profileLoad, transactionsLoad] : catalogue);
