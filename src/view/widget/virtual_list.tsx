@@ -177,6 +177,9 @@ function slotsFor<T>(
 
 const oneKind = () => '';
 
+const sameRow = <T,>(row: DrawnRow<T>, other: DrawnRow<T> | undefined) =>
+  other !== undefined && row.key === other.key && row.index === other.index && row.item === other.item;
+
 /** The browser reads and tabs through a list's rows by their places, not their order in the document. */
 const readsByPlace = () => typeof CSS !== 'undefined' && CSS.supports?.('reading-flow', 'source-order') === true;
 
@@ -344,6 +347,16 @@ function Windowed<T>({
     : drawn.map((row) => ({ id: -1, row, parked: false }));
   useLayoutEffect(() => {
     lent.current = slots;
+  });
+  // The rows a drawing builds or hands other items (a scroll step's, the rows beyond the screen one a frame)
+  // are laid out in that drawing's own task rather than in the next frame's, which then only paints them:
+  // no task both lays out and paints a row coming into view.
+  const laidOut = useRef<readonly DrawnRow<T>[]>([]);
+  useLayoutEffect(() => {
+    const before = laidOut.current;
+    laidOut.current = drawn;
+    if (drawn.length === before.length && drawn.every((row, at) => sameRow(row, before[at]))) return;
+    list.current?.getBoundingClientRect();
   });
 
   // Filled by `getVirtualItems` above: every row's place, measured or estimated.
