@@ -103,7 +103,7 @@ async function startWebStore(sqlite: PluginSqlite): Promise<void> {
   if (document.querySelector('jeep-sqlite') === null) {
     const element = document.createElement('jeep-sqlite');
     // sql.js's wasm is copied beside the app's assets at build time.
-    element.setAttribute('wasmpath', sqlWasmFolder);
+    element.setAttribute('wasmpath', sqlWasmFolder());
     document.body.appendChild(element);
   }
   await customElements.whenDefined('jeep-sqlite');

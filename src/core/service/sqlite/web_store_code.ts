@@ -1,5 +1,7 @@
-/** The browser store's SQL engine, fetched by the store element from beside the app's assets. */
-export const sqlWasmFolder = `${import.meta.env.BASE_URL}assets`;
+/** Where the store element fetches the SQL engine from: beside the app's assets. */
+export function sqlWasmFolder(): string {
+  return `${import.meta.env.BASE_URL}assets`;
+}
 
 interface WebStoreCode {
   /** Defines the store element; its code comes with it, so the element is ready once appended. */
@@ -35,7 +37,7 @@ export function loadWebStoreCode(): Promise<WebStoreCode> {
  * be answered from what already arrived.
  */
 function preloadSqlEngine(): void {
-  const href = `${sqlWasmFolder}/sql-wasm.wasm`;
+  const href = `${sqlWasmFolder()}/sql-wasm.wasm`;
   if (document.head.querySelector(`link[rel="preload"][href="${href}"]`) !== null) return;
   const link = document.createElement('link');
   link.rel = 'preload';
