@@ -70,7 +70,7 @@ describe('a virtual list', () => {
     async (_, itemKey, reused) => {
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
       const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
-      const names = (prefix: string) => Array.from({ length: 1000 }, (_, index) => `${prefix} ${index + 1}`);
+      const names = (prefix: string, length = 1000) => Array.from({ length }, (_, index) => `${prefix} ${index + 1}`);
       const drawnNow: string[] = [];
       const renderItem = (name: string) => {
         drawnNow.push(name);
@@ -90,20 +90,26 @@ describe('a virtual list', () => {
       const firstRow = screen.getAllByTestId('row')[0];
 
       drawnNow.length = 0;
-      act(() => rerender(view(names('Vitamine'))));
+      act(() => rerender(view(names('Vitamine', 600))));
       expect(drawnNow).toEqual(['Vitamine 1', 'Vitamine 2', 'Vitamine 3', 'Vitamine 4']);
       const shown = (fresh: number) => [
         ...names('Vitamine').slice(0, 4 + fresh),
         ...names('Promoție').slice(4 + fresh, 7),
       ];
       expect(rows()).toEqual(shown(0));
+      // Rows still showing the last list tell its length, and the list keeps its room, until the next frame.
+      const sizes = () => screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-setsize'));
+      expect(sizes()).toEqual(['600', '600', '600', '600', '1000', '1000', '1000']);
+      expect(screen.getByTestId('list').style.height).toBe(`${1000 * 200}px`);
       // The nearest first, one a frame.
       for (const fresh of [1, 2, 3]) {
         drawnNow.length = 0;
         nextFrame();
         expect(drawnNow).toEqual([`Vitamine ${4 + fresh}`]);
         expect(rows()).toEqual(shown(fresh));
+        expect(screen.getByTestId('list').style.height).toBe(`${600 * 200}px`);
       }
+      expect(sizes()).toEqual(Array(7).fill('600'));
       expect(screen.getAllByTestId('row')[0] === firstRow).toBe(reused);
     },
   );

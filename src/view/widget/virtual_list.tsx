@@ -110,11 +110,12 @@ function DrawnWhole<T>({ items, itemKey, estimateSize, renderItem, className, la
   );
 }
 
-/** A row drawn beyond the screen's edges: its place, and the item and key it was last drawn with. */
+/** A row drawn beyond the screen's edges: its place, and the item, key and list length it was last drawn with. */
 interface AheadRow<T> {
   readonly index: number;
   readonly item: T;
   readonly key: Key;
+  readonly count: number;
 }
 
 interface DrawnRow<T> extends AheadRow<T> {
@@ -212,7 +213,7 @@ function aheadStep<T>(ahead: readonly AheadRow<T>[], wanted: Wanted<T>): AheadRo
   if (next === null) return kept.length === ahead.length ? null : kept;
   const item = items[next] as T;
   const key = itemKey(item, next);
-  const row: AheadRow<T> = { index: next, item, key };
+  const row: AheadRow<T> = { index: next, item, key, count: items.length };
   return [...kept.filter((other) => other.index !== next && other.key !== key), row].sort((a, b) => a.index - b.index);
 }
 
@@ -314,6 +315,21 @@ function Windowed<T>({
   const wantedFrom = Math.max(0, firstOnScreen - overscan);
   const wantedTo = Math.min(items.length - 1, lastOnScreen + overscan);
   const [ahead, setAhead] = useState<readonly AheadRow<T>[]>([]);
+  // The room the list keeps for its rows follows a new list after that frame too, with the rows beyond: the tap's
+  // frame shows the same either way, and a new height in it costs the list's box a layout and the page's
+  // scrolling layer a resize before that frame is painted.
+  const totalSize = virtualizer.getTotalSize();
+  const [sizedFor, setSizedFor] = useState(items);
+  const heldSize = useRef(totalSize);
+  const listSize = sizedFor === items ? totalSize : heldSize.current;
+  useLayoutEffect(() => {
+    heldSize.current = listSize;
+  });
+  useEffect(() => {
+    if (sizedFor === items) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setSizedFor(items)));
+    return () => cancelAnimationFrame(frame);
+  }, [sizedFor, items]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the wanted rows are known by the list and their places
   useEffect(() => {
     const wanted = { items, itemKey, first: firstOnScreen, last: lastOnScreen, from: wantedFrom, to: wantedTo };
@@ -329,12 +345,15 @@ function Windowed<T>({
     for (const row of rows) {
       if (row.index >= items.length || drawnKeys.has(row.key)) continue;
       drawnKeys.add(row.key);
-      drawn.push({ ...row, current: row.item === items[row.index] });
+      const current = row.item === items[row.index];
+      // One still showing an item of a list that has since changed tells that list's length, as it did, until
+      // it is drawn anew: a tap leaves it untouched.
+      drawn.push({ ...row, current, count: current ? items.length : row.count });
     }
   };
   beyond(ahead.filter((row) => row.index < firstOnScreen));
   for (const row of onScreen) {
-    drawn.push({ index: row.index, item: items[row.index] as T, key: row.key, current: true });
+    drawn.push({ index: row.index, item: items[row.index] as T, key: row.key, current: true, count: items.length });
   }
   beyond(ahead.filter((row) => row.index > lastOnScreen));
 
@@ -377,7 +396,7 @@ function Windowed<T>({
       style={{
         ...listStyle,
         position: 'relative',
-        height: virtualizer.getTotalSize(),
+        height: listSize,
         readingFlow: reusing ? 'source-order' : undefined,
       }}
     >
@@ -389,7 +408,7 @@ function Windowed<T>({
           aria-hidden={parked ? true : undefined}
           // Nor can a key or a tap reach what it last showed: it may be of a list that has since changed.
           inert={parked ? true : undefined}
-          aria-setsize={items.length}
+          aria-setsize={row.count}
           aria-posinset={row.index + 1}
           style={{
             ...rowStyle,
