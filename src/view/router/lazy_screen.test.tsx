@@ -28,4 +28,26 @@ describe('a lazy screen', () => {
     expect(container.querySelector('[data-loading-screen]')).not.toBeNull();
     expect(await screen.findByText('Ecranul târziu')).toBeInTheDocument();
   });
+
+  it("fetches the splash's next pages first, and the later ones only once the start-up lets them", async () => {
+    const order: string[] = [];
+    const screenOf = (name: string) => async () => {
+      order.push(name);
+      return () => <p>{name}</p>;
+    };
+    lazyScreen(screenOf('later'));
+    lazyScreen(screenOf('next page'), 'first');
+    let letThrough = () => {};
+    const opened = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+
+    const preloaded = preloadLazyScreens(opened);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(order).toEqual(['next page']);
+
+    letThrough();
+    await preloaded;
+    expect(order).toEqual(['next page', 'later']);
+  });
 });

@@ -1,6 +1,8 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
 
-const loaders: (() => Promise<unknown>)[] = [];
+/** The splash's next pages, fetched ahead of the others. */
+const firstLoaders: (() => Promise<unknown>)[] = [];
+const laterLoaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen in a chunk of its own, loaded when its route first opens (show it inside `LazyPage`).
@@ -33,8 +35,8 @@ export function lazyScreen<P extends object>(
     }
     return loading;
   };
-  if (order === 'first') loaders.unshift(once);
-  else loaders.push(once);
+  if (order === 'first') firstLoaders.unshift(once);
+  else laterLoaders.push(once);
   return lazy(() => {
     const module = loaded;
     if (module === null) return once();
@@ -52,9 +54,13 @@ export function LazyPage({ children }: { children?: ReactNode }) {
 }
 
 /**
- * Loads every lazy screen's chunk, one after another, the splash's next page first; resolves when all have arrived (failures are left to the route). One at a time, so the start-up's
- * own loads, which run meanwhile, are never held up behind a burst of compiling.
+ * Loads every lazy screen's chunk, one after another, the splash's next pages first; resolves when all have
+ * arrived (failures are left to the route). One at a time, so the start-up's own loads, which run meanwhile,
+ * are never held up behind a burst of compiling. The later screens wait for `laterAfter` too: the start-up
+ * hands in its cache's opening, a chain of steps that each wait for a free main thread.
  */
-export async function preloadLazyScreens(): Promise<void> {
-  for (const load of [...loaders]) await load().catch(() => undefined);
+export async function preloadLazyScreens(laterAfter?: Promise<unknown>): Promise<void> {
+  for (const load of [...firstLoaders]) await load().catch(() => undefined);
+  await laterAfter?.catch(() => undefined);
+  for (const load of [...laterLoaders]) await load().catch(() => undefined);
 }

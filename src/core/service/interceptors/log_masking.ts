@@ -49,18 +49,20 @@ export function maskPersonal(value: unknown): unknown {
   return value === null || value === undefined || value === '' ? value : mask;
 }
 
-/** A copy of a JSON value with every token and personal member blanked, at any depth. */
-export function maskBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskBody);
-  if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) {
-      const secret = tokenMember.test(key) || personalMember.test(key);
-      copy[key] = secret && member !== null && member !== undefined ? mask : maskBody(member);
-    }
-    return copy;
+/** Whether a body member of this name is blanked; a catalogue repeats a few names thousands of times. */
+const secretNames = new Map<string, boolean>();
+function isSecretMember(key: string): boolean {
+  let secret = secretNames.get(key);
+  if (secret === undefined) {
+    secret = tokenMember.test(key) || personalMember.test(key);
+    secretNames.set(key, secret);
   }
-  return value;
+  return secret;
+}
+
+/** Blanks a secret member as JSON.stringify comes to it (array items come keyed by their index, never secret). */
+function maskMember(key: string, member: unknown): unknown {
+  return isSecretMember(key) && member !== null && member !== undefined ? mask : member;
 }
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -81,5 +83,6 @@ export function formatBody(data: unknown): string {
       return maskJwts(data);
     }
   }
-  return maskJwts(JSON.stringify(maskBody(value), null, 2) ?? String(value));
+  // Blanked while it is written out: a catalogue's body is not copied first.
+  return maskJwts(JSON.stringify(value, maskMember, 2) ?? String(value));
 }

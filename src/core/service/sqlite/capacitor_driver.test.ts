@@ -66,6 +66,17 @@ describe('a connection of the plugin', () => {
         calls.push(`run ${sql}`);
         return { changes: { changes: 1, lastId: 1 } };
       },
+      execute: async (sql: string) => {
+        calls.push(`execute ${sql}`);
+        return { changes: { changes: 0 } };
+      },
+      query: async (sql: string) => {
+        calls.push(`query ${sql}`);
+        return { values: [] };
+      },
+      beginTransaction: async () => calls.push('begin'),
+      commitTransaction: async () => calls.push('commit'),
+      rollbackTransaction: async () => calls.push('rollback'),
       executeSet: async (set: { statement: string; values: unknown[] }[], transaction: boolean) => {
         calls.push(`set of ${set.length}, transaction ${transaction}: ${set.map((s) => s.values.join()).join(' ')}`);
         return { changes: { changes: set.length } };
@@ -88,6 +99,52 @@ describe('a connection of the plugin', () => {
     // A single statement outside a batch is saved at once, as before.
     await connection.run('DELETE FROM tag');
     expect(calls.slice(2)).toEqual(['run DELETE FROM tag', 'store saved']);
+  });
+
+  // A save rewrites the whole file: it is made only when the file has changed.
+  it.each([
+    [
+      'not for a transaction that only read',
+      async (c: PluginConnection) => {
+        await c.beginExclusive();
+        await c.query('SELECT * FROM partner');
+        await c.commit();
+      },
+      ['begin', 'query SELECT * FROM partner', 'commit'],
+    ],
+    [
+      'once at the end of a transaction that wrote',
+      async (c: PluginConnection) => {
+        await c.beginExclusive();
+        await c.run('DELETE FROM tag');
+        await c.execute('CREATE TABLE x(id INTEGER)');
+        await c.commit();
+      },
+      ['begin', 'run DELETE FROM tag', 'execute CREATE TABLE x(id INTEGER)', 'commit', 'store saved'],
+    ],
+    [
+      'not for a rolled back transaction, nor the read-only one after it',
+      async (c: PluginConnection) => {
+        await c.beginExclusive();
+        await c.run('DELETE FROM tag');
+        await c.rollback();
+        await c.beginExclusive();
+        await c.commit();
+      },
+      ['begin', 'run DELETE FROM tag', 'rollback', 'begin', 'commit'],
+    ],
+    [
+      "not for the connection's foreign-key setting, but for a statement outside a transaction",
+      async (c: PluginConnection) => {
+        await c.execute('PRAGMA foreign_keys = OFF');
+        await c.execute('PRAGMA user_version = 6');
+      },
+      ['execute PRAGMA foreign_keys = OFF', 'execute PRAGMA user_version = 6', 'store saved'],
+    ],
+  ])('saves the store as the file changed: %s', async (_case, work, expected) => {
+    const { calls, connection } = browserStore();
+    await work(connection);
+    expect(calls).toEqual(expected);
   });
 
   it('writes nothing and saves nothing for an empty batch', async () => {

@@ -10,6 +10,7 @@ import {
   type SqlStatement,
   toSqlValues,
 } from './sqlite_connection';
+import { loadWebStoreCode, sqlWasmFolder } from './web_store_code';
 
 /** The plugin keeps the file under this name plus its own "SQLite.db" suffix ("melvora" → "melvoraSQLite.db"). */
 function connectionName(fileName: string): string {
@@ -97,16 +98,24 @@ export class CapacitorSqliteDriver implements SqliteDriver {
 }
 
 async function startWebStore(sqlite: PluginSqlite): Promise<void> {
-  const { defineCustomElements } = await import('jeep-sqlite/loader');
-  defineCustomElements(window);
+  const { defineElement } = await loadWebStoreCode();
+  defineElement();
   if (document.querySelector('jeep-sqlite') === null) {
     const element = document.createElement('jeep-sqlite');
     // sql.js's wasm is copied beside the app's assets at build time.
-    element.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
+    element.setAttribute('wasmpath', sqlWasmFolder());
     document.body.appendChild(element);
   }
   await customElements.whenDefined('jeep-sqlite');
   await sqlite.initWebStore();
+}
+
+/**
+ * A pragma that sets how this connection behaves (foreign keys enforced or not) is not kept in the file: the
+ * file stays as it was, so there is nothing to save.
+ */
+function isConnectionSetting(sql: string): boolean {
+  return /^\s*PRAGMA\s+foreign_keys\s*=/i.test(sql);
 }
 
 /**
@@ -115,6 +124,8 @@ async function startWebStore(sqlite: PluginSqlite): Promise<void> {
  */
 export class PluginConnection implements SqliteConnection {
   private _inTransaction = false;
+  /** Whether the open transaction has written: committing one that only read leaves the file as it was. */
+  private _changedInTransaction = false;
   private readonly _queue = new SerialQueue();
 
   constructor(
@@ -126,16 +137,20 @@ export class PluginConnection implements SqliteConnection {
     return this._queue.run(work);
   }
 
-  /** The browser store lives in memory until saved; outside a transaction every write is saved at once. */
+  /**
+   * The browser store lives in memory until saved; outside a transaction every write is saved at once. A save
+   * rewrites the whole file, which for a full cache holds the main thread for a good part of a second.
+   */
   private async _written(): Promise<void> {
-    if (!this._inTransaction) await this._persist();
+    if (this._inTransaction) this._changedInTransaction = true;
+    else await this._persist();
   }
 
   execute(sql: string, params?: readonly SqlParam[]): Promise<void> {
     return this._serial(async () => {
       if (params !== undefined && params.length > 0) await this._db.run(sql, toSqlValues(params), false, 'no');
       else await this._db.execute(sql, false);
-      await this._written();
+      if (!isConnectionSetting(sql)) await this._written();
     });
   }
 
@@ -171,6 +186,7 @@ export class PluginConnection implements SqliteConnection {
     return this._serial(async () => {
       await this._db.beginTransaction();
       this._inTransaction = true;
+      this._changedInTransaction = false;
     });
   }
 
@@ -178,13 +194,15 @@ export class PluginConnection implements SqliteConnection {
     return this._serial(async () => {
       await this._db.commitTransaction();
       this._inTransaction = false;
-      await this._persist();
+      if (this._changedInTransaction) await this._persist();
+      this._changedInTransaction = false;
     });
   }
 
   rollback(): Promise<void> {
     return this._serial(async () => {
       this._inTransaction = false;
+      this._changedInTransaction = false;
       await this._db.rollbackTransaction();
     });
   }

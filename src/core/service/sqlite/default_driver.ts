@@ -1,4 +1,5 @@
 import type { SqliteConnection, SqliteDriver } from './sqlite_connection';
+import { loadWebStoreCode } from './web_store_code';
 
 /**
  * The plugin's driver (`web` for its browser store), loaded on first use so the plugin and its browser store
@@ -7,6 +8,8 @@ import type { SqliteConnection, SqliteDriver } from './sqlite_connection';
 export function lazySqliteDriver(web: boolean): SqliteDriver {
   let loaded: Promise<SqliteDriver> | null = null;
   const load = (): Promise<SqliteDriver> => {
+    // The browser store's own code is asked for beside the driver's, not once the driver has run.
+    if (web) void loadWebStoreCode().catch(() => undefined);
     loaded ??= import('./capacitor_driver').then(({ CapacitorSqliteDriver }) => new CapacitorSqliteDriver(web));
     return loaded;
   };

@@ -3,12 +3,29 @@ import { Page } from '@/view/widget/page';
 import introClip from '../../../asset/videos/app_intro_winter.mp4';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { failureText, logDebug } from '../../../core/helpers/log';
+import { DatabaseService } from '../../../core/service/database_service';
+import { StorageServices } from '../../../core/service/storage_services';
 import { preloadLazyScreens } from '../../router/lazy_screen';
 import { useRouter } from '../../router/router_context';
 import { ProgressSpinner } from '../../widget/progress_spinner';
 import { usePagePresence } from '../page_presence';
+import { storedStart } from '../start_loads';
 import styles from './splash_screen.module.css';
 import { runSplashSequence } from './splash_sequence';
+
+/** How long the later screens' code waits at most for the cache to open. */
+const cacheOpenWaitMs = 2000;
+
+/**
+ * Where a load will follow, the cache's opening: each of its steps waits for a free main thread, and every
+ * load waits for it, so the later screens' compiling comes after it. A cache that is slow to open or fails
+ * does not keep their code away.
+ */
+function cacheOpened(): Promise<unknown> | undefined {
+  if (!storedStart(StorageServices.pref).loads) return undefined;
+  const opened = new DatabaseService().db.catch(() => undefined);
+  return Promise.race([opened, new Promise((resolve) => setTimeout(resolve, cacheOpenWaitMs))]);
+}
 
 /** The player takes a play request at once; one that never answers must not hold the start-up. */
 const playRequestMs = 1000;
@@ -69,7 +86,7 @@ export function SplashScreen() {
       // Appending the first chunks' preload links takes a good part of a second on a slow phone: started
       // from the clip's own playing event it held back the sequence's answer from the player, and so the
       // start of its 4 s, by that much.
-      whilePlaying: () => void preloadLazyScreens(),
+      whilePlaying: () => void preloadLazyScreens(cacheOpened()),
       prepare: (location) => router.prepare(location),
     });
   }, [registry, router, mounted]);
