@@ -5,7 +5,6 @@ import { Completer, setBlocObserver } from './core/bloc';
 import { DependencyInjector, getIt } from './core/dependency_injector';
 import { createLogger, failureText, logDebug, logError, logHandle, stackOf } from './core/helpers/log';
 import { currentPlatformLocale, type Locale, LocaleProvider, localeRo } from './core/locale_provider';
-import { DatabaseService } from './core/service/database_service';
 import { FirebaseRemoteConfigService } from './core/service/firebase_remote_config_service';
 import { PrefKeys, StorageServices } from './core/service/storage_services';
 import { MyApp } from './my_app';
@@ -19,7 +18,7 @@ import type { KeyValuePort } from './platform/key_value';
 import type { OrientationPort } from './platform/orientation';
 import type { PushMessage, PushPort } from './platform/push';
 import type { RemoteConfigPort } from './platform/remote_config';
-import { storedStart } from './view/auth/start_loads';
+import { cacheForLoads } from './view/auth/start_loads';
 
 /** The services start-up brings up; tests hand in fakes. */
 export interface StartUpServices {
@@ -142,7 +141,7 @@ export async function main(services: StartUpServices = defaultStartUpServices())
   // The start-up's loads read and write the cache first thing. Opening its file takes a chain of steps (in
   // the browser store: its code, the SQL engine, the stored file), each waiting for the one before: begun
   // here, it runs beside the rest of the start-up instead of after the splash has sent the loads.
-  if (storedStart(StorageServices.pref).loads) void new DatabaseService().db.catch(() => undefined);
+  void cacheForLoads(StorageServices.pref);
 
   services.push.setBackgroundMessageHandler((message) => _firebaseMessagingBackgroundHandler(message));
   // Messages that arrive while the app is in front are dropped.

@@ -12,6 +12,7 @@ import { UserBloc } from '../../bloc/user/user_bloc';
 import { GetUser } from '../../bloc/user/user_event';
 import { Completer } from '../../core/bloc/completer';
 import type { BlocRegistry, BlocType } from '../../core/bloc/react';
+import { DatabaseService } from '../../core/service/database_service';
 import { type PreferenceStore, PrefKeys } from '../../core/service/storage_services';
 
 /** One load: the container and the event that carries its completion handle. */
@@ -63,4 +64,13 @@ export function storedStart(pref: PreferenceStore): {
   const isAuth = pref.getBool(PrefKeys.isAuth);
   const signedIn = accessToken !== null && isAuth === true;
   return { accessToken, signedIn, loads: signedIn || isAuth === false };
+}
+
+/**
+ * The cache's opening where the start-up's loads will follow (they read and write it first thing); a first run
+ * opens nothing. All callers share the one opening; a failed one resolves, and the loads meet its failure.
+ */
+export function cacheForLoads(pref: PreferenceStore): Promise<unknown> | undefined {
+  if (!storedStart(pref).loads) return undefined;
+  return new DatabaseService().db.catch(() => undefined);
 }

@@ -3,13 +3,12 @@ import { Page } from '@/view/widget/page';
 import introClip from '../../../asset/videos/app_intro_winter.mp4';
 import { useBlocRegistry } from '../../../core/bloc/react';
 import { failureText, logDebug } from '../../../core/helpers/log';
-import { DatabaseService } from '../../../core/service/database_service';
 import { StorageServices } from '../../../core/service/storage_services';
 import { preloadLazyScreens } from '../../router/lazy_screen';
 import { useRouter } from '../../router/router_context';
 import { ProgressSpinner } from '../../widget/progress_spinner';
 import { usePagePresence } from '../page_presence';
-import { storedStart } from '../start_loads';
+import { cacheForLoads } from '../start_loads';
 import styles from './splash_screen.module.css';
 import { runSplashSequence } from './splash_sequence';
 
@@ -22,8 +21,8 @@ const cacheOpenWaitMs = 2000;
  * does not keep their code away.
  */
 function cacheOpened(): Promise<unknown> | undefined {
-  if (!storedStart(StorageServices.pref).loads) return undefined;
-  const opened = new DatabaseService().db.catch(() => undefined);
+  const opened = cacheForLoads(StorageServices.pref);
+  if (opened === undefined) return undefined;
   return Promise.race([opened, new Promise((resolve) => setTimeout(resolve, cacheOpenWaitMs))]);
 }
 
