@@ -1,8 +1,4 @@
-import '@fontsource/onest/400.css';
-import '@fontsource/onest/500.css';
-import '@fontsource/onest/600.css';
-import '@fontsource/onest/700.css';
-import '@fontsource/onest/900.css';
+import '../src/onest_fonts.css';
 import { createRoot } from 'react-dom/client';
 import { UserBloc } from '../src/bloc/user/user_bloc';
 import { InitByRegistredUser } from '../src/bloc/user/user_event';

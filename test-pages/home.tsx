@@ -1,9 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/onest/400.css';
-import '@fontsource/onest/500.css';
-import '@fontsource/onest/600.css';
-import '@fontsource/onest/700.css';
+import '../src/onest_fonts.css';
 import { AuthBloc } from '../src/bloc/auth/auth_bloc';
 import { CheckCode, CheckUser } from '../src/bloc/auth/auth_event';
 import { AuthCodeSent, AuthError, AuthSuccess } from '../src/bloc/auth/auth_state';

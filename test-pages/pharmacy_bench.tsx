@@ -1,5 +1,4 @@
-import '@fontsource/onest/400.css';
-import '@fontsource/onest/500.css';
+import '../src/onest_fonts.css';
 import { createRoot } from 'react-dom/client';
 import type { ChangeTiming } from '../bench/support/change_watch';
 import { createAppBlocRegistry } from '../src/bloc/bloc_registry';
