@@ -4,6 +4,8 @@ import type { RouteState } from './route_table';
 
 export const RouterContext = createContext<AppNavigator | null>(null);
 export const RouteStateContext = createContext<RouteState | null>(null);
+/** True inside a page made ahead, out of sight (see `usePageMadeAhead`). */
+export const MadeAheadContext = createContext(false);
 
 /** The app's navigator: go, push, push-replacement, pop and the rest. */
 export function useRouter(): AppNavigator {
@@ -17,6 +19,16 @@ export function useRouteState(): RouteState {
   const state = useContext(RouteStateContext);
   if (state === null) throw new Error('useRouteState is only available inside a page');
   return state;
+}
+
+/**
+ * Whether the page this component is part of is made ahead for a coming `go`, out of sight under the page
+ * still shown (a branch page of a shell made ahead is too). Such a page is mounted and laid out, and its
+ * effects run; what it does for the user (its start-up steps, a link's redirect, counting what comes into
+ * view) waits until this turns false, as the page comes in.
+ */
+export function usePageMadeAhead(): boolean {
+  return useContext(MadeAheadContext);
 }
 
 /** The location of the topmost page; the component re-renders when it changes. */

@@ -7,6 +7,7 @@ import { AppNavigator } from './navigator';
 import { buildAnimatedRouting } from './route_animation';
 import type { AppRoute, PageBuilder, RouteState, RouteTable } from './route_table';
 import { getRouter } from './router';
+import { usePageMadeAhead } from './router_context';
 import { RouterView } from './router_view';
 
 /** A page with state of its own, to see whether it survives being covered. */
@@ -43,13 +44,17 @@ const table: RouteTable = {
   notFound: counter('missing'),
 };
 
-/** A page that records when it was made and when its effect ran. */
+/** A page that records when it was made, when it was mounted and when it could be seen. */
 const effects: string[] = [];
 function Watched({ label }: { label: string }) {
   const [madeAt] = useState(() => effects.length);
+  const madeAhead = usePageMadeAhead();
   useEffect(() => {
-    effects.push(`${label} shown`);
+    effects.push(`${label} mounted`);
   }, [label]);
+  useEffect(() => {
+    if (!madeAhead) effects.push(`${label} shown`);
+  }, [label, madeAhead]);
   return <p>{`${label} made at ${madeAt}`}</p>;
 }
 
@@ -140,7 +145,7 @@ describe('RouterView', () => {
     expect(screen.queryByText(/deep/)).toBeNull();
   });
 
-  it('a page made ahead stays out of sight and out of reach, runs no effect, and is the one that comes in', () => {
+  it('a page made ahead is mounted out of sight, under the page on top, and is the one that comes in', () => {
     effects.length = 0;
     const watched: RouteTable = {
       routes: [
@@ -159,26 +164,41 @@ describe('RouterView', () => {
 
     act(() => router.prepare('/next'));
     const made = screen.getByText('next made at 0');
-    expect(made.closest('section')).toHaveAttribute('inert');
-    expect(made.closest('section')).toHaveAttribute('aria-hidden', 'true');
-    expect(made).not.toBeVisible();
-    expect(effects).toEqual([]);
+    const section = made.closest('section') as HTMLElement;
+    // After the page on top, where it will stand once it comes in (drawn beneath it, which takes every tap),
+    // and hidden from screen readers; not inert, as making it so would have the whole page styled again as it
+    // comes in.
+    const first = document.querySelector('section[data-location="/first"]') as HTMLElement;
+    expect(section.compareDocumentPosition(first)).toBe(Node.DOCUMENT_POSITION_PRECEDING);
+    expect(section).toHaveAttribute('aria-hidden', 'true');
+    expect(section).toHaveAttribute('data-prepared');
+    expect(section).not.toHaveAttribute('inert');
+    expect(effects).toEqual(['next mounted']);
     expect([router.currentLocation, router.stack.length, observed, routeLines()]).toEqual(['/first', 1, [], []]);
 
+    const moved: Node[] = [];
+    const watch = new MutationObserver((records) =>
+      moved.push(...records.flatMap((record) => [...record.removedNodes])),
+    );
+    watch.observe(section.parentElement as HTMLElement, { childList: true });
     act(() => router.go('/next'));
-    // The same page, made before it was shown: its effects run now, once.
+    for (const record of watch.takeRecords()) moved.push(...record.removedNodes);
+    watch.disconnect();
+    // The same page, made before it was shown, left where it stood in the document: now it can be seen, once.
     expect(screen.getByText('next made at 0')).toBe(made);
-    expect(made.closest('section')).toHaveAttribute('data-phase', 'enter');
-    expect(made.closest('section')).not.toHaveAttribute('inert');
-    expect(effects).toEqual(['next shown']);
+    expect(moved).not.toContain(section);
+    expect(section).toHaveAttribute('data-phase', 'enter');
+    expect(section).not.toHaveAttribute('data-prepared');
+    expect(section).not.toHaveAttribute('aria-hidden');
+    expect(effects).toEqual(['next mounted', 'next shown']);
     expect(routeLines()).toEqual(['Open route named //\nArguments: {}']);
 
-    // One made ahead and not gone to goes with the next change, never having run an effect.
+    // One made ahead and not gone to goes with the next change, never having been seen.
     act(() => router.prepare('/other'));
-    expect(screen.getByText('other made at 1')).not.toBeVisible();
+    expect(screen.getByText('other made at 2')).toBeInTheDocument();
     act(() => router.push('/first'));
     expect(screen.queryByText(/other/)).toBeNull();
-    expect(effects).toEqual(['next shown']);
+    expect(effects).toEqual(['next mounted', 'next shown', 'other mounted']);
   });
 
   it('a page without its required parameter shows the error page, whose button leads home', () => {

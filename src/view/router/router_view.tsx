@@ -1,9 +1,9 @@
 import {
-  Activity,
   Component,
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -16,7 +16,7 @@ import type { AppNavigator, PageEntry, ShellEntry, StackEntry } from './navigato
 import { logRouteOpened } from './route_animation';
 import { RouteErrorPage } from './route_pages';
 import type { AppPage, RouteState, ShellHandle } from './route_table';
-import { RouterContext, RouteStateContext } from './router_context';
+import { MadeAheadContext, RouterContext, RouteStateContext } from './router_context';
 import './router_view.css';
 
 interface RouterViewProps {
@@ -169,9 +169,6 @@ function StackView({ pages, prepared = null }: { pages: readonly AppPage[]; prep
   // One flat list of keyed layers, so a page keeps its mounted state as it moves from the top to below, and a
   // page made ahead is the one that comes in.
   const layers: ReactNode[] = [];
-  if (prepared !== null && !pages.some((page) => page.key === prepared.key)) {
-    layers.push(<PageLayer key={prepared.key} page={prepared} phase="prepared" />);
-  }
   const below = pages.slice(0, topIndex).map((page, index) => {
     const visibleBelow = index === topIndex - 1 && (entering || popping);
     return <PageLayer key={page.key} page={page} phase={visibleBelow ? 'below-visible' : 'covered'} />;
@@ -186,6 +183,11 @@ function StackView({ pages, prepared = null }: { pages: readonly AppPage[]; prep
   }
   for (const leaving of current.leaving) {
     if (leaving.over) layers.push(<PageLayer key={leaving.page.key} page={leaving.page} phase="exit" />);
+  }
+  // Last, where it will stand once it comes in over the top of now (which then leaves under it), though drawn
+  // beneath that top: moved in the document, a page would be styled and laid out whole again.
+  if (prepared !== null && !pages.some((page) => page.key === prepared.key)) {
+    layers.push(<PageLayer key={prepared.key} page={prepared} phase="prepared" />);
   }
   return <div className="route-stack">{layers}</div>;
 }
@@ -212,23 +214,27 @@ type Phase = 'prepared' | 'enter' | 'top' | 'below-visible' | 'covered' | 'under
 
 function PageLayer({ page, phase }: { page: AppPage; phase: Phase }) {
   const prepared = phase === 'prepared';
+  const madeAhead = useContext(MadeAheadContext) || prepared;
   const covered = prepared || phase === 'covered' || phase === 'below-visible' || phase === 'under' || phase === 'exit';
+  // A page made ahead lies laid out and painted, but see-through, beneath the page still on top, which takes
+  // every tap: when it comes in, only its opacity changes. Making it inert or hidden instead would have the
+  // browser style and lay out the whole page again as it comes in, which on a slow phone is most of its frame.
   return (
     <section
       className="route-page"
       data-location={page.state.location}
       data-phase={phase === 'enter' || phase === 'exit' ? phase : undefined}
       data-covered={phase === 'covered' || prepared ? 'true' : undefined}
+      data-prepared={prepared || undefined}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={covered && !prepared}
       style={{ '--route-fade-ms': `${page.transitionMs}ms` } as CSSProperties}
     >
-      {/* A page made ahead is rendered but not shown, and none of its effects run until it comes in. */}
-      <Activity mode={prepared ? 'hidden' : 'visible'}>
+      <MadeAheadContext.Provider value={madeAhead}>
         <RouteStateContext.Provider value={page.state}>
           <PageErrorBoundary location={page.state.location}>{page.content}</PageErrorBoundary>
         </RouteStateContext.Provider>
-      </Activity>
+      </MadeAheadContext.Provider>
     </section>
   );
 }

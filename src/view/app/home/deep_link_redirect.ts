@@ -6,7 +6,7 @@ import { DeepLinkRedirectState } from '../../../bloc/deep_link/deep_link_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { failureText, logDebug, logError } from '../../../core/helpers/log';
 import type { AppNavigator } from '../../router/navigator';
-import { useRouter } from '../../router/router_context';
+import { usePageMadeAhead, useRouter } from '../../router/router_context';
 
 /** The gift screens by reward method, as the gift list chooses them: the wheel (3, 5), the quiz (4), else the gift page. */
 function giftRouteFor(rewardMethod: number | null | undefined): string {
@@ -39,18 +39,21 @@ function runRedirect(router: AppNavigator, redirect: DeepLinkRedirectState): voi
 
 /**
  * Carries out a link's redirect once, after the frame that shows it: the container is told it was handled
- * and forgets it, so a tag tap or a change of language that rebuilds the page does not open it again.
+ * and forgets it, so a tag tap or a change of language that rebuilds the page does not open it again. Home
+ * made ahead under the splash keeps a link until it comes in: nothing opens over the clip.
  */
 export function useDeepLinkRedirect(): void {
   const router = useRouter();
   const deepLinks = useBloc(DeepLinkBloc);
   const state = useBlocState(deepLinks);
   const handled = useRef<DeepLinkRedirectState | null>(null);
+  const madeAhead = usePageMadeAhead();
   useEffect(() => {
+    if (madeAhead) return;
     logDebug(`DeepLinkBloc state: ${state}`);
     if (!(state instanceof DeepLinkRedirectState) || handled.current === state) return;
     handled.current = state;
     void deepLinks.add(new DeepLinkRedirectHandled(state));
     runRedirect(router, state);
-  }, [state, deepLinks, router]);
+  }, [state, deepLinks, router, madeAhead]);
 }

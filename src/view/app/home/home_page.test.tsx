@@ -381,6 +381,27 @@ describe('HomePage, start steps and links', () => {
     expect(router.currentLocation).toBe('/home');
     expect(deepLink.sent(DeepLinkRedirectHandled)).toHaveLength(1);
   });
+
+  it('made ahead under another page, keeps a link and its start steps until it comes in', async () => {
+    const redirect = new DeepLinkRedirectState(PromoModel.empty, GiftModel.empty, 0, 'info');
+    const { router, deepLink, gift } = await renderAt('/carousel', {
+      user: registered(),
+      prefs: { [PrefKeys.accessToken]: 'token' },
+    });
+    act(() => router.prepare('/home'));
+    expect(await screen.findByText('Top oferte')).toBeInTheDocument();
+    deepLink.emit(redirect);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect([router.currentLocation, deepLink.sent(DeepLinkRedirectHandled), gift.sent(GetGifts)]).toEqual([
+      '/carousel',
+      [],
+      [],
+    ]);
+
+    act(() => router.go('/home'));
+    expect(router.currentLocation).toBe('/info');
+    await waitFor(() => expect(gift.sent(GetGifts)).toHaveLength(1));
+  });
 });
 
 describe('HomePage, the banner and the partner strip', () => {

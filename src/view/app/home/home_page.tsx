@@ -37,7 +37,7 @@ import { PrefKeys, StorageServices } from '../../../core/service/storage_service
 import { BackgroundFetchRepositoryImpl } from '../../../data/repository/background_fetch_repository_impl';
 import type { PromoModel } from '../../../domain/entity/promo_model';
 import { startPageLocation } from '../../router/locations';
-import { useRouter } from '../../router/router_context';
+import { usePageMadeAhead, useRouter } from '../../router/router_context';
 import { NetworkErrorRtry } from '../../widget/network_error_rtry';
 import { CentredSpinner } from '../../widget/progress_spinner';
 import { RefreshIndicator } from '../../widget/refresh_indicator';
@@ -105,16 +105,18 @@ export function HomePage() {
  * Once per page: a signed-in client's gifts, the product search's grid mode off, the push registration and
  * the 15-minute background refresh (which is not cancelled when the page goes). They run once the page's
  * first frame is painted: none of them shows on it, and on a slow phone their requests and the push
- * plugin's code cost the frame a good part of its time.
+ * plugin's code cost the frame a good part of its time. A page made ahead under the splash waits until it
+ * comes in: the push permission's question must not come over the clip.
  */
 /** How long the start steps wait for the page's first frame at most. */
 const startStepsLatestMs = 500;
 
 function useStartSteps(): void {
   const registry = useBlocRegistry();
+  const madeAhead = usePageMadeAhead();
   const done = useRef(false);
   useEffect(() => {
-    if (done.current) return;
+    if (done.current || madeAhead) return;
     const run = () => {
       if (done.current) return;
       done.current = true;
@@ -142,7 +144,7 @@ function useStartSteps(): void {
       cancelAfterPaint();
       clearTimeout(latest);
     };
-  }, [registry]);
+  }, [registry, madeAhead]);
 }
 
 const UserSection = memo(function UserSection() {

@@ -116,8 +116,9 @@ describe('SplashScreen start-up', () => {
     // Home's code, fetched while the clip plays.
     await act(() => vi.dynamicImportSettled());
     await advance(100);
-    expect(madeHome()).toHaveAttribute('inert');
-    expect(within(madeHome() as HTMLElement).getByTestId('appbar-row')).not.toBeVisible();
+    // Under the splash, see-through and hidden from screen readers, its start steps waiting.
+    expect(madeHome()).toHaveAttribute('data-prepared');
+    expect(within(madeHome() as HTMLElement).getByTestId('appbar-row')).toBeInTheDocument();
     expect(madeHome()).toHaveAttribute('aria-hidden', 'true');
     expect(router.currentLocation).toBe('/splash');
     await advance(2800);
@@ -125,7 +126,8 @@ describe('SplashScreen start-up', () => {
 
     await advance(200);
     expect(router.currentLocation).toBe('/home');
-    expect(madeHome()).not.toHaveAttribute('inert');
+    expect(madeHome()).not.toHaveAttribute('data-prepared');
+    expect(madeHome()).not.toHaveAttribute('aria-hidden');
     await advance(600);
     expect(recorder.kinds().filter((kind) => kind === 'GetGifts')).toEqual(['GetGifts']);
   });

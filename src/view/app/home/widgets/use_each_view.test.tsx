@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeObserver } from '../../../../test/fake_intersection_observer';
+import { MadeAheadContext } from '../../../router/router_context';
 import { useEachView } from './use_each_view';
 
 function Card({ shown, onView }: { shown: string; onView: (shown: string) => void }) {
@@ -36,5 +37,23 @@ describe('useEachView with an intersection observer', () => {
     FakeObserver.show(true);
     expect(seen).toEqual(['a', 'b', 'c']);
     expect(FakeObserver.all.reduce((count, observer) => count + observer.observed, 0)).toBe(1);
+  });
+});
+
+// Without an observer (this test environment's own) an element counts as in view once it is drawn.
+describe('useEachView without an intersection observer', () => {
+  it('counts nothing on a page made ahead until the page comes in, then what is in view', () => {
+    const seen: string[] = [];
+    const onView = (shown: string) => seen.push(shown);
+    const card = (madeAhead: boolean, shown: string) => (
+      <MadeAheadContext.Provider value={madeAhead}>
+        <Card shown={shown} onView={onView} />
+      </MadeAheadContext.Provider>
+    );
+    const { rerender } = render(card(true, 'a'));
+    rerender(card(true, 'b'));
+    expect(seen).toEqual([]);
+    rerender(card(false, 'b'));
+    expect(seen).toEqual(['b']);
   });
 });

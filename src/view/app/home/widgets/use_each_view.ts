@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { usePageMadeAhead } from '@/view/router/router_context';
 
 type OnChange = (inView: boolean) => void;
 
@@ -29,7 +30,8 @@ function watch(target: Element, onChange: OnChange): () => void {
  * Calls `onView` each time the element comes into view (again after it has left it), never on a mere
  * re-render; an element that shows another thing (`shown`: a list's row handed another item) counts as
  * coming into view again when it is in view. Without an intersection observer (older WebViews, tests) it
- * counts as in view once, on mount and for each new `shown`.
+ * counts as in view once, on mount and for each new `shown`. On a page made ahead, out of sight, nothing is
+ * in view until the page comes in.
  *
  * Returns whether the element was in view at the observer's last report (false before its first one).
  */
@@ -38,9 +40,10 @@ export function useEachView(element: RefObject<Element | null>, shown: unknown, 
   latest.current = onView;
   const inView = useRef(false);
   const [isInView] = useState(() => () => inView.current);
+  const madeAhead = usePageMadeAhead();
   useEffect(() => {
     const target = element.current;
-    if (target === null) return;
+    if (target === null || madeAhead) return;
     if (typeof IntersectionObserver === 'undefined') {
       inView.current = true;
       return;
@@ -50,15 +53,15 @@ export function useEachView(element: RefObject<Element | null>, shown: unknown, 
       if (intersecting && !inView.current) latest.current();
       inView.current = intersecting;
     });
-  }, [element]);
+  }, [element, madeAhead]);
   // Another thing shown is told at once when the element is in view: the observer goes on watching the same
   // element rather than being asked about it anew (a tag tap hands the cards on screen other promotions).
   const told = useRef<{ shown: unknown } | null>(null);
   useEffect(() => {
-    if (told.current !== null && Object.is(told.current.shown, shown)) return;
+    if (madeAhead || (told.current !== null && Object.is(told.current.shown, shown))) return;
     const first = told.current === null;
     told.current = { shown };
     if (typeof IntersectionObserver === 'undefined' || (!first && inView.current)) latest.current();
-  }, [shown]);
+  }, [shown, madeAhead]);
   return isInView;
 }
