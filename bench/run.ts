@@ -105,7 +105,13 @@ async function buildBare(outDir: string): Promise<void> {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { index: join(root, 'bench', 'bare', 'index.html'), card: join(root, 'bench', 'bare', 'card.html') },
+      },
+    },
   });
 }
 
@@ -264,13 +270,13 @@ interface HomeListReading {
   readonly longTasks: { readonly duration: number }[];
 }
 
-/** Opens the signed-in card holder's home again (the 1,000 promotions cached), taps a tag on and off, then scrolls. */
-async function homeListReading(page: Page, base: string): Promise<HomeListReading> {
-  await open(page, base, 'm.homeDrawn !== undefined', 400_000);
-  await page.waitForTimeout(1500);
-  // Each tap, on and off again, changes the first card; the tap's work and its frame are read apart.
+/**
+ * Taps the chip "Sezon rece" on and off `count` times: each tap changes the first card, and its work and its
+ * frame are read apart.
+ */
+async function tagTaps(page: Page, count: number): Promise<ChangeTiming[]> {
   const taps: ChangeTiming[] = [];
-  for (let tap = 0; tap < (quick ? 6 : 14); tap += 1) {
+  for (let tap = 0; tap < count; tap += 1) {
     taps.push(
       (await page.evaluate(`(async () => {
         const cards = () => [...document.querySelectorAll('[data-testid="promo-card"]')];
@@ -286,7 +292,42 @@ async function homeListReading(page: Page, base: string): Promise<HomeListReadin
     );
     await page.waitForTimeout(300);
   }
+  return taps;
+}
 
+/** The row of a run of taps: the work's median against one frame, the frame's median and the taps on the next frame. */
+function tapRow(figure: string, taps: readonly ChangeTiming[], budget: boolean): void {
+  const work = medianOf(taps.map((tap) => tap.changedAt));
+  const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
+  row(
+    `${figure} (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
+    ms(work),
+    budget ? '≤ 16 ms' : '—',
+    budget ? work <= 16 : undefined,
+  );
+}
+
+/**
+ * The yardstick of the tag filter: the same taps on a bare React page that draws home's card and chips with
+ * their own styles from the same 1,000 promotions (`bench/bare/card.tsx`), on the same phone.
+ */
+async function bareCardTaps(browser: Browser, bareUrl: string, throttle: number): Promise<ChangeTiming[]> {
+  const { context, page } = await phone(browser, throttle);
+  await context.addInitScript({ content: `window.__benchPromotions = ${JSON.stringify(manyPromotions(1000))};` });
+  await page.goto(`${bareUrl}/card.html`);
+  await page.getByTestId('promo-card').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1500);
+  const taps = await tagTaps(page, quick ? 6 : 14);
+  await context.close();
+  return taps;
+}
+
+/** Opens the signed-in card holder's home again (the 1,000 promotions cached), taps a tag on and off, then scrolls. */
+async function homeListReading(page: Page, base: string): Promise<HomeListReading> {
+  await open(page, base, 'm.homeDrawn !== undefined', 400_000);
+  await page.waitForTimeout(1500);
+  const taps = await tagTaps(page, quick ? 6 : 14);
   await page.waitForTimeout(1500);
   const from = await page.evaluate(() => performance.now());
   await page.mouse.move(180, 500);
@@ -302,7 +343,7 @@ async function homeListReading(page: Page, base: string): Promise<HomeListReadin
   return { taps, longTasks };
 }
 
-async function firstSignedInStart(browser: Browser, base: string, serverUrl: string): Promise<void> {
+async function firstSignedInStart(browser: Browser, base: string, serverUrl: string, bareUrl: string): Promise<void> {
   const readings = new Map<number, HomeListReading>();
   // The start-up figure is read at 4× alone; the tag filter and the scroll at 4× and at full speed.
   for (const throttle of [4, 1]) {
@@ -324,13 +365,12 @@ async function firstSignedInStart(browser: Browser, base: string, serverUrl: str
   }
 
   for (const [throttle, { taps }] of readings) {
-    const work = medianOf(taps.map((tap) => tap.changedAt));
-    const onNextFrame = taps.filter((tap) => tap.framesBefore === 0).length;
-    row(
-      `Tag filter over 1,000 promotions, tap → list laid out, ${throttle}× (median of ${taps.length}; → frame drawn ${ms(medianOf(taps.map((tap) => tap.frameAt)))}; on the next frame ${onNextFrame} of ${taps.length})`,
-      ms(work),
-      '≤ 16 ms',
-      work <= 16,
+    tapRow(`Tag filter over 1,000 promotions, tap → list laid out, ${throttle}×`, taps, true);
+    // Read right after, on the same machine: what React alone costs for the same change of the same card.
+    tapRow(
+      `… the same taps on a bare React page drawing home's card, ${throttle}×`,
+      await bareCardTaps(browser, bareUrl, throttle),
+      false,
     );
   }
   for (const [throttle, { longTasks }] of readings) {
@@ -474,7 +514,7 @@ async function main(): Promise<void> {
     if (wanted('saves')) await guarded('Browser-store saves', () => browserSaves(live, app.url));
     if (wanted('returning')) await guarded('Returning card holder', () => returningHolder(live, app.url, server.url));
     if (wanted('first-start')) {
-      await guarded('First signed-in start', () => firstSignedInStart(live, app.url, server.url));
+      await guarded('First signed-in start', () => firstSignedInStart(live, app.url, server.url, bare.url));
     }
     if (wanted('search')) await guarded('Product search', () => searchLetter(live, app.url));
     if (wanted('games')) await guarded('Bonus games', () => gameFrames(live, app.url, server.url));
