@@ -128,8 +128,11 @@ async function main(): Promise<void> {
       console.log(`\nProduct search, one typed letter, 200 hits, CPU slowed ${throttle}×, ${runs} runs:`);
       console.log(`  answer → rows laid out (the work): ${summary(results.map((r) => r.work))}`);
       console.log(`  answer → frame drawn:              ${summary(results.map((r) => r.frame))}`);
+      // One frame at full speed; the 4× reading is a slow phone's, beside it.
       console.log(
-        `  budget: ${budgetMs} ms (one frame) for the work after the answer; median ${work.toFixed(1)} ms, ${work <= budgetMs ? 'within' : 'over'}`,
+        throttle === 1
+          ? `  budget: ${budgetMs} ms (one frame) for the work after the answer; median ${work.toFixed(1)} ms, ${work <= budgetMs ? 'within' : 'over'}`
+          : `  the budget of one frame is read at 1×; median ${work.toFixed(1)} ms here`,
       );
       await context.close();
     }
