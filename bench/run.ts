@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app and a bare React page, starts the stand-in server, and prints one table of
+// `npm run bench`: builds the app and the bare React pages, starts the stand-in server, and prints one table of
 // speed and size figures, each beside its budget, with the machine it ran on. It measures and prints; it
 // asserts nothing. Figures in Chromium run with the CPU slowed 4× (a mid-range phone) unless a row says 1×.
 //   npm run bench [-- --quick] [-- --only=sizes,lighthouse,node,saves,returning,first-start,search,games,pharmacies]
@@ -496,7 +496,7 @@ async function main(): Promise<void> {
   const closers: (() => Promise<void>)[] = [];
   let browser: Browser | undefined;
   try {
-    console.log('Building the release build, the browser tests’ build and the bare React page…');
+    console.log('Building the release build, the browser tests’ build and the bare React pages…');
     buildRelease(join(work, 'release'));
     const stack = await startStack(work);
     closers.push(stack.close);

@@ -13,7 +13,7 @@ import chipStyles from '../../src/view/widget/tag_chips.module.css';
 import '../../src/view/widget/touch_target.css';
 import type { PromotionFixture, TagFixture } from '../../server/fixtures/promotions';
 
-// The yardstick of the one-frame figures: home's promotion card and tag chips, their own styles and font, drawn
+// The yardstick of the tag filter's figure: home's promotion card and tag chips, their own styles and font, drawn
 // by React alone (a state and a filter, no containers, no list machinery), from the bench's catalogue
 // (`window.__benchPromotions`). The list starts at the screen's foot, as home's does on the bench's phone, and
 // draws the one card there, the card a tag tap on home hands a new promotion in the tap itself.
@@ -101,6 +101,7 @@ function Page() {
           </button>
         ))}
       </div>
+      {/* Room for every card of the list, as home's list keeps it (a card is 210 px high on the bench's phone). */}
       <ul style={{ margin: 0, padding: 0, listStyle: 'none', position: 'relative', height: shown.length * 210 }}>
         {first === undefined ? null : (
           <li style={{ contain: 'layout style', position: 'absolute', top: 0, left: 0, width: '100%' }}>
