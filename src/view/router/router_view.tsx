@@ -3,7 +3,6 @@ import {
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
-  useContext,
   useEffect,
   useRef,
   useState,
@@ -16,7 +15,7 @@ import type { AppNavigator, PageEntry, ShellEntry, StackEntry } from './navigato
 import { logRouteOpened } from './route_animation';
 import { RouteErrorPage } from './route_pages';
 import type { AppPage, RouteState, ShellHandle } from './route_table';
-import { MadeAheadContext, RouterContext, RouteStateContext } from './router_context';
+import { MadeAheadContext, RouterContext, RouteStateContext, usePageMadeAhead } from './router_context';
 import './router_view.css';
 
 interface RouterViewProps {
@@ -214,7 +213,8 @@ type Phase = 'prepared' | 'enter' | 'top' | 'below-visible' | 'covered' | 'under
 
 function PageLayer({ page, phase }: { page: AppPage; phase: Phase }) {
   const prepared = phase === 'prepared';
-  const madeAhead = useContext(MadeAheadContext) || prepared;
+  // Inside a shell made ahead, its branch pages are made ahead too.
+  const madeAhead = usePageMadeAhead() || prepared;
   const covered = prepared || phase === 'covered' || phase === 'below-visible' || phase === 'under' || phase === 'exit';
   // A page made ahead lies laid out and painted, but see-through, beneath the page still on top, which takes
   // every tap: when it comes in, only its opacity changes. Making it inert or hidden instead would have the
